@@ -1,0 +1,44 @@
+/**
+ * Failure kinds of the backend client. Each sets `name`, so `String(e)` gives its text form:
+ * "Exception: " + message for the client's own failures, and a distinct prefix for the others.
+ */
+
+/** The backend client's own failure; screens show `String(e)`. */
+export class ApiException extends Error {
+  override name = 'Exception';
+}
+
+/** The HTTP client could not complete the exchange (no connection, host unknown, closed). */
+export class ClientException extends Error {
+  override name = 'ClientException';
+}
+
+/** No answer within the operation's time limit. */
+export class TimeoutException extends Error {
+  override name = 'TimeoutException';
+}
+
+/** Text that is not the expected format: undecodable JSON or an invalid list row. */
+export class FormatException extends Error {
+  override name = 'FormatException';
+}
+
+/** A JSON value of the wrong kind where a record needs a particular kind. */
+export class JsonTypeError extends Error {
+  override name = 'TypeError';
+}
+
+export const BACKEND_UNAVAILABLE = 'Backend server is temporarily unavailable. Please try again.';
+
+/** Text form of any thrown value, as a screen would show it. */
+export function errorText(error: unknown): string {
+  return String(error);
+}
+
+/** A gateway failure (502 / "Bad Gateway") becomes the friendly "temporarily unavailable". */
+export function replaceGatewayFailure(error: unknown): unknown {
+  const text = errorText(error);
+  return text.includes('502') || text.includes('Bad Gateway')
+    ? new ApiException(BACKEND_UNAVAILABLE)
+    : error;
+}

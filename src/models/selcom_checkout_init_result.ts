@@ -1,0 +1,4 @@
+/** Where the hosted payment page of a started checkout lives. */
+export class SelcomCheckoutInitResult {
+  constructor(readonly paymentGatewayUrl: string) {}
+}

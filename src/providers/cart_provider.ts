@@ -1,0 +1,106 @@
+import type { ProductModel } from '@/models/product_model';
+
+/** One line of the cart: the product as it was added, and how many pieces. */
+export class CartLine {
+  constructor(
+    readonly product: ProductModel,
+    public quantity: number = 1,
+  ) {}
+}
+
+type Listener = () => void;
+
+/**
+ * The one shopping cart of a run, in memory only. Observers are told synchronously after each
+ * change, before the changing call returns.
+ */
+export class CartProvider {
+  private readonly _lines: CartLine[] = [];
+  private readonly _listeners = new Set<Listener>();
+  private _snapshot: readonly CartLine[] | null = null;
+
+  /** Registers an observer; returns the call that removes it. */
+  subscribe(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  private _notify(): void {
+    this._snapshot = null;
+    for (const listener of Array.from(this._listeners)) listener();
+  }
+
+  private _inRange(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this._lines.length;
+  }
+
+  /** Adds one piece; refuses (false) a product that cannot be bought in the app. */
+  addToCart(product: ProductModel): boolean {
+    if (!product.isPurchasableInApp) return false;
+    const line = this._lines.find((candidate) => candidate.product.id === product.id);
+    if (line !== undefined) line.quantity += 1;
+    else this._lines.push(new CartLine(product, 1));
+    this._notify();
+    return true;
+  }
+
+  /** "Buy now": the cart becomes this one product, once; refused products leave it as it was. */
+  replaceCartWith(product: ProductModel): boolean {
+    if (!product.isPurchasableInApp) return false;
+    this._lines.length = 0;
+    this._lines.push(new CartLine(product, 1));
+    this._notify();
+    return true;
+  }
+
+  incrementQuantity(index: number): void {
+    if (!this._inRange(index)) return;
+    this._lines[index].quantity += 1;
+    this._notify();
+  }
+
+  /** One piece fewer; a line with a single piece is removed. */
+  decrementQuantity(index: number): void {
+    if (!this._inRange(index)) return;
+    const line = this._lines[index];
+    if (line.quantity < 2) this._lines.splice(index, 1);
+    else line.quantity -= 1;
+    this._notify();
+  }
+
+  removeLineAt(index: number): void {
+    if (!this._inRange(index)) return;
+    this._lines.splice(index, 1);
+    this._notify();
+  }
+
+  /** Empties the cart; observers are told even when it was empty. */
+  removeAllFromCart(): void {
+    this._lines.length = 0;
+    this._notify();
+  }
+
+  /**
+   * A frozen copy of the lines in cart order. The same copy is handed out until the next
+   * change, so observers can compare snapshots cheaply.
+   */
+  get lines(): readonly CartLine[] {
+    if (this._snapshot === null) this._snapshot = Object.freeze(this._lines.slice());
+    return this._snapshot;
+  }
+
+  get cartQuantity(): number {
+    let total = 0;
+    for (const line of this._lines) total += line.quantity;
+    return total;
+  }
+
+  /** Sum of regular price × quantity; the discounted price is never used here. */
+  get cartTotal(): number {
+    let total = 0.0;
+    for (const line of this._lines) total += line.product.price * line.quantity;
+    return total;
+  }
+}

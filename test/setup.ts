@@ -1,0 +1,21 @@
+import { ApiService } from '@/api/api_service';
+import { settings } from '@/core/settings';
+import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
+import { createMemorySecretStore, installSecretStore } from '@/services/secret_store';
+
+const initialSettings = { ...settings };
+
+beforeEach(() => {
+  // Every test starts like a fresh install: empty stores, no catalogue in memory, and no
+  // network unless the test brings its own fetch.
+  installKeyValueStore(createMemoryKeyValueStore());
+  installSecretStore(createMemorySecretStore());
+  ApiService._resetBrowseCatalog();
+  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    throw new Error(`Unexpected request in a test: ${String(input)}`);
+  }) as typeof fetch;
+});
+
+afterEach(() => {
+  Object.assign(settings, initialSettings);
+});
