@@ -143,7 +143,7 @@ describe('requests', () => {
     expect(rest).toMatchObject({ url: expected.url, method: expected.method, credentials: 'omit' });
     // Exact headers, in order: GET requests have none of their own.
     expect(headers === undefined ? undefined : Object.entries(headers)).toEqual(
-      expected.headers === undefined ? undefined : Object.entries(expected.headers),
+      expected.headers === undefined ? undefined : Object.entries(expected.headers as object),
     );
     expect(body).toBe(expected.body);
   });
