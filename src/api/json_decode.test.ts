@@ -75,6 +75,13 @@ describe('decodeJson keeps integer and real literals apart', () => {
     expect(() => decodeJson(`[1.0, ${text}]`)).toThrow(FormatException);
   });
 
+  test('hostile nesting fails as bad input on the kind-preserving path', () => {
+    const deep = '['.repeat(5000) + '1.0' + ']'.repeat(5000);
+    expect(() => decodeJson(deep)).toThrow(
+      new FormatException('Too deeply nested (at character 1001)'),
+    );
+  });
+
   test('isJsonObject excludes lists, null and boxed reals', () => {
     expect([{}, [], null, new JsonReal(1), 'x'].map(isJsonObject)).toEqual([
       true,
@@ -101,6 +108,20 @@ describe('text form and number readers', () => {
     [{ a: 1 }, '{a: 1}'],
   ])('%p has the text form %j', (value, text) => {
     expect(jsonText(value)).toBe(text);
+  });
+
+  test('deeply nested values are cut short instead of exhausting the stack', () => {
+    let value: unknown = 1;
+    for (let i = 0; i < 100_000; i++) value = [value];
+    const text = jsonText(value)!;
+    expect(text.startsWith('[[[')).toBe(true);
+    expect(text).toContain('[...]');
+  });
+
+  test('integers too large to hold exactly are not integers', () => {
+    expect(readInt(2 ** 53)).toBeUndefined();
+    expect(readInt('9007199254740993')).toBeUndefined();
+    expect(readInt(2 ** 53 - 1)).toBe(2 ** 53 - 1);
   });
 
   test('null and missing values have no text form', () => {

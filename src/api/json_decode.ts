@@ -110,11 +110,13 @@ export function decodeJson(text: string): JsonValue {
   }
 }
 
+const MAX_DEPTH = 1000;
 const NUMBER_AT = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
 /** A plain recursive-descent JSON parser, used only when integral reals must be kept. */
 class KindPreservingParser {
   private pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -141,9 +143,13 @@ class KindPreservingParser {
     const code = text.charCodeAt(this.pos);
     switch (code) {
       case 0x7b:
-        return this.parseObject();
-      case 0x5b:
-        return this.parseArray();
+      case 0x5b: {
+        // Recursion depth is bounded so that hostile nesting fails as bad input, not a crash.
+        if (++this.depth > MAX_DEPTH) this.fail('Too deeply nested');
+        const value = code === 0x7b ? this.parseObject() : this.parseArray();
+        this.depth--;
+        return value;
+      }
       case 0x22:
         return this.parseString();
       case 0x74:

@@ -29,21 +29,33 @@ function integerText(value: number): string {
 }
 
 // Lists and objects where a scalar was expected are written the way a list or map prints:
-// "[1, 2]", "{a: 1}".
-function compositeText(value: object): string {
+// "[1, 2]", "{a: 1}". Nesting past a sane depth is cut short ("[...]") so that a hostile
+// answer cannot exhaust the stack.
+const MAX_TEXT_DEPTH = 32;
+
+function compositeText(value: object, depth = 0): string {
   if (Array.isArray(value)) {
-    return '[' + value.map((item) => jsonText(item) ?? 'null').join(', ') + ']';
+    if (depth >= MAX_TEXT_DEPTH) return '[...]';
+    return '[' + value.map((item) => elementText(item, depth + 1)).join(', ') + ']';
   }
   if (isJsonObject(value)) {
+    if (depth >= MAX_TEXT_DEPTH) return '{...}';
     return (
       '{' +
       Object.keys(value)
-        .map((key) => `${key}: ${jsonText(value[key]) ?? 'null'}`)
+        .map((key) => `${key}: ${elementText(value[key], depth + 1)}`)
         .join(', ') +
       '}'
     );
   }
   return String(value);
+}
+
+function elementText(value: unknown, depth: number): string {
+  if (typeof value === 'object' && value !== null && !(value instanceof JsonReal)) {
+    return compositeText(value, depth);
+  }
+  return jsonText(value) ?? 'null';
 }
 
 /** Text form, or the fallback when there is none. */
@@ -61,15 +73,23 @@ export function parseDecimal(text: string): number | undefined {
   return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-/** A decimal integer written as text ("12", "-3"); undefined otherwise ("10.5", "0x1f"). */
+/**
+ * A decimal integer written as text ("12", "-3"); undefined otherwise ("10.5", "0x1f"), and for
+ * integers too large to hold exactly.
+ */
 export function parseDecimalInt(text: string): number | undefined {
   const trimmed = text.trim();
-  return INTEGER.test(trimmed) ? Number(trimmed) : undefined;
+  if (!INTEGER.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** True for a JSON integer (a real such as 4.0 is not one). */
+/**
+ * True for a JSON integer (a real such as 4.0 is not one). Integers beyond 2^53 cannot be held
+ * exactly and would not survive a save and reload, so they do not count.
+ */
 export function isJsonInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 /**
