@@ -103,13 +103,16 @@ export class ApiService {
           ? body.products
           : body;
     const rows = ApiService._productListPayload(payload);
-    const products = new Array<ProductModel>(rows.length);
+    // Reading and filtering in one pass; a row that is not an object still fails the whole
+    // answer, wherever it stands.
+    const products: ProductModel[] = [];
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i];
       if (!isJsonObject(row)) throw new FormatException('Invalid product row');
-      products[i] = ApiService._productModelFromListItem(row);
+      const product = ApiService._productModelFromListItem(row);
+      if (product.isPurchasableInApp) products.push(product);
     }
-    return ApiService._appStoreCatalogOnly(products);
+    return products;
   }
 
   static _categoryListRows(value: JsonValue): JsonValue[] {

@@ -8,7 +8,8 @@ describe('decodeJson keeps integer and real literals apart', () => {
     ['4.0', 4, true],
     ['4.000', 4, true],
     ['-0.0', -0, true],
-    ['1e2', 100, true],
+    ['1e+2', 100, true],
+    ['1E2', 100, true],
     ['1.5E1', 15, true],
     ['1.0000000000000000001', 1, true],
   ])('%s', (literal, value, boxed) => {
@@ -19,6 +20,13 @@ describe('decodeJson keeps integer and real literals apart', () => {
     } else {
       expect(decoded.v).toBe(value);
     }
+  });
+
+  test('once the kind-preserving parser runs, every real form is kept', () => {
+    // "4.0" sends the whole text through the exact parser, which also sees "1e2" and "500e-2".
+    const decoded = decodeJson('[4.0, 1e2, 500e-2, 7]') as unknown[];
+    expect(decoded.slice(0, 3).map((v) => (v as JsonReal).value)).toEqual([4, 100, 5]);
+    expect(decoded[3]).toBe(7);
   });
 
   test('reals with a fraction stay plain numbers', () => {

@@ -45,10 +45,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   );
 }
 
-// Places where a real literal with an integral value may stand: "4.0", "4.000", any exponent,
-// and fractions too long for a double to keep (1.0000000000000000001 is 1). Hits inside strings
-// are possible; they are sorted out below and only cost time.
-const CANDIDATE = /\d\.0+(?!\d)|\d[eE]|\d\.\d{15,}/g;
 const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 function isNumberChar(code: number): boolean {
@@ -68,32 +64,71 @@ function isWhitespace(code: number): boolean {
 }
 
 /**
- * True when the text may hold an integral real literal outside strings. A number outside a
- * string stands after ":", "," or "[" (or at the start) and before ",", "}", "]" (or the end);
- * a candidate that does not is inside a string.
+ * True when the number-like text around `at` is a real literal with an integral value that
+ * stands outside any string. A number outside a string follows ":", "," or "[" (or starts the
+ * text) and is followed by ",", "}", "]" (or ends it); text inside a string that happens to
+ * look like that only costs a slower parse.
  */
-function needsKindPreservingParse(text: string): boolean {
-  CANDIDATE.lastIndex = 0;
-  let match: RegExpExecArray | null;
-  while ((match = CANDIDATE.exec(text)) !== null) {
-    let start = match.index;
-    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
-    let end = match.index;
-    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-    CANDIDATE.lastIndex = end;
-    let before = start - 1;
-    while (before >= 0 && isWhitespace(text.charCodeAt(before))) before--;
-    const prev = before < 0 ? -1 : text.charCodeAt(before);
-    if (prev !== -1 && prev !== 0x3a && prev !== 0x2c && prev !== 0x5b) continue;
-    let after = end;
-    while (after < text.length && isWhitespace(text.charCodeAt(after))) after++;
-    const next = after >= text.length ? -1 : text.charCodeAt(after);
-    if (next !== -1 && next !== 0x2c && next !== 0x7d && next !== 0x5d) continue;
-    const literal = text.slice(start, end);
-    if (!NUMBER_LITERAL.test(literal)) continue;
-    if (Number.isInteger(Number(literal))) return true;
+function isIntegralRealAt(text: string, at: number): boolean {
+  let start = at;
+  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+  let end = at;
+  while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+  let before = start - 1;
+  while (before >= 0 && isWhitespace(text.charCodeAt(before))) before--;
+  const prev = before < 0 ? -1 : text.charCodeAt(before);
+  if (prev !== -1 && prev !== 0x3a && prev !== 0x2c && prev !== 0x5b) return false;
+  let after = end;
+  while (after < text.length && isWhitespace(text.charCodeAt(after))) after++;
+  const next = after >= text.length ? -1 : text.charCodeAt(after);
+  if (next !== -1 && next !== 0x2c && next !== 0x7d && next !== 0x5d) return false;
+  const literal = text.slice(start, end);
+  return NUMBER_LITERAL.test(literal) && Number.isInteger(Number(literal));
+}
+
+function isDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
+/**
+ * Whether the ".0" at `dot` can end an integral real literal: zeros, then the end of the
+ * literal, an exponent, or a fraction too long for a double. Most hits are inside strings
+ * ("4.0", "Bluetooth 5.0 headset") and fail on the next character or two.
+ */
+function zeroFractionMayEndLiteral(text: string, dot: number): boolean {
+  if (!isDigit(text.charCodeAt(dot - 1))) return false;
+  let i = dot + 1;
+  while (text.charCodeAt(i) === 0x30) i++;
+  const zerosEnd = i;
+  while (isDigit(text.charCodeAt(i))) i++;
+  const next = text.charCodeAt(i);
+  if (next === 0x65 || next === 0x45 || i - dot - 1 >= 16) return true;
+  if (i !== zerosEnd) return false; // a non-zero fraction digit: not integral
+  return (
+    Number.isNaN(next) || isWhitespace(next) || next === 0x2c || next === 0x7d || next === 0x5d
+  );
+}
+
+function anyIntegralRealAt(text: string, needle: string): boolean {
+  const zeroFraction = needle === '.0';
+  for (let i = text.indexOf(needle); i !== -1; i = text.indexOf(needle, i + 1)) {
+    if (zeroFraction && !zeroFractionMayEndLiteral(text, i)) continue;
+    if (isIntegralRealAt(text, i)) return true;
   }
   return false;
+}
+
+/**
+ * True when the text may hold a real literal with an integral value outside strings. It looks
+ * for the forms JSON writers produce for such values: a fraction of zeros ("4.0", "1.0e+25"),
+ * an exponent with a sign ("1e+21") or an upper-case exponent ("1E21"). Every search is a plain
+ * substring search, so a catalogue answer is checked in a fraction of its parse time. Only
+ * hand-written forms no writer emits ("5e0", "500e-2") are read as integers.
+ */
+function needsKindPreservingParse(text: string): boolean {
+  return (
+    anyIntegralRealAt(text, '.0') || anyIntegralRealAt(text, '+') || anyIntegralRealAt(text, 'E')
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import { hasHttpScheme, AppConfig } from '@/core/app_config';
 import { JsonTypeError } from '@/api/errors';
-import { isJsonInteger, jsonText, jsonTextOr, readInt, readReal } from './json_text';
+import { isJsonInteger, jsonText, readInt, readReal } from './json_text';
 
 type Row = Record<string, unknown>;
 
@@ -114,11 +114,37 @@ export interface ProductJson {
   product_url: string;
 }
 
+// Row readers run for every product of a catalogue: strings, the common case, return at once.
+
+/** Text form, or the fallback when there is none. */
+function textOr(value: unknown, fallback: string): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return fallback;
+  return jsonText(value) as string;
+}
+
 /** Text form, or absent (null) when there is none. */
 function textOrNull(value: unknown): string | null {
-  const text = jsonText(value);
-  return text === undefined ? null : text;
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return null;
+  return jsonText(value) as string;
 }
+
+/** A real amount; plain finite numbers return at once. */
+function realOr<T>(value: unknown, fallback: T): number | T {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return readReal(value) ?? fallback;
+}
+
+/** An integer amount; plain exact integers return at once. */
+function intOrNull(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  return readInt(value) ?? null;
+}
+
+// Markers that send the constructor down one of the row readers; never exported.
+const FROM_SUMMARY = Object.freeze({}) as ProductInit;
+const FROM_FULL = Object.freeze({}) as ProductInit;
 
 /** A seller/location field of a full row: a string or null, anything else rejects the row. */
 function stringOrNull(row: Row, key: string): string | null {
@@ -197,7 +223,124 @@ export class ProductModel {
   readonly userSlug: string;
   readonly productUrl: string;
 
-  constructor(init: ProductInit) {
+  /**
+   * Builds a record from its fields. The readers below reach this constructor with a marker
+   * instead, and fill the fields straight from the row: a catalogue holds thousands of rows,
+   * and an intermediate object per row would double the allocation.
+   */
+  constructor(init: ProductInit, row?: Row) {
+    if (init === FROM_SUMMARY && row !== undefined) {
+      this.id = textOr(row.id, '');
+      this.title = textOr(row.title, 'No Title');
+      this.slug = textOr(row.slug, '');
+      this.image = ProductModel._resolveProductImage(row.image);
+      this.files = null;
+      this.penjual = null;
+      this.provinsi = null;
+      this.kabupaten = null;
+      this.kecamatan = null;
+      this.hape = null;
+      this.photoProfile = null;
+      this.productType = textOr(row.product_type, 'physical');
+      this.listingType = '';
+      this.categoryId = textOr(row.category_id, '0');
+      this.subcategoryId = null;
+      this.thirdCategoryId = null;
+      this.price = realOr(row.price, 0);
+      this.priceAfetDiscount = null;
+      this.dicountpercent = intOrNull(row.discount_rate);
+      this.currency = textOr(row.currency, 'TZS');
+      this.description = null;
+      this.productCondition = null;
+      this.countryId = null;
+      this.stateId = null;
+      this.cityId = null;
+      this.address = null;
+      this.zipCode = null;
+      this.userId = textOr(row.user_id, '0');
+      this.status = '1';
+      this.isPromoted = textOr(row.is_promoted, '0');
+      this.promoteStartDate = '';
+      this.promoteEndDate = '';
+      this.promotePlan = '';
+      this.promoteDay = '';
+      this.visibility = '1';
+      this.rating = textOr(row.rating, '0');
+      this.hit = null;
+      this.externalLink = '';
+      this.filesIncluded = '';
+      this.shippingTime = '';
+      this.shippingCostType = null;
+      this.shippingCost = null;
+      this.isSold = textOr(row.is_sold, '0');
+      this.isDeleted = '0';
+      this.isDraft = '0';
+      this.createdAt = textOr(row.created_at, '');
+      this.userUsername = '';
+      this.shopName = '';
+      this.userRole = '';
+      this.userSlug = '';
+      this.productUrl = '';
+      return;
+    }
+    if (init === FROM_FULL && row !== undefined) {
+      const discount = row.dicountpercent;
+      if (discount !== undefined && discount !== null && !isJsonInteger(discount)) {
+        throw new JsonTypeError('"dicountpercent" must be an integer or null');
+      }
+      this.id = textOr(row.id, '');
+      this.title = textOr(row.title, 'No Title');
+      this.slug = textOr(row.slug, '');
+      this.image = ProductModel._resolveProductImage(row.image);
+      this.files = pictureList(row.files);
+      this.penjual = stringOrNull(row, 'penjual');
+      this.provinsi = stringOrNull(row, 'provinsi');
+      this.kabupaten = stringOrNull(row, 'kabupaten');
+      this.kecamatan = stringOrNull(row, 'kecamatan');
+      this.hape = stringOrNull(row, 'hape');
+      this.photoProfile = stringOrNull(row, 'photo_profile');
+      this.productType = textOr(row.product_type, '');
+      this.listingType = textOr(row.listing_type, '');
+      this.categoryId = textOr(row.category_id, '');
+      this.subcategoryId = textOrNull(row.subcategory_id);
+      this.thirdCategoryId = textOrNull(row.third_category_id);
+      this.price = realOr(row.price, 0);
+      this.priceAfetDiscount = realOr(row.price_afet_discount, null);
+      this.dicountpercent = (discount as number | null | undefined) ?? null;
+      this.currency = textOr(row.currency, 'TZS');
+      this.description = textOrNull(row.description);
+      this.productCondition = textOrNull(row.product_condition);
+      this.countryId = textOrNull(row.country_id);
+      this.stateId = textOrNull(row.state_id);
+      this.cityId = textOrNull(row.city_id);
+      this.address = textOrNull(row.address);
+      this.zipCode = textOrNull(row.zip_code);
+      this.userId = textOr(row.user_id, '');
+      this.status = textOr(row.status, '');
+      this.isPromoted = textOr(row.is_promoted, '0');
+      this.promoteStartDate = textOr(row.promote_start_date, '');
+      this.promoteEndDate = textOr(row.promote_end_date, '');
+      this.promotePlan = textOr(row.promote_plan, '');
+      this.promoteDay = textOr(row.promote_day, '');
+      this.visibility = textOr(row.visibility, '');
+      this.rating = textOr(row.rating, '0');
+      this.hit = textOrNull(row.hit);
+      this.externalLink = textOr(row.external_link, '');
+      this.filesIncluded = textOr(row.files_included, '');
+      this.shippingTime = textOr(row.shipping_time, '');
+      this.shippingCostType = textOrNull(row.shipping_cost_type);
+      this.shippingCost = intOrNull(row.shipping_cost);
+      this.isSold = textOr(row.is_sold, '0');
+      this.isDeleted = textOr(row.is_deleted, '0');
+      this.isDraft = textOr(row.is_draft, '0');
+      this.createdAt = textOr(row.created_at, '');
+      this.userUsername = textOr(row.user_username, '');
+      this.shopName = textOr(row.shop_name, '');
+      this.userRole = textOr(row.user_role, '');
+      this.userSlug = textOr(row.user_slug, '');
+      this.productUrl = textOr(row.product_url, '');
+      return;
+    }
     this.id = init.id;
     this.title = init.title;
     this.slug = init.slug;
@@ -253,12 +396,15 @@ export class ProductModel {
 
   /** False for digital products, which are never sold in the app. */
   get isPurchasableInApp(): boolean {
-    return this.productType.trim().toLowerCase() !== 'digital';
+    const type = this.productType;
+    // Catalogue filters ask this of every product; the usual values need no new strings.
+    if (type === 'physical' || type === '') return true;
+    return type.trim().toLowerCase() !== 'digital';
   }
 
   /** The picture rule for "image": "" when empty, full addresses unchanged, else an upload. */
   static _resolveProductImage(value: unknown): string {
-    return resolvePictureText(jsonText(value) ?? '');
+    return resolvePictureText(textOr(value, ''));
   }
 
   /**
@@ -266,100 +412,12 @@ export class ProductModel {
    * when a seller field is not a string or null, or "dicountpercent" is not an integer or null.
    */
   static fromJson(row: Row): ProductModel {
-    const discount = row.dicountpercent;
-    if (discount !== undefined && discount !== null && !isJsonInteger(discount)) {
-      throw new JsonTypeError('"dicountpercent" must be an integer or null');
-    }
-    return new ProductModel({
-      id: jsonTextOr(row.id, ''),
-      title: jsonTextOr(row.title, 'No Title'),
-      slug: jsonTextOr(row.slug, ''),
-      image: ProductModel._resolveProductImage(row.image),
-      files: pictureList(row.files),
-      penjual: stringOrNull(row, 'penjual'),
-      provinsi: stringOrNull(row, 'provinsi'),
-      kabupaten: stringOrNull(row, 'kabupaten'),
-      kecamatan: stringOrNull(row, 'kecamatan'),
-      hape: stringOrNull(row, 'hape'),
-      photoProfile: stringOrNull(row, 'photo_profile'),
-      productType: jsonTextOr(row.product_type, ''),
-      listingType: jsonTextOr(row.listing_type, ''),
-      categoryId: jsonTextOr(row.category_id, ''),
-      subcategoryId: textOrNull(row.subcategory_id),
-      thirdCategoryId: textOrNull(row.third_category_id),
-      price: readReal(row.price) ?? 0,
-      priceAfetDiscount: readReal(row.price_afet_discount) ?? null,
-      dicountpercent: (discount as number | null | undefined) ?? null,
-      currency: jsonTextOr(row.currency, 'TZS'),
-      description: textOrNull(row.description),
-      productCondition: textOrNull(row.product_condition),
-      countryId: textOrNull(row.country_id),
-      stateId: textOrNull(row.state_id),
-      cityId: textOrNull(row.city_id),
-      address: textOrNull(row.address),
-      zipCode: textOrNull(row.zip_code),
-      userId: jsonTextOr(row.user_id, ''),
-      status: jsonTextOr(row.status, ''),
-      isPromoted: jsonTextOr(row.is_promoted, '0'),
-      promoteStartDate: jsonTextOr(row.promote_start_date, ''),
-      promoteEndDate: jsonTextOr(row.promote_end_date, ''),
-      promotePlan: jsonTextOr(row.promote_plan, ''),
-      promoteDay: jsonTextOr(row.promote_day, ''),
-      visibility: jsonTextOr(row.visibility, ''),
-      rating: jsonTextOr(row.rating, '0'),
-      hit: textOrNull(row.hit),
-      externalLink: jsonTextOr(row.external_link, ''),
-      filesIncluded: jsonTextOr(row.files_included, ''),
-      shippingTime: jsonTextOr(row.shipping_time, ''),
-      shippingCostType: textOrNull(row.shipping_cost_type),
-      shippingCost: readInt(row.shipping_cost) ?? null,
-      isSold: jsonTextOr(row.is_sold, '0'),
-      isDeleted: jsonTextOr(row.is_deleted, '0'),
-      isDraft: jsonTextOr(row.is_draft, '0'),
-      createdAt: jsonTextOr(row.created_at, ''),
-      userUsername: jsonTextOr(row.user_username, ''),
-      shopName: jsonTextOr(row.shop_name, ''),
-      userRole: jsonTextOr(row.user_role, ''),
-      userSlug: jsonTextOr(row.user_slug, ''),
-      productUrl: jsonTextOr(row.product_url, ''),
-    });
+    return new ProductModel(FROM_FULL, row);
   }
 
   /** Reads a short row of the product list. Never fails on an object. */
   static fromV1Summary(row: Row): ProductModel {
-    return new ProductModel({
-      id: jsonTextOr(row.id, ''),
-      title: jsonTextOr(row.title, 'No Title'),
-      slug: jsonTextOr(row.slug, ''),
-      image: ProductModel._resolveProductImage(row.image),
-      productType: jsonTextOr(row.product_type, 'physical'),
-      listingType: '',
-      categoryId: jsonTextOr(row.category_id, '0'),
-      price: readReal(row.price) ?? 0,
-      dicountpercent: readInt(row.discount_rate) ?? null,
-      currency: jsonTextOr(row.currency, 'TZS'),
-      userId: jsonTextOr(row.user_id, '0'),
-      status: '1',
-      isPromoted: jsonTextOr(row.is_promoted, '0'),
-      promoteStartDate: '',
-      promoteEndDate: '',
-      promotePlan: '',
-      promoteDay: '',
-      visibility: '1',
-      rating: jsonTextOr(row.rating, '0'),
-      externalLink: '',
-      filesIncluded: '',
-      shippingTime: '',
-      isSold: jsonTextOr(row.is_sold, '0'),
-      isDeleted: '0',
-      isDraft: '0',
-      createdAt: jsonTextOr(row.created_at, ''),
-      userUsername: '',
-      shopName: '',
-      userRole: '',
-      userSlug: '',
-      productUrl: '',
-    });
+    return new ProductModel(FROM_SUMMARY, row);
   }
 
   /** All 51 fields under their JSON keys, in record order; also the stored catalogue format. */

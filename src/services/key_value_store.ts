@@ -1,13 +1,15 @@
-import { SQLiteStorage } from 'expo-sqlite/kv-store';
-
 import { createKeyValueFacade, keyValueStoreOver } from './key_value_store_shared';
 
 export type { KeyValueStore } from './key_value_store_shared';
 export { createMemoryKeyValueStore } from './key_value_store_shared';
 
 // Native: one SQLite table. Unlike AsyncStorage it reads back entries of many megabytes,
-// which a large stored catalogue needs.
+// which a large stored catalogue needs. The module is loaded on first use, so code that runs
+// under plain Node (benchmarks, tests with their own store) never loads the native module.
 function createSqliteStore() {
+  const { SQLiteStorage } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+    require('expo-sqlite/kv-store') as typeof import('expo-sqlite/kv-store');
   const storage = new SQLiteStorage('velmora-kv');
   return keyValueStoreOver({
     get: (key) => storage.getItemAsync(key),
