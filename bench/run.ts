@@ -27,7 +27,7 @@ const SMALL = 10_000;
 const LARGE = 50_000;
 const SEED = 20240501;
 const WARMUP_ROUNDS = 3;
-const ROUNDS = 15;
+const ROUNDS = 21;
 
 const TARGET_LIST = 1.35;
 const TARGET_LOAD = 1.6;
@@ -67,9 +67,18 @@ function ratios(top: readonly number[], bottom: readonly number[]): number[] {
   return top.map((value, i) => value / bottom[i]);
 }
 
-/** Milliseconds of one call, from a collected heap; the result must be a real one. */
+/**
+ * Forcing a full collection before every sample (BENCH_GC=1) keeps garbage out of the other
+ * side's time, but V8 then allocates the next call's records noticeably slower than a running
+ * app ever does. By default the heap is left alone and each call and its baseline swap places
+ * every other round, so both follow the same calls equally often; over the rounds each pays
+ * for the collections its own allocation causes.
+ */
+const FORCE_GC = process.env.BENCH_GC === '1';
+
+/** Milliseconds of one call; the result must be a real one. */
 async function sample(work: () => unknown): Promise<number> {
-  collect();
+  if (FORCE_GC) collect();
   const start = performance.now();
   const pending = work();
   const result: unknown = pending instanceof Promise ? await pending : pending;
@@ -197,10 +206,10 @@ async function main(): Promise<void> {
     decodeOnly: () => decoder.decode(small.body),
     listParse: () => JSON.parse(small.bodyText) as JsonValue,
     listDecodeJson: () => decodeJson(small.bodyText),
-    listConvert: () =>
-      ApiService._appStoreCatalogOnly(listRows.map(ApiService._productModelFromListItem)),
     storedParse: () => JSON.parse(small.storedText) as JsonValue,
     storedDecodeJson: () => decodeJson(small.storedText),
+    listConvert: () =>
+      ApiService._appStoreCatalogOnly(listRows.map(ApiService._productModelFromListItem)),
     storedConvert: () => storedRows.map((row) => ProductModel.fromJson(row)),
   };
   type Name = keyof typeof work;
@@ -212,7 +221,9 @@ async function main(): Promise<void> {
 
   console.log(
     `Catalogue benchmark — Node ${process.version}, ${ROUNDS} interleaved rounds after ` +
-      `${WARMUP_ROUNDS} warm-up rounds; ratios are the median (min–max) of per-round ratios`,
+      `${WARMUP_ROUNDS} warm-up rounds (each pair run the other way every other round` +
+      `${FORCE_GC ? ', full collection before every call' : ''}); ratios are the median ` +
+      `(min–max) of per-round ratios`,
   );
   console.log('  stores: in memory (the device store is never opened)');
   for (const c of [small, large]) {
@@ -223,8 +234,13 @@ async function main(): Promise<void> {
     );
   }
 
+  // The calls stand in pairs (each call next to its baseline); every other round runs each
+  // pair the other way round.
+  const flipped = order.map(
+    (_, i) => order[i % 2 === 0 ? Math.min(i + 1, order.length - 1) : i - 1],
+  );
   for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round++) {
-    for (const name of order) {
+    for (const name of round % 2 === 0 ? order : flipped) {
       const elapsed = await sample(work[name]);
       if (round >= WARMUP_ROUNDS) times[name].push(elapsed);
     }
@@ -249,6 +265,15 @@ async function main(): Promise<void> {
   line('load ÷ JSON.parse of stored text, 50k', ratios(times.load50, times.stored50));
   line('fetch + JSON.parse of list body, 50k ÷ 10k', ratios(times.parse50, times.parse10));
   line('JSON.parse of stored text, 50k ÷ 10k', ratios(times.stored50, times.stored10));
+  // How much worse than the engine's own growth the app's calls grow (1.00: just as the engine).
+  line(
+    'getProducts growth ÷ baseline growth',
+    ratios(ratios(times.list50, times.list10), ratios(times.parse50, times.parse10)),
+  );
+  line(
+    'load growth ÷ baseline growth',
+    ratios(ratios(times.load50, times.load10), ratios(times.stored50, times.stored10)),
+  );
 
   const medianOf = (name: Name) => median(times[name]);
   const row = (label: string, value: number) =>
