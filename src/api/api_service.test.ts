@@ -365,6 +365,12 @@ describe('getProductDetails', () => {
       jsonAnswer({ id: 1 }, 201),
       'Exception: Failed to load product details (201)',
     ],
+    // Only sign-in and similar products turn gateway failures into the friendly message.
+    [
+      '502 naming a bad gateway',
+      jsonAnswer({ error: '502 Bad Gateway' }, 502),
+      'Exception: 502 Bad Gateway',
+    ],
   ])('%s', async (_name, answer, failure) => {
     installFetch(answer);
     expect(await outcome(ApiService.getProductDetails('s', '0'))).toBe(failure);
