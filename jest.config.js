@@ -7,8 +7,10 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist',
     '<rootDir>/bench/',
+    '<rootDir>/server/',
   ],
   moduleNameMapper: {
+    '\\.svg$': '<rootDir>/test/svg_mock.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };

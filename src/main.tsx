@@ -1,47 +1,56 @@
+import {
+  PlusJakartaSans_400Regular,
+  PlusJakartaSans_500Medium,
+  PlusJakartaSans_600SemiBold,
+  PlusJakartaSans_700Bold,
+} from '@expo-google-fonts/plus-jakarta-sans';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
+import { MessengerProvider } from '@/components/messenger';
 import { CartScope } from '@/providers/cart_context';
+import { AppNavigator } from '@/route/app_navigator';
+import { AppTheme } from '@/theme/app_theme';
 
-/** Start-up check of the catalogue: how many products the backend client found. */
-function CatalogueSummary() {
-  const [count, setCount] = useState<number | null>(null);
-  useEffect(() => {
-    let shown = true;
-    ApiService.getBrowseCatalog().then(
-      (products) => shown && setCount(products.length),
-      () => shown && setCount(0),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return (
-    <Text style={styles.subtitle}>
-      {count === null ? 'Loading the catalogue…' : `${count} products in the catalogue`}
-    </Text>
-  );
-}
+// Keep the launch splash up until the first frame is laid out.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** The application root: owns the run's cart; the tab shell comes later. */
+/** The application root: the run's one cart, messages, theme and the page stack. */
 export default function MyApp() {
+  const [fontsLoaded, fontError] = useFonts({
+    PlusJakartaSans_400Regular,
+    PlusJakartaSans_500Medium,
+    PlusJakartaSans_600SemiBold,
+    PlusJakartaSans_700Bold,
+  });
+  const hideSplash = useCallback(() => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  // Without its fonts the app still starts, in the platform's font.
+  if (!fontsLoaded && fontError === null) return null;
+
   return (
-    <CartScope>
-      <View style={styles.page}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Velmora
-        </Text>
-        <CatalogueSummary />
+    <View style={styles.root} onLayout={hideSplash}>
+      <SafeAreaProvider>
+        <CartScope>
+          <PaperProvider theme={AppTheme.lightTheme}>
+            <MessengerProvider>
+              <AppNavigator />
+            </MessengerProvider>
+          </PaperProvider>
+        </CartScope>
         <StatusBar style="dark" />
-      </View>
-    </CartScope>
+      </SafeAreaProvider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '700', color: '#16161E' },
-  subtitle: { marginTop: 8, fontSize: 14, color: '#A2A2A5' },
+  root: { flex: 1 },
 });

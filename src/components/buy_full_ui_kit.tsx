@@ -1,0 +1,84 @@
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageAppBar } from './page_app_bar';
+import { componentStyles } from '@/theme/app_theme';
+
+interface BuyFullKitProps {
+  /** Preview pictures in display order. */
+  images: readonly ImageSourcePropType[];
+  /** Names read out for each picture, in the same order. */
+  labels?: readonly string[];
+}
+
+// Pages snap one at a time: CSS scroll snap on the web, interval snapping on native.
+const pagingProps =
+  Platform.OS === 'web'
+    ? { pagingEnabled: true }
+    : { decelerationRate: 'fast' as const, disableIntervalMomentum: true };
+
+/** A section that exists only as preview pictures, paged sideways one picture at a time. */
+export function BuyFullKit({ images, labels }: BuyFullKitProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  }, []);
+  const { width, height } = size;
+
+  if (images.length === 0) {
+    return (
+      <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+        <PageAppBar title="Velmora" />
+        <View style={styles.empty}>
+          <Text variant="bodyLarge">This section is not available.</Text>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+      <PageAppBar title="Velmora" />
+      <View style={styles.pager} onLayout={onLayout}>
+        {width > 0 ? (
+          <FlatList
+            data={images}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(_, index) => String(index)}
+            snapToInterval={Platform.OS === 'web' ? undefined : width}
+            {...pagingProps}
+            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            renderItem={({ item, index }) => (
+              <View style={[styles.page, { width, height }]}>
+                <Image
+                  source={item}
+                  style={{ width: width - 32, height: height - 32 }}
+                  resizeMode="contain"
+                  accessibilityLabel={labels?.[index] ?? `Preview ${index + 1}`}
+                />
+              </View>
+            )}
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  pager: { flex: 1 },
+  page: { padding: 16 },
+});

@@ -1,0 +1,68 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, Ref } from 'react';
+
+import { AppColors } from '@/theme/colors';
+import { ROUTE_TABLE } from './route_table';
+import { TABLE_ROUTE_NAMES, type RootParamList } from './route_names';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.white,
+    card: AppColors.white,
+    text: AppColors.dark,
+  },
+};
+
+// On the web every page has its address: "/" for the shell and "/<route name>" for the rest,
+// so the browser's back button and reloads work. The product page needs its record and so has
+// no address of its own; unknown addresses show the not-found page.
+const screens: Record<string, string> = {};
+for (const name of TABLE_ROUTE_NAMES) {
+  if (name !== 'entry_point' && name !== 'product_details' && name !== 'not_found') {
+    screens[name] = name;
+  }
+}
+const linking: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'entry_point',
+    screens: { ...screens, entry_point: '', not_found: '*' },
+  },
+};
+
+/** The page stack: every route of the table, starting on the tab shell. */
+export function AppNavigator({
+  onReady,
+  navigationRef,
+}: {
+  onReady?: () => void;
+  navigationRef?: Ref<NavigationContainerRef<RootParamList>>;
+}) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      onReady={onReady}
+      documentTitle={{ formatter: () => 'Velmora' }}
+    >
+      <Stack.Navigator initialRouteName="entry_point" screenOptions={{ headerShown: false }}>
+        {TABLE_ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={ROUTE_TABLE[name] as ComponentType} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,68 @@
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { ProductModel } from '@/models/product_model';
+import { resolveRouteName, type RootParamList } from './route_names';
+
+type Navigation = NavigationProp<RootParamList>;
+
+/** The stack operations every screen uses, by route name. */
+export interface AppNavigation {
+  /** Opens a page by name on top; unknown names open the not-found page. */
+  pushNamed(name: string): void;
+  /** Opens the product page for a product. */
+  pushProduct(product: ProductModel): void;
+  /** Makes the named page the only page. */
+  replaceAllWith(name: string): void;
+  /** Opens the named page above the nearest page called `until`, or alone when there is none. */
+  pushNamedRemovingUntil(name: string, until: string): void;
+  /** Closes the top page, when there is one below it. */
+  pop(): void;
+  canGoBack(): boolean;
+}
+
+function routeFor(name: string): { name: keyof RootParamList; params?: { name: string } } {
+  const resolved = resolveRouteName(name);
+  // The not-found page keeps the name it was asked for.
+  return resolved === 'not_found' && name !== 'not_found'
+    ? { name: resolved, params: { name } }
+    : { name: resolved };
+}
+
+export function appNavigation(navigation: Navigation): AppNavigation {
+  return {
+    pushNamed(name) {
+      const route = routeFor(name);
+      navigation.dispatch(StackActions.push(route.name, route.params));
+    },
+    pushProduct(product) {
+      navigation.dispatch(StackActions.push('product_details', { product }));
+    },
+    replaceAllWith(name) {
+      navigation.reset({ index: 0, routes: [routeFor(name)] });
+    },
+    pushNamedRemovingUntil(name, until) {
+      const state = navigation.getState();
+      const routes = state?.routes ?? [];
+      let keep = -1;
+      for (let i = routes.length - 1; i >= 0; i--) {
+        if (routes[i].name === until) {
+          keep = i;
+          break;
+        }
+      }
+      const below = keep < 0 ? [] : routes.slice(0, keep + 1);
+      navigation.reset({ index: below.length, routes: [...below, routeFor(name)] } as never);
+    },
+    pop() {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    canGoBack: () => navigation.canGoBack(),
+  };
+}
+
+/** The stack operations for the calling screen. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<Navigation>();
+  return useMemo(() => appNavigation(navigation), [navigation]);
+}

@@ -1,0 +1,60 @@
+import type { ProductModel } from '@/models/product_model';
+
+/** Every name of the route table, in the table's order. */
+export const TABLE_ROUTE_NAMES = [
+  'onbording',
+  'login',
+  'signup',
+  'password_recovery',
+  'product_details',
+  'product_reviews',
+  'product_list',
+  'home',
+  'discover',
+  'on_sale',
+  'kids',
+  'search',
+  'bookmark',
+  'entry_point',
+  'profile',
+  'user_info',
+  'notifications',
+  'no_notifications',
+  'enable_notifications',
+  'notification_options',
+  'addresses',
+  'orders',
+  'preferences',
+  'empty_wallet',
+  'wallet',
+  'cart',
+  'checkout',
+  'privacy_policy',
+  'not_found',
+] as const;
+
+export type TableRouteName = (typeof TABLE_ROUTE_NAMES)[number];
+
+/** Parameters of every page the stack can show. */
+export type RootParamList = {
+  [Name in TableRouteName]: Name extends 'product_details'
+    ? { product: ProductModel }
+    : Name extends 'not_found'
+      ? { name?: string } | undefined
+      : undefined;
+};
+
+const KNOWN = new Set<string>(TABLE_ROUTE_NAMES);
+
+/** The table's page for a requested name: exact and case-sensitive; unknown → "not_found". */
+export function resolveRouteName(name: string): TableRouteName {
+  return KNOWN.has(name) ? (name as TableRouteName) : 'not_found';
+}
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListOfApp {}
+  }
+}
+type RootParamListOfApp = RootParamList;

@@ -1,0 +1,72 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../../test/render';
+import { appNavigation } from './navigation';
+import { resolveRouteName, TABLE_ROUTE_NAMES } from './route_names';
+import { ROUTE_TABLE } from './route_table';
+
+describe('route names', () => {
+  test.each([
+    ['login', 'login'],
+    ['product_list', 'product_list'],
+    ['not_found', 'not_found'],
+    ['Login', 'not_found'],
+    ['terms_of_services', 'not_found'],
+    ['', 'not_found'],
+    [' login', 'not_found'],
+  ])('%j resolves to %j', (name, page) => {
+    expect(resolveRouteName(name)).toBe(page);
+  });
+
+  test('every name of the table has a screen', () => {
+    expect(Object.keys(ROUTE_TABLE).sort()).toEqual([...TABLE_ROUTE_NAMES].sort());
+  });
+});
+
+describe('the page stack', () => {
+  const shellTitle = () => screen.getAllByRole('header').map((node) => node.props.children);
+
+  test('starts on the shell; the search action opens its page and back returns', async () => {
+    const { user, navigation } = renderApp();
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['entry_point']);
+    await user.press(screen.getByLabelText('Search'));
+    expect(await screen.findByText('SearchScreen')).toBeTruthy();
+    await user.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(shellTitle()).toContain('Shop'));
+  });
+
+  test('an unknown name opens the not-found page; "Back to Home" leaves only the shell', async () => {
+    const { user, navigation } = renderApp();
+    await screen.findByText('HomeScreen');
+    act(() => appNavigation(navigation as never).pushNamed('search'));
+    act(() => appNavigation(navigation as never).pushNamed('terms_of_services'));
+    expect(await screen.findByText('Page not found')).toBeTruthy();
+    const top = navigation.getCurrentRoute();
+    expect([top?.name, top?.params]).toEqual(['not_found', { name: 'terms_of_services' }]);
+    await user.press(screen.getByText('Back to Home'));
+    await waitFor(() =>
+      expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['entry_point']),
+    );
+  });
+
+  test('the route named "login" is found when pages are removed down to it', async () => {
+    const { navigation } = renderApp();
+    await screen.findByText('HomeScreen');
+    const nav = appNavigation(navigation as never);
+    act(() => nav.pushNamed('login'));
+    act(() => nav.pushNamed('signup'));
+    act(() => nav.pushNamedRemovingUntil('entry_point', 'login'));
+    await waitFor(() =>
+      expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual([
+        'entry_point',
+        'login',
+        'entry_point',
+      ]),
+    );
+    act(() => nav.pushNamedRemovingUntil('entry_point', 'privacy_policy'));
+    await waitFor(() =>
+      expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['entry_point']),
+    );
+  });
+});

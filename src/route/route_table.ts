@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+
+import { EntryPoint } from '@/entry_point';
+import { AddressesScreen } from '@/screens/address/addresses_screen';
+import { KidsScreen } from '@/screens/kids/kids_screen';
+import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
+import { NoNotificationScreen } from '@/screens/notification/no_notification_screen';
+import { OnSaleScreen } from '@/screens/on_sale/on_sale_screen';
+import { ProductReviewsScreen } from '@/screens/reviews/product_reviews_screen';
+import { standInScreen } from '@/screens/stand_in/stand_in_screen';
+import { UserInfoScreen } from '@/screens/user_info/user_info_screen';
+import type { TableRouteName } from './route_names';
+
+/**
+ * The route table: every name and the screen it shows. Names are compared exactly and
+ * case-sensitively; any other name shows the not-found page (see `resolveRouteName`).
+ * Stand-ins mark the screens still to be built.
+ */
+export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>> = {
+  onbording: standInScreen('OnBordingScreen'),
+  login: standInScreen('LogInScreen'),
+  signup: standInScreen('SignUpScreen'),
+  password_recovery: standInScreen('PasswordRecoveryScreen'),
+  product_details: standInScreen('ProductDetailsScreen'),
+  product_reviews: ProductReviewsScreen,
+  product_list: standInScreen('ProductListScreen'),
+  home: standInScreen('HomeScreen'),
+  discover: standInScreen('DiscoverScreen'),
+  on_sale: OnSaleScreen,
+  kids: KidsScreen,
+  search: standInScreen('SearchScreen'),
+  bookmark: standInScreen('BookmarkScreen'),
+  entry_point: EntryPoint,
+  profile: standInScreen('ProfileScreen'),
+  user_info: UserInfoScreen,
+  notifications: standInScreen('NotificationsScreen'),
+  no_notifications: NoNotificationScreen,
+  enable_notifications: standInScreen('EnableNotificationScreen'),
+  notification_options: standInScreen('NotificationOptionsScreen'),
+  addresses: AddressesScreen,
+  orders: standInScreen('OrdersScreen'),
+  preferences: standInScreen('PreferencesScreen'),
+  empty_wallet: standInScreen('EmptyWalletScreen'),
+  wallet: standInScreen('WalletScreen'),
+  cart: standInScreen('CartScreen'),
+  checkout: standInScreen('CheckoutScreen'),
+  privacy_policy: standInScreen('PrivacyPolicyScreen'),
+  not_found: NotFoundScreen,
+};

@@ -1,0 +1,25 @@
+/** The storefront's fixed colours. */
+export const AppColors = {
+  primary: '#7B61FF',
+  primarySwatch: {
+    50: '#EFECFF',
+    100: '#D7D0FF',
+    200: '#BDB0FF',
+    300: '#A390FF',
+    400: '#8F79FF',
+    500: '#7B61FF',
+    600: '#7359FF',
+    700: '#684FFF',
+    800: '#5E45FF',
+    900: '#6C56DD',
+  },
+  dark: '#16161E',
+  grey: '#A2A2A5',
+  hint: '#B8B5C3',
+  inputFill: '#F8F8F9',
+  lightOutline: '#E8E8E9',
+  error: '#EA5B5B',
+  success: '#2ED573',
+  white: '#FFFFFF',
+  darkBottomBar: '#101015',
+} as const;
