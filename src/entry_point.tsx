@@ -72,6 +72,10 @@ export function barTitleFor(index: number): string {
   return TABS[index]?.barTitle ?? 'Velmora';
 }
 
+// The deepest shade of the primary colour: at 12 px the primary itself is too faint to read
+// comfortably on white (contrast 4.2 : 1).
+const SELECTED_LABEL = AppColors.primarySwatch[900];
+
 const ROUTES = TABS.map(({ key, title }) => ({ key, title }));
 const FADE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
@@ -146,7 +150,7 @@ export function EntryPoint() {
           )
         }
         renderLabel={({ route, focused }) => (
-          <Text style={[styles.label, { color: focused ? AppColors.primary : 'transparent' }]}>
+          <Text style={[styles.label, { color: focused ? SELECTED_LABEL : 'transparent' }]}>
             {route.title}
           </Text>
         )}

@@ -37,5 +37,5 @@ export function standInScreen(screen: string) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  note: { marginTop: 8, color: AppColors.grey },
+  note: { marginTop: 8 },
 });

@@ -1,0 +1,81 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+/** The top bar's title (the bar is the page's only banner heading). */
+function barTitle(page: Page) {
+  return page.getByRole('heading').first();
+}
+
+test('the app opens on the Shop tab of the shell, with no onboarding or sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(barTitle(page)).toHaveText('Shop');
+  await expect(page.getByTestId('tab-shop')).toBeVisible();
+  await expect(page.getByText('Page not found')).toHaveCount(0);
+});
+
+test('every tab shows its title; the bookmark tab reads "Bookmarks"', async ({ page }) => {
+  await page.goto('/');
+  for (const [tab, title] of [
+    ['discover', 'Discover'],
+    ['bookmark', 'Bookmarks'],
+    ['cart', 'Cart'],
+    ['profile', 'Profile'],
+    ['shop', 'Shop'],
+  ]) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(barTitle(page)).toHaveText(title);
+  }
+});
+
+test('search and notifications open their pages', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Search', { exact: true }).click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByText('SearchScreen')).toBeVisible();
+  await page.getByLabel('Back', { exact: true }).click();
+  await expect(barTitle(page)).toHaveText('Shop');
+  await page.getByLabel('Notifications', { exact: true }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+});
+
+for (const name of ['terms_of_services', 'Login', 'not_found']) {
+  test(`"${name}" shows the not-found page; "Back to Home" leaves only the shell`, async ({
+    page,
+  }) => {
+    await page.goto(`/${name}`);
+    await expect(page.getByText('404')).toBeVisible();
+    await expect(page.getByText('Page not found')).toBeVisible();
+    await expect(
+      page.getByText("The page you're looking for doesn't exist or has been moved."),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Back to Home' }).click();
+    await expect(barTitle(page)).toHaveText('Shop');
+    await expect(page).toHaveURL(/\/$/);
+  });
+}
+
+test('preview-only sections show their pictures; two pictures swipe sideways', async ({ page }) => {
+  await page.goto('/kids');
+  await expect(page.getByRole('img', { name: 'Kids', exact: true })).toBeInViewport();
+  await page.goto('/user_info');
+  const first = page.getByRole('img', { name: 'Profile', exact: true });
+  const second = page.getByRole('img', { name: 'Edit profile', exact: true });
+  await expect(first).toBeInViewport();
+  await expect(second).not.toBeInViewport();
+  await first.hover();
+  await page.mouse.wheel(390, 0);
+  await expect(second).toBeInViewport();
+  await expect(first).not.toBeInViewport();
+});
+
+test('the shell has no serious or critical accessibility violations', async ({ page }) => {
+  await page.goto('/');
+  await expect(barTitle(page)).toHaveText('Shop');
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+});

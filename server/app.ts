@@ -1,0 +1,229 @@
+/**
+ * The sample marketplace backend: a development and test stand-in for the real one, answering
+ * the app's endpoints under /index.php, generated pictures under /uploads, a hosted payment
+ * page under /pay and the app's web export at "/". All state lives in memory.
+ */
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+
+import { DEMO_ACCOUNT, DEMO_AVATAR_PATH, AccountStore } from './accounts';
+import { registerApi } from './api';
+import { Catalog } from './catalog';
+import {
+  missingOrderPage,
+  OrderBook,
+  outcomePage,
+  PAGE_HEADERS,
+  paymentPage,
+  settle,
+} from './checkout';
+import { requestPath, WebExport } from './web';
+
+/** The repository root; a relative web directory is taken from here. */
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 8787;
+
+export interface ServerOptions {
+  /** The web export's directory, absolute or relative to the repository root; none by default. */
+  webDir?: string | null;
+  /** Number of sample products; the hand-written catalogue when absent. */
+  catalogSize?: number;
+  /** One line per answer on stdout (method, path, status, time). */
+  logRequests?: boolean;
+}
+
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+const BODY_LIMIT = 256 * 1024;
+
+// A host name or an IP literal, with an optional port. Anything else in the Host header is
+// ignored rather than written into links and pages.
+const HOST_HEADER =
+  /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+function isApiPath(urlPath: string): boolean {
+  return urlPath === '/index.php' || urlPath.startsWith('/index.php/');
+}
+
+/** The address the client used to reach this server. */
+function requestOrigin(request: FastifyRequest): string {
+  const host = request.headers.host;
+  if (typeof host === 'string' && HOST_HEADER.test(host)) return `${request.protocol}://${host}`;
+  const address = request.server.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : DEFAULT_PORT;
+  return `http://${DEFAULT_HOST}:${port}`;
+}
+
+/** Order ids open their payment page, so request logs show them masked. */
+function loggedPath(request: FastifyRequest): string {
+  return requestPath(request).replace(/^\/pay\/[^/]+/, '/pay/…');
+}
+
+function clientErrorText(status: number): string {
+  switch (status) {
+    case 413:
+      return 'The request body is too large';
+    case 415:
+      return 'Unsupported content type; send JSON or a form';
+    case 404:
+      return 'Not found';
+    default:
+      return 'The request body is not valid';
+  }
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const catalog = new Catalog(options.catalogSize);
+  catalog.pictures.add(DEMO_AVATAR_PATH, {
+    kind: 'avatar',
+    colour: '#7b61ff',
+    label: DEMO_ACCOUNT.name,
+    motif: 'box',
+    variant: 0,
+  });
+  const accounts = new AccountStore();
+  const orders = new OrderBook();
+  const web =
+    options.webDir === undefined || options.webDir === null
+      ? undefined
+      : new WebExport(path.resolve(REPO_ROOT, options.webDir));
+
+  app.addHook('onReady', async () => {
+    await accounts.seedDemo();
+  });
+
+  if (options.logRequests === true) {
+    app.addHook('onResponse', async (request, reply) => {
+      const ms = Math.round(reply.elapsedTime);
+      console.log(`${request.method} ${loggedPath(request)} ${reply.statusCode} ${ms}ms`);
+    });
+  }
+
+  // Sign-in is a form post; the hosted payment page's buttons post forms too.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
+
+  // The Expo dev server serves the web app from another port, so every answer may be read
+  // from any origin. No answer depends on cookies, so the wildcard gives nothing away.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+  });
+  app.options('/*', async (_request, reply) =>
+    reply
+      .status(204)
+      .header('access-control-allow-methods', 'GET, POST, OPTIONS')
+      .header('access-control-allow-headers', 'Content-Type, Authorization, Accept')
+      .header('access-control-max-age', '600')
+      .send(),
+  );
+
+  app.register(
+    async (api) => registerApi(api, { catalog, accounts, orders, origin: requestOrigin }),
+    { prefix: '/index.php' },
+  );
+
+  app.get('/uploads/*', async (request, reply) => {
+    const name = (request.params as Record<string, string>)['*'];
+    const picture = await catalog.pictures.render(name);
+    if (picture === undefined) return reply.status(404).type(TEXT_TYPE).send('Picture not found');
+    return reply
+      .type(picture.contentType)
+      .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .send(picture.body);
+  });
+
+  // The hosted payment page, standing in for the payment gateway's.
+  app.get('/pay/:orderId', async (request, reply) => {
+    const order = orders.get((request.params as { orderId: string }).orderId);
+    if (order === undefined)
+      return reply.status(404).headers(PAGE_HEADERS).send(missingOrderPage());
+    return reply.headers(PAGE_HEADERS).send(paymentPage(order));
+  });
+  for (const action of ['pay', 'cancel'] as const) {
+    app.post(`/pay/:orderId/${action}`, async (request, reply) => {
+      const order = orders.get((request.params as { orderId: string }).orderId);
+      if (order === undefined) {
+        return reply.status(404).headers(PAGE_HEADERS).send(missingOrderPage());
+      }
+      const result = settle(order, action);
+      return reply
+        .status(result.status)
+        .headers(PAGE_HEADERS)
+        .send(outcomePage(order, result.heading));
+    });
+  }
+  app.get('/pay/*', async (_request, reply) =>
+    reply.status(404).headers(PAGE_HEADERS).send(missingOrderPage()),
+  );
+
+  const serveWeb = async (request: FastifyRequest, reply: FastifyReply) =>
+    web === undefined
+      ? reply
+          .type(TEXT_TYPE)
+          .send(
+            'Velmora sample backend: started without a web export. The API is under /index.php.\n',
+          )
+      : web.serve(requestPath(request), reply);
+  app.get('/', serveWeb);
+  app.get('/*', serveWeb);
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = requestPath(request);
+    if (isApiPath(urlPath)) return reply.status(404).send({ success: false, error: 'Not found' });
+    if (urlPath.startsWith('/pay/')) {
+      return reply.status(404).headers(PAGE_HEADERS).send(missingOrderPage());
+    }
+    return reply.status(404).type(TEXT_TYPE).send('Not found');
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const code = error.statusCode;
+    const status = code !== undefined && code >= 400 && code < 600 ? code : 500;
+    // Only the message: request bodies may hold passwords and headers tokens.
+    if (status >= 500)
+      console.error(`sample backend: ${request.method} ${loggedPath(request)}: ${error.message}`);
+    const message = status >= 500 ? 'Internal server error' : clientErrorText(status);
+    if (isApiPath(requestPath(request))) {
+      return reply.status(status).send({ success: false, error: message });
+    }
+    return reply.status(status).type(TEXT_TYPE).send(message);
+  });
+
+  return app;
+}
+
+export interface RunningServer {
+  /** The address to give clients, e.g. http://127.0.0.1:8787. */
+  url: string;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+export interface StartOptions extends ServerOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const app = buildServer(options);
+  await app.listen({ host: options.host ?? DEFAULT_HOST, port: options.port ?? DEFAULT_PORT });
+  const address = app.server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return { url: `http://${host}:${address.port}`, app, close: () => app.close() };
+}
