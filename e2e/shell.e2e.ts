@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** The top bar's title (the bar is the page's only banner heading). */
 function barTitle(page: Page) {
@@ -15,17 +15,31 @@ test('the app opens on the Shop tab of the shell, with no onboarding or sign-in'
   await expect(page.getByText('Page not found')).toHaveCount(0);
 });
 
-test('every tab shows its title; the bookmark tab reads "Bookmarks"', async ({ page }) => {
+/** How opaque an element really is: the product of its own and its ancestors' opacity. */
+function shownOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
+test('every tab shows its title and fades its screen in; the bookmark tab reads "Bookmarks"', async ({
+  page,
+}) => {
   await page.goto('/');
-  for (const [tab, title] of [
-    ['discover', 'Discover'],
-    ['bookmark', 'Bookmarks'],
-    ['cart', 'Cart'],
-    ['profile', 'Profile'],
-    ['shop', 'Shop'],
+  for (const [tab, title, screen] of [
+    ['discover', 'Discover', 'DiscoverScreen'],
+    ['bookmark', 'Bookmarks', 'BookmarkScreen'],
+    ['cart', 'Cart', 'CartScreen'],
+    ['profile', 'Profile', 'ProfileScreen'],
+    ['shop', 'Shop', 'HomeScreen'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(barTitle(page)).toHaveText(title);
+    await expect.poll(() => shownOpacity(page.getByText(screen, { exact: true }))).toBe(1);
   }
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -80,31 +80,44 @@ const ROUTES = TABS.map(({ key, title }) => ({ key, title }));
 const FADE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
+/**
+ * A tab's body. A body that replaces another fades in while growing slightly (fade-through,
+ * always forwards); each body owns its animation, so the outgoing one can simply go.
+ */
+function FadeThroughBody({ animate, children }: { animate: boolean; children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
+  const [style] = useState(() => ({
+    opacity: progress,
+    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) }],
+  }));
+  useEffect(() => {
+    if (!animate) return;
+    const fade = Animated.timing(progress, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [animate, progress]);
+  return <Animated.View style={[styles.body, style]}>{children}</Animated.View>;
+}
+
 /** The tab shell: top bar, the selected main screen, and the bottom bar with the cart badge. */
 export function EntryPoint() {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const [index, setIndex] = useState(0);
-  const [progress] = useState(() => new Animated.Value(1));
-  const [bodyStyle] = useState(() => ({
-    opacity: progress,
-    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) }],
-  }));
+  const [switched, setSwitched] = useState(false);
 
   const select = useCallback(
     (next: number) => {
       if (next === index) return;
       setIndex(next);
-      // Fade-through: the incoming screen fades in while growing slightly, always forwards.
-      progress.setValue(0);
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: FADE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver,
-      }).start();
+      setSwitched(true);
     },
-    [index, progress],
+    [index],
   );
 
   const { Body } = TABS[index];
@@ -133,9 +146,9 @@ export function EntryPoint() {
           onPress={() => navigation.pushNamed('notifications')}
         />
       </Appbar.Header>
-      <Animated.View key={index} style={[styles.body, bodyStyle]}>
+      <FadeThroughBody key={index} animate={switched}>
         <Body />
-      </Animated.View>
+      </FadeThroughBody>
       <BottomNavigation.Bar
         navigationState={{ index, routes: ROUTES }}
         onTabPress={({ route }) => select(ROUTES.findIndex((r) => r.key === route.key))}

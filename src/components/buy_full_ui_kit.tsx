@@ -50,7 +50,7 @@ export function BuyFullKit({ images, labels }: BuyFullKitProps) {
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       <PageAppBar title="Velmora" />
-      <View style={styles.pager} onLayout={onLayout}>
+      <View style={styles.pager} onLayout={onLayout} testID="preview-pager">
         {width > 0 ? (
           <FlatList
             data={images}
