@@ -2,7 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useMemo } from 'react';
 
 import type { ProductModel } from '@/models/product_model';
-import { resolveRouteName, type RootParamList } from './route_names';
+import { generateRoute, type RootParamList } from './route_names';
 
 type Navigation = NavigationProp<RootParamList>;
 
@@ -21,25 +21,18 @@ export interface AppNavigation {
   canGoBack(): boolean;
 }
 
-function routeFor(name: string): { name: keyof RootParamList; params?: { name: string } } {
-  const resolved = resolveRouteName(name);
-  // The not-found page keeps the name it was asked for.
-  return resolved === 'not_found' && name !== 'not_found'
-    ? { name: resolved, params: { name } }
-    : { name: resolved };
-}
-
 export function appNavigation(navigation: Navigation): AppNavigation {
   return {
     pushNamed(name) {
-      const route = routeFor(name);
+      const route = generateRoute(name);
       navigation.dispatch(StackActions.push(route.name, route.params));
     },
     pushProduct(product) {
-      navigation.dispatch(StackActions.push('product_details', { product }));
+      const route = generateRoute('product_details', product);
+      navigation.dispatch(StackActions.push(route.name, route.params));
     },
     replaceAllWith(name) {
-      navigation.reset({ index: 0, routes: [routeFor(name)] });
+      navigation.reset({ index: 0, routes: [generateRoute(name)] });
     },
     pushNamedRemovingUntil(name, until) {
       const state = navigation.getState();
@@ -52,7 +45,7 @@ export function appNavigation(navigation: Navigation): AppNavigation {
         }
       }
       const below = keep < 0 ? [] : routes.slice(0, keep + 1);
-      navigation.reset({ index: below.length, routes: [...below, routeFor(name)] } as never);
+      navigation.reset({ index: below.length, routes: [...below, generateRoute(name)] } as never);
     },
     pop() {
       if (navigation.canGoBack()) navigation.goBack();

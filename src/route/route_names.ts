@@ -51,6 +51,28 @@ export function resolveRouteName(name: string): TableRouteName {
   return KNOWN.has(name) ? (name as TableRouteName) : 'not_found';
 }
 
+/** A page to open: the table's name and the parameters its screen receives. */
+export interface GeneratedRoute {
+  name: TableRouteName;
+  params?: RootParamList[TableRouteName];
+}
+
+/**
+ * The page for a requested name and its optional argument: "product_details" takes the
+ * product; an unknown name opens the not-found page, which keeps the name it was asked for.
+ */
+export function generateRoute(name: string, argument?: ProductModel): GeneratedRoute {
+  const resolved = resolveRouteName(name);
+  if (resolved === 'product_details') {
+    if (argument === undefined) throw new Error('"product_details" needs the product to show');
+    return { name: resolved, params: { product: argument } };
+  }
+  if (resolved === 'not_found' && name !== 'not_found') {
+    return { name: resolved, params: { name } };
+  }
+  return { name: resolved };
+}
+
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

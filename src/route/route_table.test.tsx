@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../test/render';
 import { appNavigation } from './navigation';
-import { resolveRouteName, TABLE_ROUTE_NAMES } from './route_names';
+import { ProductModel } from '@/models/product_model';
+import { generateRoute, resolveRouteName, TABLE_ROUTE_NAMES } from './route_names';
 import { ROUTE_TABLE } from './route_table';
 
 describe('route names', () => {
@@ -16,6 +17,17 @@ describe('route names', () => {
     [' login', 'not_found'],
   ])('%j resolves to %j', (name, page) => {
     expect(resolveRouteName(name)).toBe(page);
+  });
+
+  test('generateRoute passes the product to the product page and keeps unknown names', () => {
+    const product = ProductModel.fromV1Summary({ id: 1, slug: 'lamp' });
+    expect(generateRoute('product_details', product)).toEqual({
+      name: 'product_details',
+      params: { product },
+    });
+    expect(() => generateRoute('product_details')).toThrow();
+    expect(generateRoute('Login')).toEqual({ name: 'not_found', params: { name: 'Login' } });
+    expect(generateRoute('product_list')).toEqual({ name: 'product_list' });
   });
 
   test('every name of the table has a screen', () => {
