@@ -30,16 +30,16 @@ test('every tab shows its title and fades its screen in; the bookmark tab reads 
   page,
 }) => {
   await page.goto('/');
-  for (const [tab, title, screen] of [
-    ['discover', 'Discover', 'DiscoverScreen'],
-    ['bookmark', 'Bookmarks', 'BookmarkScreen'],
-    ['cart', 'Cart', 'CartScreen'],
-    ['profile', 'Profile', 'ProfileScreen'],
-    ['shop', 'Shop', 'HomeScreen'],
-  ]) {
+  for (const [tab, title, body] of [
+    ['discover', 'Discover', page.getByText('DiscoverScreen', { exact: true })],
+    ['bookmark', 'Bookmarks', page.getByTestId('product-card').first()],
+    ['cart', 'Cart', page.getByText('CartScreen', { exact: true })],
+    ['profile', 'Profile', page.getByText('ProfileScreen', { exact: true })],
+    ['shop', 'Shop', page.getByText('HomeScreen', { exact: true })],
+  ] as const) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(barTitle(page)).toHaveText(title);
-    await expect.poll(() => shownOpacity(page.getByText(screen, { exact: true }))).toBe(1);
+    await expect.poll(() => shownOpacity(body)).toBe(1);
   }
 });
 
@@ -47,7 +47,7 @@ test('search and notifications open their pages', async ({ page }) => {
   await page.goto('/');
   await page.getByLabel('Search', { exact: true }).click();
   await expect(page).toHaveURL(/\/search$/);
-  await expect(page.getByText('SearchScreen')).toBeVisible();
+  await expect(page.getByLabel('Find something...')).toBeVisible();
   await page.getByLabel('Back', { exact: true }).click();
   await expect(barTitle(page)).toHaveText('Shop');
   await page.getByLabel('Notifications', { exact: true }).click();

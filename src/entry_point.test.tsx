@@ -38,7 +38,7 @@ describe('the tab shell', () => {
     layOutBottomBar();
     for (const [tab, title, body] of [
       ['discover', 'Discover', 'DiscoverScreen'],
-      ['bookmark', 'Bookmarks', 'BookmarkScreen'],
+      ['bookmark', 'Bookmarks', 'No products available right now'],
       ['cart', 'Cart', 'CartScreen'],
       ['profile', 'Profile', 'ProfileScreen'],
       ['shop', 'Shop', 'HomeScreen'],

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import { useAppNavigation } from '@/route/navigation';
+import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
 import { StandInBody } from '@/screens/stand_in/stand_in_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -49,7 +50,7 @@ export const TABS: readonly Tab[] = [
     title: 'Bookmark',
     icon: 'assets/icons/Bookmark.svg',
     barTitle: 'Bookmarks',
-    Body: tabStandIn('BookmarkScreen'),
+    Body: BookmarkScreen,
   },
   {
     key: 'cart',

@@ -1,7 +1,16 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+
+// The button carries the label; the arrow itself is hidden from assistive technology.
+function BackArrow({ size }: { size: number }) {
+  return (
+    <MaterialCommunityIcons name="arrow-left" size={size} color={AppColors.dark} aria-hidden />
+  );
+}
 
 /** The plain app bar of a pushed page: back (when there is a page below) and a title. */
 export function PageAppBar({ title }: { title: string }) {
@@ -9,7 +18,11 @@ export function PageAppBar({ title }: { title: string }) {
   return (
     <Appbar.Header style={componentStyles.appBar} statusBarHeight={0}>
       {navigation.canGoBack() ? (
-        <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.pop()} />
+        <Appbar.Action
+          icon={BackArrow}
+          accessibilityLabel="Back"
+          onPress={() => navigation.pop()}
+        />
       ) : null}
       <Appbar.Content title={title} titleStyle={componentStyles.appBarTitle} />
     </Appbar.Header>

@@ -5,14 +5,24 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType, Ref } from 'react';
 
+import { ProductListScreen } from '@/screens/product/product_list_screen';
 import { AppColors } from '@/theme/colors';
 import { ROUTE_TABLE } from './route_table';
 import { TABLE_ROUTE_NAMES, type RootParamList } from './route_names';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+function CategoryProductListPage({
+  route,
+}: NativeStackScreenProps<RootParamList, 'category_product_list'>) {
+  return <ProductListScreen categoryId={route.params.categoryId} title={route.params.title} />;
+}
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -62,6 +72,7 @@ export function AppNavigator({
         {TABLE_ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={ROUTE_TABLE[name] as ComponentType} />
         ))}
+        <Stack.Screen name="category_product_list" component={CategoryProductListPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -12,6 +12,8 @@ export interface AppNavigation {
   pushNamed(name: string): void;
   /** Opens the product page for a product. */
   pushProduct(product: ProductModel): void;
+  /** Opens the product list of a category (or of the whole catalogue without one). */
+  pushProductList(inputs: { categoryId?: number; title?: string }): void;
   /** Makes the named page the only page. */
   replaceAllWith(name: string): void;
   /** Opens the named page above the nearest page called `until`, or alone when there is none. */
@@ -30,6 +32,9 @@ export function appNavigation(navigation: Navigation): AppNavigation {
     pushProduct(product) {
       const route = generateRoute('product_details', product);
       navigation.dispatch(StackActions.push(route.name, route.params));
+    },
+    pushProductList(inputs) {
+      navigation.dispatch(StackActions.push('category_product_list', inputs));
     },
     replaceAllWith(name) {
       navigation.reset({ index: 0, routes: [generateRoute(name)] });

@@ -35,6 +35,12 @@ export const TABLE_ROUTE_NAMES = [
 
 export type TableRouteName = (typeof TABLE_ROUTE_NAMES)[number];
 
+/** Pages that are opened directly with their inputs, never by a name of the table. */
+export type InternalPages = {
+  /** The product list of one category. */
+  category_product_list: { categoryId?: number; title?: string };
+};
+
 /** Parameters of every page the stack can show. */
 export type RootParamList = {
   [Name in TableRouteName]: Name extends 'product_details'
@@ -42,7 +48,7 @@ export type RootParamList = {
     : Name extends 'not_found'
       ? { name?: string } | undefined
       : undefined;
-};
+} & InternalPages;
 
 const KNOWN = new Set<string>(TABLE_ROUTE_NAMES);
 

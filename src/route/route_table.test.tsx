@@ -43,7 +43,7 @@ describe('the page stack', () => {
     expect(await screen.findByText('HomeScreen')).toBeTruthy();
     expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['entry_point']);
     await user.press(screen.getByLabelText('Search'));
-    expect(await screen.findByText('SearchScreen')).toBeTruthy();
+    await waitFor(() => expect(shellTitle()).toContain('Search'));
     await user.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(shellTitle()).toContain('Shop'));
   });

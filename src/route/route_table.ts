@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { EntryPoint } from '@/entry_point';
 import { AddressesScreen } from '@/screens/address/addresses_screen';
+import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
+import { ProductListRoute } from '@/screens/product/product_list_screen';
+import { SearchScreen } from '@/screens/search/search_screen';
 import { KidsScreen } from '@/screens/kids/kids_screen';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { NoNotificationScreen } from '@/screens/notification/no_notification_screen';
@@ -23,13 +26,13 @@ export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>>
   password_recovery: standInScreen('PasswordRecoveryScreen'),
   product_details: standInScreen('ProductDetailsScreen'),
   product_reviews: ProductReviewsScreen,
-  product_list: standInScreen('ProductListScreen'),
+  product_list: ProductListRoute,
   home: standInScreen('HomeScreen'),
   discover: standInScreen('DiscoverScreen'),
   on_sale: OnSaleScreen,
   kids: KidsScreen,
-  search: standInScreen('SearchScreen'),
-  bookmark: standInScreen('BookmarkScreen'),
+  search: SearchScreen,
+  bookmark: BookmarkScreen,
   entry_point: EntryPoint,
   profile: standInScreen('ProfileScreen'),
   user_info: UserInfoScreen,

@@ -1,0 +1,65 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const cards = (page: Page) => page.getByTestId('product-card');
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.help}`);
+}
+
+test('search narrows as you type, matches capitals with spaces, and clears back', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  const field = page.getByLabel('Find something...');
+  await expect(field).toBeFocused();
+  await expect(cards(page).first()).toBeVisible();
+  await field.pressSequentially('  SAMSUNG ');
+  await expect(cards(page).first()).toContainText(/samsung/i);
+  for (const text of await cards(page).allInnerTexts())
+    expect(text.toLowerCase()).toContain('samsung');
+  await field.fill('no such thing at all');
+  await expect(page.getByText('No matches for your search')).toBeVisible();
+  await field.fill('');
+  await expect(cards(page).first()).toBeVisible();
+  await expect(field).toBeFocused();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('digital products of the backend never appear', async ({ page }) => {
+  for (const path of ['/search', '/product_list', '/bookmark']) {
+    await page.goto(path);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByText(/e-?book|digital|voucher|course/i)).toHaveCount(0);
+  }
+});
+
+test('"product_list" by name lists the catalogue under "Products"', async ({ page }) => {
+  await page.goto('/product_list');
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('a product list answering 502 with HTML leaves the catalogue empty and the app working', async ({
+  page,
+}) => {
+  await page.route('**/index.php/v1/product/list*', (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
+  );
+  await page.goto('/product_list');
+  await expect(page.getByText('No products found')).toBeVisible();
+  await page.goto('/search');
+  await expect(page.getByText('Start typing to search products')).toBeVisible();
+});
+
+test('a malformed product list ends in the empty view', async ({ page }) => {
+  await page.route('**/index.php/v1/product/list*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":tru' }),
+  );
+  await page.goto('/bookmark');
+  await expect(page.getByText('No products available right now')).toBeVisible();
+});

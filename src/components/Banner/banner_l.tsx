@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+
+export interface BannerLProps {
+  /** Picture address. */
+  image: string;
+  onPress: () => void;
+  /** Drawn over the darkened picture, in order (titles, a button-like label …). */
+  children?: ReactNode;
+  /**
+   * Name read out for the tile. Without one, the text among `children` names it; pass one
+   * when the children carry no text.
+   */
+  accessibilityLabel?: string;
+}
+
+/** Large banner tile (width : height = 1.1): a picture under a 45 % black veil and the given items. */
+export function BannerL({ image, onPress, children, accessibilityLabel }: BannerLProps) {
+  return (
+    <Pressable
+      testID="banner-l"
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={StyleSheet.absoluteFill}>
+        <NetworkImageWithLoader src={image} fit="cover" radius={0} />
+      </View>
+      <View style={styles.veil} />
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: '100%', aspectRatio: 1.1, overflow: 'hidden' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+});

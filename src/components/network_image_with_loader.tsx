@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Skeleton } from '@/components/skleton/skeleton';
+import { pictureRequestHeaders } from '@/core/picture_headers';
+import { AppColors } from '@/theme/colors';
+
+export interface NetworkImageWithLoaderProps {
+  /** Picture address. */
+  src: string;
+  /** How the picture fills its box; every screen so far asks for 'cover'. */
+  fit?: ImageContentFit;
+  /** Corner radius of the clipping rectangle. */
+  radius?: number;
+}
+
+type Outcome = 'loaded' | 'failed';
+
+/**
+ * A network picture that fills its parent, clipped to rounded corners: a skeleton while it
+ * loads, an error icon when it cannot be loaded. Pictures are kept in the disk cache.
+ */
+export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
+  src,
+  fit = 'cover',
+  radius = 0,
+}: NetworkImageWithLoaderProps) {
+  // The outcome is stored with its address: a recycled list cell that gets a new address is
+  // loading again without an effect having to reset anything.
+  const [outcome, setOutcome] = useState<{ src: string; value: Outcome } | null>(null);
+  const state = src === '' ? 'failed' : outcome?.src === src ? outcome.value : 'loading';
+
+  const source = useMemo(() => ({ uri: src, headers: pictureRequestHeaders(src) }), [src]);
+  const onLoad = useCallback(() => setOutcome({ src, value: 'loaded' }), [src]);
+  const onError = useCallback(() => setOutcome({ src, value: 'failed' }), [src]);
+  const clip = useMemo(() => [styles.box, { borderRadius: radius }], [radius]);
+
+  return (
+    <View style={clip} testID="network-image">
+      {state === 'loading' && <Skeleton />}
+      {state === 'failed' ? (
+        <View style={styles.centre} testID="picture-error">
+          <MaterialCommunityIcons name="alert-circle-outline" size={24} color={AppColors.grey} />
+        </View>
+      ) : (
+        <Image
+          testID="network-picture"
+          // Decorative: callers name what the picture shows in their own text or label.
+          accessibilityLabel=""
+          source={source}
+          cachePolicy="disk"
+          contentFit={fit}
+          recyclingKey={src}
+          style={StyleSheet.absoluteFill}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,136 @@
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ProductCard } from '@/components/product/product_card';
+import type { ProductModel } from '@/models/product_model';
+
+export const GRID_SPACING = 16;
+
+/** How a grid divides its width: a column count from the width available inside the margins. */
+export type ColumnRule = (availableWidth: number) => number;
+
+/** Columns of cells at most `maxCell` wide: width ÷ (maxCell + 16), rounded up, at least 1. */
+export function maxCellColumns(maxCell: number): ColumnRule {
+  return (available) => Math.max(1, Math.ceil(available / (maxCell + GRID_SPACING)));
+}
+
+/** Cell size for a width: columns share what the spacing leaves equally. */
+export function gridCells(width: number, rule: ColumnRule, ratio: number) {
+  const available = Math.max(0, width - 2 * GRID_SPACING);
+  const columns = rule(available);
+  const cellWidth = Math.max(0, (available - (columns - 1) * GRID_SPACING) / columns);
+  return { columns, cellWidth, cellHeight: cellWidth / ratio };
+}
+
+interface ProductGridProps {
+  products: readonly ProductModel[];
+  columns: ColumnRule;
+  /** Cell width ÷ height. */
+  ratio: number;
+  onOpen: (product: ProductModel) => void;
+  /** Drawn above the cells, inside the scrolling list; keep the same element between renders. */
+  header?: ReactElement;
+  /** Drawn instead of the cells when there are none. */
+  empty?: ReactElement;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  testID?: string;
+}
+
+const Cell = memo(function Cell({
+  product,
+  width,
+  height,
+  onOpen,
+}: {
+  product: ProductModel;
+  width: number;
+  height: number;
+  onOpen: (product: ProductModel) => void;
+}) {
+  const open = useCallback(() => onOpen(product), [onOpen, product]);
+  return (
+    <View style={{ width, height }}>
+      <ProductCard product={product} onPress={open} />
+    </View>
+  );
+});
+
+function keyOf(product: ProductModel, index: number): string {
+  return product.id !== '' ? product.id : `#${index}`;
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+/**
+ * A virtualised grid of product tiles with 16 of margin and spacing: only the rows near the
+ * screen are mounted, however long the catalogue.
+ */
+export function ProductGrid({
+  products,
+  columns,
+  ratio,
+  onOpen,
+  header,
+  empty,
+  refreshing = false,
+  onRefresh,
+  testID,
+}: ProductGridProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const grid = gridCells(width, columns, ratio);
+  const renderItem = useCallback<ListRenderItem<ProductModel>>(
+    ({ item }) => (
+      <Cell product={item} width={grid.cellWidth} height={grid.cellHeight} onOpen={onOpen} />
+    ),
+    [grid.cellWidth, grid.cellHeight, onOpen],
+  );
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID={testID}>
+      {width > 0 ? (
+        <FlatList
+          key={grid.columns}
+          data={products}
+          numColumns={grid.columns}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.content}
+          columnWrapperStyle={grid.columns > 1 ? styles.row : undefined}
+          ItemSeparatorComponent={RowGap}
+          refreshControl={
+            onRefresh === undefined ? undefined : (
+              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+            )
+          }
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={Math.max(4, grid.columns * 4)}
+          maxToRenderPerBatch={grid.columns * 4}
+          windowSize={5}
+          removeClippedSubviews
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { padding: GRID_SPACING, flexGrow: 1 },
+  row: { gap: GRID_SPACING },
+  rowGap: { height: GRID_SPACING },
+});

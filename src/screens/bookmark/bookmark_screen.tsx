@@ -1,0 +1,85 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiService } from '@/api/api_service';
+import { maxCellColumns, ProductGrid } from '@/components/product_grid';
+import { usePromise } from '@/core/use_promise';
+import type { ProductModel } from '@/models/product_model';
+import { useAppNavigation } from '@/route/navigation';
+
+/** Cells at most 240 wide on screens wider than 700, else at most 200. */
+export function bookmarkMaxCell(screenWidth: number): number {
+  return screenWidth > 700 ? 240 : 200;
+}
+
+/** The whole browse catalogue as a grid (there are no saved items yet). */
+export function BookmarkScreen() {
+  const navigation = useAppNavigation();
+  // The screen's width decides the cell size, not the space given to the grid.
+  const { width } = useWindowDimensions();
+  const maxCell = bookmarkMaxCell(width);
+  const [future, setFuture] = useState(() => ApiService.getBrowseCatalog());
+  const [refreshing, setRefreshing] = useState(false);
+  const state = usePromise(future);
+
+  const reload = useCallback(() => {
+    const next = ApiService.getBrowseCatalog({ forceRefresh: true });
+    setFuture(next);
+    setRefreshing(true);
+    next.then(
+      () => setRefreshing(false),
+      () => setRefreshing(false),
+    );
+  }, []);
+  const open = useCallback(
+    (product: ProductModel) => navigation.pushProduct(product),
+    [navigation],
+  );
+  const rule = useMemo(() => maxCellColumns(maxCell), [maxCell]);
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
+
+  if (state.status === 'pending') {
+    return (
+      <ScrollView refreshControl={refreshControl} alwaysBounceVertical>
+        <View style={styles.spacer} />
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </ScrollView>
+    );
+  }
+  if (state.status === 'failed' || (state.value ?? []).length === 0) {
+    return (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.notice}>
+        <Text variant="bodyLarge" style={styles.centred}>
+          {state.status === 'failed'
+            ? 'Unable to load products. Pull down to retry.'
+            : 'No products available right now'}
+        </Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <ProductGrid
+      testID="bookmark-grid"
+      products={state.value}
+      columns={rule}
+      ratio={0.66}
+      onOpen={open}
+      refreshing={refreshing}
+      onRefresh={reload}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spacer: { height: 120 },
+  notice: { padding: 32, flexGrow: 1 },
+  centred: { textAlign: 'center' },
+});

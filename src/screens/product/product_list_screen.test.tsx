@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { installFetch, jsonAnswer } from '../../../test/fetch';
+import { renderWithProviders } from '../../../test/render';
+import { failureText, productListColumns, ProductListScreen } from './product_list_screen';
+
+const rows = [
+  { id: 1, title: 'Kanga', slug: 'kanga' },
+  { id: 2, title: 'Lamp', slug: 'lamp' },
+];
+
+function show(props: { categoryId?: number; title?: string } = {}) {
+  renderWithProviders(
+    <NavigationContainer>
+      <ProductListScreen {...props} />
+    </NavigationContainer>,
+  );
+}
+
+test.each([
+  [600, 2],
+  [601, 3],
+  [390, 2],
+])('a body %d wide has %d columns', (width, columns) => {
+  expect(productListColumns(width)).toBe(columns);
+});
+
+test('only the first "Exception: " is removed from a failure', () => {
+  expect(failureText(new Error('x'))).toBe('Error: x');
+  const failure = { toString: () => 'Exception: Exception: twice' };
+  expect(failureText(failure)).toBe('Exception: twice');
+});
+
+test('without a category: the whole catalogue under "Products"', async () => {
+  const { requests } = installFetch(jsonAnswer({ data: rows }));
+  show();
+  expect(screen.getByText('Products')).toBeTruthy();
+  expect(await screen.findByTestId('product-list')).toBeTruthy();
+  expect(requests.map((r) => r.url)).toEqual([expect.stringMatching(/\/v1\/product\/list$/)]);
+});
+
+test('a failing category shows its message, and "Try again" asks again', async () => {
+  const { requests } = installFetch({ status: 500, body: 'oops' });
+  show({ categoryId: 7, title: 'Shoes' });
+  expect(screen.getByText('Shoes')).toBeTruthy();
+  expect(await screen.findByText('Could not load products')).toBeTruthy();
+  expect(screen.getByText('Failed to load products for category')).toBeTruthy();
+  installFetch(jsonAnswer({ data: [] }));
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('No products found')).toBeTruthy();
+  expect(screen.getByText('Pull down to refresh or check back later.')).toBeTruthy();
+  expect(requests[0].url).toMatch(/category_id=7&page=1$/);
+});
