@@ -15,7 +15,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     const exported = spawnSync(
       'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', E2E_WEB_DIR],
+      // --clear: Metro's cache would keep the storefront address of an earlier export.
+      ['expo', 'export', '-p', 'web', '--output-dir', E2E_WEB_DIR, '--clear'],
       {
         cwd: ROOT,
         stdio: 'inherit',

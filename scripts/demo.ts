@@ -18,7 +18,9 @@ const OUTPUT_DIR = 'dist';
 /** Runs `expo export` for the web; resolves with its exit code. */
 function exportWeb(storefront: string): Promise<number> {
   const cli = require.resolve('expo/bin/cli');
-  const child = spawn(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', OUTPUT_DIR], {
+  // --clear: Metro's cache would keep the storefront address of an earlier export.
+  const args = [cli, 'export', '-p', 'web', '--output-dir', OUTPUT_DIR, '--clear'];
+  const child = spawn(process.execPath, args, {
     cwd: REPO_ROOT,
     stdio: 'inherit',
     env: {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
 import { SvgIcon } from '@/components/svg_icon';
@@ -26,7 +26,7 @@ export function SearchForm({ onChanged, onSubmitted }: SearchFormProps) {
         <SvgIcon path="assets/icons/Search.svg" color="rgba(22, 22, 30, 0.3)" />
       </View>
       <TextInput
-        style={styles.input}
+        style={[styles.input, noBrowserOutline]}
         placeholder="Find something..."
         placeholderTextColor={AppColors.hint}
         accessibilityLabel="Find something..."
@@ -53,6 +53,10 @@ export function SearchForm({ onChanged, onSubmitted }: SearchFormProps) {
     </View>
   );
 }
+
+// The field's own border shows focus; a browser's outline would draw a second one.
+const noBrowserOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
