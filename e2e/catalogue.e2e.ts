@@ -63,3 +63,15 @@ test('a malformed product list ends in the empty view', async ({ page }) => {
   await page.goto('/bookmark');
   await expect(page.getByText('No products available right now')).toBeVisible();
 });
+
+test('a tile\'s add button says "Added to cart" and the badge counts pieces', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-bookmark').click();
+  const add = page.getByTestId('add-to-cart').first();
+  await add.click();
+  await expect(page.getByText('Added to cart')).toBeVisible();
+  await add.click();
+  await expect(page.getByLabel('2 in the cart').first()).toBeAttached();
+  await page.getByTestId('add-to-cart').nth(1).click();
+  await expect(page.getByLabel('3 in the cart').first()).toBeAttached();
+});
