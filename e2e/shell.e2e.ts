@@ -35,7 +35,7 @@ test('every tab shows its title and fades its screen in; the bookmark tab reads 
     ['bookmark', 'Bookmarks', page.getByTestId('product-card').first()],
     ['cart', 'Cart', page.getByText('CartScreen', { exact: true })],
     ['profile', 'Profile', page.getByText('ProfileScreen', { exact: true })],
-    ['shop', 'Shop', page.getByText('HomeScreen', { exact: true })],
+    ['shop', 'Shop', page.getByTestId('product-card').first()],
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(barTitle(page)).toHaveText(title);

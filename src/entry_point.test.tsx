@@ -34,24 +34,28 @@ function layOutBottomBar() {
 describe('the tab shell', () => {
   test('each tab shows its title and its screen; the bookmark tab reads "Bookmarks"', async () => {
     renderApp();
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-grid')).toBeTruthy();
     layOutBottomBar();
     for (const [tab, title, body] of [
       ['discover', 'Discover', 'DiscoverScreen'],
       ['bookmark', 'Bookmarks', 'No products available right now'],
       ['cart', 'Cart', 'CartScreen'],
       ['profile', 'Profile', 'ProfileScreen'],
-      ['shop', 'Shop', 'HomeScreen'],
+      ['shop', 'Shop', '#home-grid'],
     ]) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      expect(await screen.findByText(body)).toBeTruthy();
+      // "#id" names a test id, anything else a text.
+      const shown = body.startsWith('#')
+        ? screen.findByTestId(body.slice(1))
+        : screen.findByText(body);
+      expect(await shown).toBeTruthy();
       expect(screen.getAllByRole('header').map((node) => node.props.children)).toContain(title);
     }
   });
 
   test('the badge counts pieces as soon as the cart changes, and goes away when empty', async () => {
     const { cart } = renderApp();
-    await screen.findByText('HomeScreen');
+    await screen.findByTestId('home-grid');
     expect(screen.queryByLabelText(/in the cart$/)).toBeNull();
     act(() => {
       cart.addToCart(product(1));

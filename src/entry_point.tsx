@@ -7,6 +7,7 @@ import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import { useAppNavigation } from '@/route/navigation';
 import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
+import { HomeScreen } from '@/screens/home/home_screen';
 import { StandInBody } from '@/screens/stand_in/stand_in_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -36,7 +37,7 @@ export const TABS: readonly Tab[] = [
     title: 'Shop',
     icon: 'assets/icons/Shop.svg',
     barTitle: 'Shop',
-    Body: tabStandIn('HomeScreen'),
+    Body: HomeScreen,
   },
   {
     key: 'discover',
@@ -73,9 +74,8 @@ export function barTitleFor(index: number): string {
   return TABS[index]?.barTitle ?? 'Velmora';
 }
 
-// The deepest shade of the primary colour: at 12 px the primary itself is too faint to read
-// comfortably on white (contrast 4.2 : 1).
-const SELECTED_LABEL = AppColors.primarySwatch[900];
+// At 12 px the primary itself is too faint to read comfortably on white.
+const SELECTED_LABEL = AppColors.primaryText;
 
 const ROUTES = TABS.map(({ key, title }) => ({ key, title }));
 const FADE_MS = 300;

@@ -40,7 +40,7 @@ describe('the page stack', () => {
 
   test('starts on the shell; the search action opens its page and back returns', async () => {
     const { user, navigation } = renderApp();
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-grid')).toBeTruthy();
     expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['entry_point']);
     await user.press(screen.getByLabelText('Search'));
     await waitFor(() => expect(shellTitle()).toContain('Search'));
@@ -50,7 +50,7 @@ describe('the page stack', () => {
 
   test('an unknown name opens the not-found page; "Back to Home" leaves only the shell', async () => {
     const { user, navigation } = renderApp();
-    await screen.findByText('HomeScreen');
+    await screen.findByTestId('home-grid');
     act(() => appNavigation(navigation as never).pushNamed('search'));
     act(() => appNavigation(navigation as never).pushNamed('terms_of_services'));
     expect(await screen.findByText('Page not found')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('the page stack', () => {
 
   test('the route named "login" is found when pages are removed down to it', async () => {
     const { navigation } = renderApp();
-    await screen.findByText('HomeScreen');
+    await screen.findByTestId('home-grid');
     const nav = appNavigation(navigation as never);
     act(() => nav.pushNamed('login'));
     act(() => nav.pushNamed('signup'));

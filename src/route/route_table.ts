@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { EntryPoint } from '@/entry_point';
 import { AddressesScreen } from '@/screens/address/addresses_screen';
 import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
+import { HomeRoute } from '@/screens/home/home_route';
 import { ProductListRoute } from '@/screens/product/product_list_screen';
 import { SearchScreen } from '@/screens/search/search_screen';
 import { KidsScreen } from '@/screens/kids/kids_screen';
@@ -27,7 +28,7 @@ export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>>
   product_details: standInScreen('ProductDetailsScreen'),
   product_reviews: ProductReviewsScreen,
   product_list: ProductListRoute,
-  home: standInScreen('HomeScreen'),
+  home: HomeRoute,
   discover: standInScreen('DiscoverScreen'),
   on_sale: OnSaleScreen,
   kids: KidsScreen,

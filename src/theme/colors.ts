@@ -13,6 +13,11 @@ export const AppColors = {
     800: '#5E45FF',
     900: '#6C56DD',
   },
+  /**
+   * The primary colour where it carries small text (text buttons, filled pills): the deepest
+   * shade of the swatch, which reads at 5.2 : 1 on white where the primary itself gives 4.2 : 1.
+   */
+  primaryText: '#6C56DD',
   dark: '#16161E',
   grey: '#A2A2A5',
   hint: '#B8B5C3',

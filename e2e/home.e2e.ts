@@ -1,0 +1,44 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+
+test('home shows the banner, the categories and the featured grid', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('banner-l')).toBeVisible();
+  await expect(page.getByText('Categories', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ELECTRONICS' })).toBeVisible();
+  await expect(page.getByText('Featured products')).toBeVisible();
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+});
+
+test('a category pill opens its product list under the category title', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ELECTRONICS' }).click();
+  await expect(page.getByRole('heading', { name: 'ELECTRONICS' })).toBeVisible();
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+});
+
+test('"See All" opens "All products"; a tile opens the product page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'See All', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'All products' })).toBeVisible();
+  await page.getByLabel('Back', { exact: true }).click();
+  await page.getByTestId('product-card').first().getByRole('button').first().click();
+  await expect(page.getByText('ProductDetailsScreen')).toBeVisible();
+});
+
+test('a failing category list shows the five sample categories', async ({ page }) => {
+  await page.route('**/index.php/v1/category/list', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: 'down' }),
+  );
+  await page.goto('/');
+  for (const label of ['All Categories', 'On Sale', "Man's", 'Woman’s', 'Kids']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Kids', exact: true }).click();
+  await expect(page).toHaveURL(/\/kids$/);
+});

@@ -1,0 +1,71 @@
+import { Linking } from 'react-native';
+
+import { AppConfig } from '@/core/app_config';
+import { storefrontHostname } from '@/core/picture_headers';
+
+/** Anything that can show a transient message bar (the app's messenger). */
+interface MessageBar {
+  show(text: string): void;
+}
+
+export const LINK_REFUSED = 'This link is not available in the app.';
+export const LINK_FAILED = 'Could not open link';
+
+/**
+ * The address a banner link points at: full web addresses as they are, anything else relative
+ * to the storefront. An empty link points nowhere.
+ */
+export function bannerTarget(link: string): string | null {
+  if (link === '') return null;
+  if (link.startsWith('http://') || link.startsWith('https://')) return link;
+  const base = AppConfig.apiBaseUrl;
+  return link.startsWith('/') ? base + link : `${base}/${link}`;
+}
+
+// Parsers disagree about backslashes, blanks and control characters inside an address (one
+// reads "\" as "/", another keeps it), so an address holding any of them is never trusted.
+const AMBIGUOUS = /[\\\s\u0000-\u001f\u007f]/;
+
+/**
+ * Whether a banner may send the shopper to `target`: only web addresses on the storefront's own
+ * host (or its "www." twin). Credentials in the address are refused, since they are the usual
+ * way of dressing a foreign host up as ours.
+ */
+export function isBannerHostAllowed(target: string): boolean {
+  if (AMBIGUOUS.test(target)) return false;
+  let url: URL;
+  try {
+    url = new URL(target);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  if (url.username !== '' || url.password !== '') return false;
+  const own = storefrontHostname();
+  if (own === null || own === '') return false;
+  const host = url.hostname.toLowerCase();
+  return host === own || host === `www.${own}`;
+}
+
+/**
+ * Opens a banner's link outside the app, in whatever the system picks for it. Refusals and
+ * failures only show a message; nothing else changes.
+ */
+export async function openBannerLink(link: string, messenger: MessageBar): Promise<void> {
+  const target = bannerTarget(link);
+  if (target === null) return;
+  if (!isBannerHostAllowed(target)) {
+    messenger.show(LINK_REFUSED);
+    return;
+  }
+  try {
+    const href = new URL(target).href;
+    if (await Linking.canOpenURL(href)) {
+      await Linking.openURL(href);
+    } else {
+      messenger.show(LINK_FAILED);
+    }
+  } catch {
+    messenger.show(LINK_FAILED);
+  }
+}

@@ -1,0 +1,145 @@
+import { StyleSheet, ScrollView, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { SvgIcon, type IconPath } from '@/components/svg_icon';
+import type { CategoryModel } from '@/models/category_model';
+import { useAppNavigation } from '@/route/navigation';
+import { defaultIconTint, FONT_FAMILIES } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+
+/** A row of the sample table shown while the backend has no categories. */
+export interface DemoCategory {
+  label: string;
+  icon?: IconPath;
+  /** Page opened by a tap; without one the tap does nothing. */
+  route?: string;
+}
+
+export const demoCategories: readonly DemoCategory[] = Object.freeze([
+  { label: 'All Categories' },
+  { label: 'On Sale', icon: 'assets/icons/Sale.svg', route: 'on_sale' },
+  { label: "Man's", icon: 'assets/icons/Man.svg' },
+  { label: 'Woman’s', icon: 'assets/icons/Woman.svg' },
+  { label: 'Kids', icon: 'assets/icons/Child.svg', route: 'kids' },
+]);
+
+const EDGE = 16;
+const BETWEEN = 8;
+
+interface CategoryBtnProps {
+  label: string;
+  icon?: IconPath;
+  active: boolean;
+  onPress: () => void;
+}
+
+/** One pill of the category row: filled when active, outlined otherwise. */
+export function CategoryBtn({ label, icon, active, onPress }: CategoryBtnProps) {
+  const theme = useTheme();
+  const tint = active ? AppColors.white : defaultIconTint(theme);
+  const textColor = active ? AppColors.white : theme.colors.onSurface;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      borderless
+      style={[
+        styles.pill,
+        active
+          ? { backgroundColor: AppColors.primaryText, borderColor: 'transparent' }
+          : styles.inactive,
+      ]}
+    >
+      <View style={styles.content}>
+        {icon === undefined ? null : (
+          <View
+            style={styles.icon}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <SvgIcon path={icon} color={tint} size={20} />
+          </View>
+        )}
+        <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+interface Entry {
+  key: string;
+  label: string;
+  icon?: IconPath;
+  open: (() => void) | null;
+}
+
+/**
+ * The horizontally scrolling category row: the fetched categories, or the sample table when
+ * there are none. The first pill is drawn active and stays so; the row does not filter.
+ */
+export function Categories({ categories }: { categories: readonly CategoryModel[] }) {
+  const navigation = useAppNavigation();
+  const entries: Entry[] =
+    categories.length > 0
+      ? categories.map((category, index) => ({
+          key: `c${index}`,
+          label: category.title,
+          // Id 0 (or less) is how the backend marks a row it could not number: nothing to list.
+          open:
+            category.id > 0
+              ? () => navigation.pushProductList({ categoryId: category.id, title: category.title })
+              : null,
+        }))
+      : demoCategories.map((demo, index) => {
+          const route = demo.route;
+          return {
+            key: `d${index}`,
+            label: demo.label,
+            icon: demo.icon,
+            open: route === undefined ? null : () => navigation.pushNamed(route),
+          };
+        });
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="home-categories"
+    >
+      {entries.map((entry, index) => (
+        <View key={entry.key} style={index === 0 ? null : styles.gap}>
+          <CategoryBtn
+            label={entry.label}
+            icon={entry.icon}
+            active={index === 0}
+            onPress={entry.open ?? doNothing}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function doNothing() {}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: EDGE, alignItems: 'center' },
+  gap: { marginLeft: BETWEEN },
+  pill: {
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  inactive: { backgroundColor: 'transparent', borderColor: AppColors.lightOutline },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 8 },
+  label: { fontSize: 12, fontFamily: FONT_FAMILIES['500'], fontWeight: '500' },
+});

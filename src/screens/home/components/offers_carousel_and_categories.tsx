@@ -1,0 +1,128 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { ApiService } from '@/api/api_service';
+import { isJsonObject, type JsonValue } from '@/api/json_decode';
+import { BannerL } from '@/components/Banner/banner_l';
+import { useMessenger } from '@/components/messenger';
+import { BannerLSkelton } from '@/components/skleton/banner_l_skelton';
+import { CategoriesSkelton } from '@/components/skleton/categories_skelton';
+import { usePromise } from '@/core/use_promise';
+import { jsonText } from '@/models/json_text';
+import { useAppNavigation } from '@/route/navigation';
+import { FONT_FAMILIES } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+import { openBannerLink } from '../banner_link';
+import { Categories } from './categories';
+
+/** The parts of a raw banner entry the home page uses; each is "" when absent. */
+export interface BannerFields {
+  image: string;
+  title: string;
+  link: string;
+}
+
+/** Picture, title and link of a raw banner entry, as text; anything but an object has none. */
+export function bannerFields(entry: JsonValue | undefined): BannerFields {
+  if (entry === undefined || !isJsonObject(entry)) return { image: '', title: '', link: '' };
+  return {
+    image: jsonText(entry.image) ?? '',
+    title: jsonText(entry.title) ?? '',
+    link: jsonText(entry.link) ?? '',
+  };
+}
+
+function Banner({ entry }: { entry: JsonValue | undefined }) {
+  const messenger = useMessenger();
+  const { image, title, link } = bannerFields(entry);
+  const open = useCallback(() => void openBannerLink(link, messenger), [link, messenger]);
+  if (image === '') return null;
+  return (
+    <BannerL image={image} onPress={open} accessibilityLabel={title === '' ? 'Offer' : title}>
+      {title === '' ? null : (
+        <Text style={styles.bannerTitle} numberOfLines={2}>
+          {title}
+        </Text>
+      )}
+    </BannerL>
+  );
+}
+
+function FailureNotice({ text }: { text: string }) {
+  return (
+    <View style={styles.notice}>
+      <Text variant="bodyMedium" style={styles.centred}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The top of the home page: one promotional banner and the category row, each loaded once
+ * when the section is created and each drawn as soon as its own answer arrives.
+ */
+export function OffersCarouselAndCategories() {
+  const navigation = useAppNavigation();
+  const [bannersFuture] = useState(() => ApiService.getBanners());
+  const [categoriesFuture] = useState(() => ApiService.getCategories());
+  const banners = usePromise(bannersFuture);
+  const categories = usePromise(categoriesFuture);
+
+  let bannerArea;
+  if (banners.status === 'pending') bannerArea = <BannerLSkelton />;
+  else if (banners.status === 'failed')
+    bannerArea = <FailureNotice text="Failed to load banners" />;
+  else if ((banners.value ?? []).length === 0) bannerArea = null;
+  // Only the first offer is shown: the page has no paging, automatic advance or dots.
+  else bannerArea = <Banner entry={banners.value[0]} />;
+
+  let categoryArea;
+  if (categories.status === 'pending') categoryArea = <CategoriesSkelton />;
+  else if (categories.status === 'failed') {
+    categoryArea = <FailureNotice text="Failed to load categories" />;
+  } else categoryArea = <Categories categories={categories.value ?? []} />;
+
+  return (
+    <View>
+      {bannerArea}
+      <View style={styles.space} />
+      <View style={styles.header}>
+        <Text variant="titleSmall">Categories</Text>
+        <Button
+          mode="text"
+          textColor={AppColors.primaryText}
+          onPress={() => navigation.pushNamed('discover')}
+          accessibilityLabel="See all"
+        >
+          See all
+        </Button>
+      </View>
+      <View style={styles.space} />
+      {categoryArea}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bannerTitle: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    color: AppColors.white,
+    fontSize: 16,
+    fontFamily: FONT_FAMILIES['600'],
+    fontWeight: '600',
+  },
+  notice: { padding: 16, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  space: { height: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+});

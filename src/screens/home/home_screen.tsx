@@ -1,0 +1,132 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiService } from '@/api/api_service';
+import { ProductGrid } from '@/components/product_grid';
+import { SvgIcon } from '@/components/svg_icon';
+import { usePromise } from '@/core/use_promise';
+import type { ProductModel } from '@/models/product_model';
+import { useAppNavigation } from '@/route/navigation';
+import { AppColors } from '@/theme/colors';
+import { OffersCarouselAndCategories } from './components/offers_carousel_and_categories';
+
+const MAX_WIDTH = 960;
+const TWO_COLUMNS = () => 2;
+const CELL_RATIO = 0.65;
+const NO_PRODUCTS: readonly ProductModel[] = [];
+
+function NoProducts() {
+  const theme = useTheme();
+  return (
+    <View style={styles.notice}>
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <SvgIcon path="assets/icons/Bag.svg" size={48} color={AppColors.hint} />
+      </View>
+      <Text variant="titleMedium" style={styles.centred}>
+        No products loaded
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
+        Pull down to refresh. If this persists, check your internet connection or try again later.
+      </Text>
+    </View>
+  );
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/**
+ * The first tab: the offers banner and category row above the "Featured products" grid, which
+ * holds the whole browse catalogue. The tab shell draws the title bar.
+ */
+export function HomeScreen() {
+  const navigation = useAppNavigation();
+  const [productsFuture, setProductsFuture] = useState(() => ApiService.getBrowseCatalog());
+  const [refreshing, setRefreshing] = useState(false);
+  const products = usePromise(productsFuture);
+  const latest = useRef<Promise<ProductModel[]> | null>(null);
+
+  // Only the products reload: the banner and the categories keep what they have, which is
+  // why the header element below must survive every redraw of the grid.
+  const refresh = useCallback(() => {
+    const next = ApiService.getBrowseCatalog({ forceRefresh: true });
+    latest.current = next;
+    setProductsFuture(next);
+    setRefreshing(true);
+    // A pull made while another is still running keeps the indicator until the newer ends.
+    const done = () => {
+      if (latest.current === next) setRefreshing(false);
+    };
+    next.then(done, done);
+  }, []);
+  const open = useCallback(
+    (product: ProductModel) => navigation.pushProduct(product),
+    [navigation],
+  );
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <OffersCarouselAndCategories />
+        <View style={styles.featured}>
+          <Text variant="titleSmall">Featured products</Text>
+          <Button
+            mode="text"
+            textColor={AppColors.primaryText}
+            onPress={() => navigation.pushProductList({ title: 'All products' })}
+            accessibilityLabel="See All"
+          >
+            See All
+          </Button>
+        </View>
+      </View>
+    ),
+    [navigation],
+  );
+
+  // A failed catalogue reads like an empty one: either way the shopper pulls to try again.
+  const shown = products.status === 'done' ? (products.value ?? NO_PRODUCTS) : NO_PRODUCTS;
+  const empty = products.status === 'pending' ? <Loading /> : <NoProducts />;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right']}>
+      <View style={styles.column}>
+        <ProductGrid
+          testID="home-grid"
+          products={shown}
+          columns={TWO_COLUMNS}
+          ratio={CELL_RATIO}
+          onOpen={open}
+          header={header}
+          empty={empty}
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: AppColors.white },
+  column: { flex: 1, width: '100%', maxWidth: MAX_WIDTH },
+  // The grid keeps 16 of margin on every side; the section above it runs edge to edge.
+  header: { marginHorizontal: -16, marginTop: -16 },
+  featured: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  loading: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 48 },
+  notice: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  centred: { textAlign: 'center' },
+});
