@@ -31,7 +31,7 @@ test('every tab shows its title and fades its screen in; the bookmark tab reads 
 }) => {
   await page.goto('/');
   for (const [tab, title, body] of [
-    ['discover', 'Discover', page.getByText('DiscoverScreen', { exact: true })],
+    ['discover', 'Discover', page.getByText('All products', { exact: true })],
     ['bookmark', 'Bookmarks', page.getByTestId('product-card').first()],
     ['cart', 'Cart', page.getByText('CartScreen', { exact: true })],
     ['profile', 'Profile', page.getByText('ProfileScreen', { exact: true })],

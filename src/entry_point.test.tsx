@@ -37,7 +37,7 @@ describe('the tab shell', () => {
     expect(await screen.findByTestId('home-grid')).toBeTruthy();
     layOutBottomBar();
     for (const [tab, title, body] of [
-      ['discover', 'Discover', 'DiscoverScreen'],
+      ['discover', 'Discover', '#discover-list'],
       ['bookmark', 'Bookmarks', 'No products available right now'],
       ['cart', 'Cart', 'CartScreen'],
       ['profile', 'Profile', 'ProfileScreen'],

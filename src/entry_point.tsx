@@ -7,6 +7,7 @@ import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import { useAppNavigation } from '@/route/navigation';
 import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
+import { DiscoverScreen } from '@/screens/discover/discover_screen';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { StandInBody } from '@/screens/stand_in/stand_in_screen';
 import { componentStyles } from '@/theme/app_theme';
@@ -44,7 +45,7 @@ export const TABS: readonly Tab[] = [
     title: 'Discover',
     icon: 'assets/icons/Category.svg',
     barTitle: 'Discover',
-    Body: tabStandIn('DiscoverScreen'),
+    Body: DiscoverScreen,
   },
   {
     key: 'bookmark',

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { EntryPoint } from '@/entry_point';
 import { AddressesScreen } from '@/screens/address/addresses_screen';
 import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
+import { DiscoverRoute } from '@/screens/discover/discover_route';
 import { HomeRoute } from '@/screens/home/home_route';
 import { ProductListRoute } from '@/screens/product/product_list_screen';
 import { SearchScreen } from '@/screens/search/search_screen';
@@ -29,7 +30,7 @@ export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>>
   product_reviews: ProductReviewsScreen,
   product_list: ProductListRoute,
   home: HomeRoute,
-  discover: standInScreen('DiscoverScreen'),
+  discover: DiscoverRoute,
   on_sale: OnSaleScreen,
   kids: KidsScreen,
   search: SearchScreen,

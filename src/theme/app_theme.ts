@@ -44,7 +44,6 @@ const lightTheme: MD3Theme = {
     surface: AppColors.white,
     onSurface: AppColors.dark,
     surfaceVariant: AppColors.inputFill,
-    onSurfaceVariant: AppColors.grey,
     outline: AppColors.lightOutline,
     error: AppColors.error,
     elevation: { ...MD3LightTheme.colors.elevation, level2: AppColors.white },

@@ -1,0 +1,304 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiService } from '@/api/api_service';
+import { ProductCard } from '@/components/product/product_card';
+import {
+  GRID_SPACING,
+  gridCells,
+  maxCellColumns,
+  type ColumnRule,
+} from '@/components/product_grid';
+import { usePromise, type PromiseState } from '@/core/use_promise';
+import type { CategoryModel } from '@/models/category_model';
+import type { ProductModel } from '@/models/product_model';
+import { useAppNavigation } from '@/route/navigation';
+import { FONT_FAMILIES } from '@/theme/app_theme';
+import { displayCategoryTitle } from './category_titles';
+import { CategoryCard } from './components/category_card';
+
+const CATEGORY_RATIO = 0.72;
+const PRODUCT_RATIO = 0.65;
+const BELOW_PRODUCTS = 48;
+
+/** Category cells at most 220 wide when the grid has more than 600, else at most 180. */
+export const categoryColumns: ColumnRule = (available) =>
+  maxCellColumns(available > 600 ? 220 : 180)(available);
+
+/** Three product columns when the grid has more than 600, else two. */
+export const productColumns: ColumnRule = (available) => (available > 600 ? 3 : 2);
+
+interface Cells<T> {
+  key: string;
+  items: readonly T[];
+  columns: number;
+  cellWidth: number;
+  cellHeight: number;
+}
+
+/** One row of the discover page; the page is a single list of these. */
+export type DiscoverRow =
+  | { kind: 'header'; key: string; title: string }
+  | { kind: 'categoriesPending' | 'productsPending'; key: string }
+  | { kind: 'notice'; key: string; text: string; large: boolean }
+  | ({ kind: 'categories' } & Cells<CategoryModel>)
+  | ({ kind: 'products'; last: boolean } & Cells<ProductModel>);
+
+function chunk<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+/**
+ * The page's rows for both results and the list's width. Grids are cut into rows here, so the
+ * list only mounts the rows near the screen however long the catalogue; before the width is
+ * known (0) the grids have no rows.
+ */
+export function discoverRows(
+  categories: PromiseState<readonly CategoryModel[] | null | undefined>,
+  products: PromiseState<readonly ProductModel[] | null | undefined>,
+  width: number,
+): DiscoverRow[] {
+  const rows: DiscoverRow[] = [{ kind: 'header', key: 'categories-header', title: 'Categories' }];
+
+  if (categories.status === 'pending') {
+    rows.push({ kind: 'categoriesPending', key: 'categories-pending' });
+  } else if (categories.status === 'failed') {
+    rows.push({
+      kind: 'notice',
+      key: 'categories-notice',
+      text: 'Unable to load categories.',
+      large: true,
+    });
+  } else if ((categories.value ?? []).length === 0) {
+    rows.push({
+      kind: 'notice',
+      key: 'categories-notice',
+      text: 'No categories yet',
+      large: false,
+    });
+  } else if (width > 0) {
+    const grid = gridCells(width, categoryColumns, CATEGORY_RATIO);
+    chunk(categories.value ?? [], grid.columns).forEach((items, index) => {
+      rows.push({ kind: 'categories', key: `categories-${index}`, items, ...grid });
+    });
+  }
+
+  rows.push({ kind: 'header', key: 'products-header', title: 'All products' });
+
+  if (products.status === 'pending') {
+    rows.push({ kind: 'productsPending', key: 'products-pending' });
+  } else {
+    const list = products.status === 'done' ? (products.value ?? []) : [];
+    if (list.length === 0) {
+      rows.push({
+        kind: 'notice',
+        key: 'products-notice',
+        text: products.status === 'failed' ? 'Could not load products.' : 'No products available.',
+        large: false,
+      });
+    } else if (width > 0) {
+      const grid = gridCells(width, productColumns, PRODUCT_RATIO);
+      const lines = chunk(list, grid.columns);
+      lines.forEach((items, index) => {
+        rows.push({
+          kind: 'products',
+          key: `products-${index}`,
+          items,
+          ...grid,
+          last: index === lines.length - 1,
+        });
+      });
+    }
+  }
+  return rows;
+}
+
+const CategoryCell = memo(function CategoryCell({
+  category,
+  width,
+  height,
+  onOpen,
+}: {
+  category: CategoryModel;
+  width: number;
+  height: number;
+  onOpen: (category: CategoryModel) => void;
+}) {
+  const open = useCallback(() => onOpen(category), [onOpen, category]);
+  return (
+    <View style={{ width, height }}>
+      <CategoryCard
+        title={category.title}
+        slug={category.subtitle}
+        imageUrl={category.imageUrl}
+        onPress={open}
+      />
+    </View>
+  );
+});
+
+function keyOf(row: DiscoverRow): string {
+  return row.key;
+}
+
+/**
+ * The second tab, and the "discover" page: every category, then the whole browse catalogue,
+ * in one pull-to-refresh list.
+ */
+export function DiscoverScreen() {
+  const navigation = useAppNavigation();
+  const [categoriesFuture, setCategoriesFuture] = useState(() => ApiService.getCategories());
+  const [catalogFuture, setCatalogFuture] = useState(() => ApiService.getBrowseCatalog());
+  const categories = usePromise(categoriesFuture);
+  const catalog = usePromise(catalogFuture);
+  const [refreshing, setRefreshing] = useState(false);
+  // The list's own width: the screen may be narrower than the window (side panes, web).
+  const [width, setWidth] = useState(0);
+
+  // Only the latest pull may end the indicator: an earlier one finishing changes nothing.
+  const reloads = useRef(0);
+
+  const reload = useCallback(() => {
+    const nextCategories = ApiService.getCategories();
+    const nextCatalog = ApiService.getBrowseCatalog({ forceRefresh: true });
+    setCategoriesFuture(nextCategories);
+    setCatalogFuture(nextCatalog);
+    setRefreshing(true);
+    const pull = ++reloads.current;
+    void Promise.allSettled([nextCategories, nextCatalog]).then(() => {
+      if (reloads.current === pull) setRefreshing(false);
+    });
+  }, []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+
+  const openCategory = useCallback(
+    (category: CategoryModel) =>
+      navigation.pushProductList({
+        categoryId: category.id,
+        title: displayCategoryTitle(category.title),
+      }),
+    [navigation],
+  );
+  const openProduct = useCallback(
+    (product: ProductModel) => navigation.pushProduct(product),
+    [navigation],
+  );
+
+  const rows = useMemo(
+    () => discoverRows(categories, catalog, width),
+    [categories, catalog, width],
+  );
+
+  const renderItem = useCallback<ListRenderItem<DiscoverRow>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'header':
+          return (
+            <Text variant="titleMedium" style={styles.header} accessibilityRole="header">
+              {item.title}
+            </Text>
+          );
+        case 'categoriesPending':
+          return (
+            <View style={styles.categoriesPending}>
+              <ActivityIndicator accessibilityLabel="Loading categories" />
+            </View>
+          );
+        case 'productsPending':
+          return (
+            <View style={styles.productsPending}>
+              <ActivityIndicator accessibilityLabel="Loading products" />
+            </View>
+          );
+        case 'notice':
+          return (
+            <Text variant={item.large ? 'bodyLarge' : 'bodyMedium'} style={styles.notice}>
+              {item.text}
+            </Text>
+          );
+        case 'categories':
+          return (
+            <View style={[styles.gridRow, item.key !== 'categories-0' && styles.rowGap]}>
+              {item.items.map((category, index) => (
+                <CategoryCell
+                  key={`${category.id}:${index}`}
+                  category={category}
+                  width={item.cellWidth}
+                  height={item.cellHeight}
+                  onOpen={openCategory}
+                />
+              ))}
+            </View>
+          );
+        case 'products':
+          return (
+            <View
+              style={[
+                styles.gridRow,
+                item.key !== 'products-0' && styles.rowGap,
+                item.last && styles.lastRow,
+              ]}
+            >
+              {item.items.map((product, index) => (
+                <View
+                  key={product.id !== '' ? product.id : `#${index}`}
+                  style={{ width: item.cellWidth, height: item.cellHeight }}
+                >
+                  <ProductCard product={product} onPress={openProduct} />
+                </View>
+              ))}
+            </View>
+          );
+      }
+    },
+    [openCategory, openProduct],
+  );
+
+  return (
+    <FlatList
+      testID="discover-list"
+      style={styles.list}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      onLayout={onLayout}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  header: {
+    fontFamily: FONT_FAMILIES['700'],
+    fontWeight: '700',
+    paddingHorizontal: GRID_SPACING,
+    paddingTop: 20,
+    paddingBottom: 12,
+  },
+  categoriesPending: { paddingVertical: 48, alignItems: 'center' },
+  productsPending: { paddingVertical: 32, alignItems: 'center' },
+  notice: { textAlign: 'center', paddingHorizontal: 32, paddingVertical: 24 },
+  gridRow: { flexDirection: 'row', gap: GRID_SPACING, paddingHorizontal: GRID_SPACING },
+  rowGap: { marginTop: GRID_SPACING },
+  lastRow: { marginBottom: BELOW_PRODUCTS },
+});
