@@ -29,12 +29,29 @@ test('search narrows as you type, matches capitals with spaces, and clears back'
   expect(await seriousViolations(page)).toEqual([]);
 });
 
+// The sample backend's digital products, in its own spellings of the type.
+const DIGITAL_TITLES = [
+  'Kiswahili for Beginners (E-book)',
+  'Business Plan Templates (PDF)',
+  'Safari Postcards, Printable (PDF)',
+  'Bongo Flava Album Download',
+  'Online Photography Course',
+  'Mobile Money Budget Spreadsheet',
+];
+
 test('digital products of the backend never appear', async ({ page }) => {
-  for (const path of ['/search', '/product_list', '/bookmark']) {
+  for (const path of ['/', '/discover', '/search', '/product_list', '/bookmark']) {
     await page.goto(path);
+    await page.setViewportSize({ width: 1280, height: 4000 });
     await expect(cards(page).first()).toBeVisible();
-    await expect(page.getByText(/e-?book|digital|voucher|course/i)).toHaveCount(0);
+    for (const title of DIGITAL_TITLES) {
+      await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+    }
   }
+  // Searching for one by name finds nothing either.
+  await page.goto('/search');
+  await page.getByLabel('Find something...').fill('Online Photography Course');
+  await expect(page.getByText('No matches for your search')).toBeVisible();
 });
 
 test('"product_list" by name lists the catalogue under "Products"', async ({ page }) => {
@@ -74,4 +91,16 @@ test('a tile\'s add button says "Added to cart" and the badge counts pieces', as
   await expect(page.getByLabel('2 in the cart').first()).toBeAttached();
   await page.getByTestId('add-to-cart').nth(1).click();
   await expect(page.getByLabel('3 in the cart').first()).toBeAttached();
+});
+
+test('a product list that never answers gives up after 25 seconds and shows the empty view', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.route('**/index.php/v1/product/list*', () => {
+    // Never answered: the app must stop waiting by itself.
+  });
+  await page.goto('/product_list');
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  await expect(page.getByText('No products found')).toBeVisible({ timeout: 40_000 });
 });
