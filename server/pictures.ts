@@ -291,8 +291,9 @@ function productSvg(art: Artwork): string {
 }
 
 function categorySvg(art: Artwork): string {
+  // Square corners: the app crops category pictures to fill its tile and rounds the tile.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
-  <rect width="240" height="240" rx="48" fill="${lighten(art.colour, 0.8)}"/>
+  <rect width="240" height="240" fill="${lighten(art.colour, 0.8)}"/>
   <g transform="translate(24 22) scale(0.4)">${motifShapes(art.motif, art.colour)}
   </g>
 </svg>
