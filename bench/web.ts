@@ -12,7 +12,7 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startServer } from '../server/app';
 
 const ROOT = resolve(__dirname, '..');
@@ -109,14 +109,7 @@ async function main(): Promise<void> {
   }
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--enable-precise-memory-info',
-    ],
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
   try {
     const only = process.env.BENCH_PAGE;

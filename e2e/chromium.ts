@@ -1,6 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** This machine has no network beyond loopback: keep the browser from calling home. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 /**
  * The Chromium to drive: CHROMIUM_PATH when set, else the first browser found on PATH.
  * Playwright's own browser download cannot be used here, so a system browser is required.
