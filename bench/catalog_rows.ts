@@ -8,19 +8,9 @@
  * model codes ("Bluetooth 5.0", "Wi-Fi 6E", "128GB") that look like numbers to a scanner.
  */
 
-export type ListRow = Record<string, string | number | null>;
+import { seededRandom } from '../server/seed';
 
-/** mulberry32: small, fast and good enough for test data. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export type ListRow = Record<string, string | number | null>;
 
 const BRANDS = [
   'Samsung',

@@ -55,10 +55,9 @@ const Cell = memo(function Cell({
   height: number;
   onOpen: (product: ProductModel) => void;
 }) {
-  const open = useCallback(() => onOpen(product), [onOpen, product]);
   return (
     <View style={{ width, height }}>
-      <ProductCard product={product} onPress={open} />
+      <ProductCard product={product} onPress={onOpen} />
     </View>
   );
 });

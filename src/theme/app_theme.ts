@@ -130,6 +130,3 @@ export function secodaryOutlineInputBorder(theme: MD3Theme): ViewStyle {
 export function defaultIconTint(theme: MD3Theme): string {
   return theme.dark ? withOpacity(AppColors.white, 0.3) : AppColors.dark;
 }
-
-/** Medium body text is grey; the other text styles keep the toolkit's colours. */
-export const bodyMediumColor = AppColors.grey;

@@ -1,6 +1,19 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -35,7 +48,6 @@ export function failureText(error: unknown): string {
 /** Products of one category, or the whole catalogue, as a grid of tiles. */
 export function ProductListScreen({ categoryId, title }: ProductListScreenProps) {
   const navigation = useAppNavigation();
-  const theme = useTheme();
   const fetchProducts = useCallback(
     (forceRefresh: boolean): Promise<ProductModel[]> =>
       categoryId === undefined || categoryId < 1
@@ -65,46 +77,27 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
     );
   } else if (state.status === 'failed') {
     body = (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.notice}>
-        <MaterialCommunityIcons
-          name="cloud-off-outline"
-          size={56}
-          color={AppColors.error}
-          aria-hidden
-        />
-        <Text variant="titleMedium" style={styles.centred}>
-          Could not load products
-        </Text>
-        <Text
-          variant="bodyMedium"
-          style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
-        >
-          {failureText(state.error)}
-        </Text>
+      <Notice
+        refreshControl={refreshControl}
+        icon="cloud-off-outline"
+        iconColor={AppColors.error}
+        title="Could not load products"
+        detail={failureText(state.error)}
+      >
         <Button mode="contained" icon="refresh" style={styles.retry} onPress={tryAgain}>
           Try again
         </Button>
-      </ScrollView>
+      </Notice>
     );
   } else if (state.value.length === 0) {
     body = (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.notice}>
-        <MaterialCommunityIcons
-          name="package-variant"
-          size={56}
-          color={AppColors.hint}
-          aria-hidden
-        />
-        <Text variant="titleMedium" style={styles.centred}>
-          No products found
-        </Text>
-        <Text
-          variant="bodyMedium"
-          style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
-        >
-          Pull down to refresh or check back later.
-        </Text>
-      </ScrollView>
+      <Notice
+        refreshControl={refreshControl}
+        icon="package-variant"
+        iconColor={AppColors.hint}
+        title="No products found"
+        detail="Pull down to refresh or check back later."
+      />
     );
   } else {
     body = (
@@ -125,6 +118,37 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
       <PageAppBar title={title ?? 'Products'} />
       {body}
     </SafeAreaView>
+  );
+}
+
+/** A scrollable notice: an icon, a title, a muted line, and an optional action below. */
+function Notice({
+  refreshControl,
+  icon,
+  iconColor,
+  title,
+  detail,
+  children,
+}: {
+  refreshControl: ReactElement<RefreshControlProps>;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  iconColor: string;
+  title: string;
+  detail: string;
+  children?: ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.notice}>
+      <MaterialCommunityIcons name={icon} size={56} color={iconColor} aria-hidden />
+      <Text variant="titleMedium" style={styles.centred}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
+        {detail}
+      </Text>
+      {children}
+    </ScrollView>
   );
 }
 
