@@ -4,11 +4,13 @@ import {
   PlusJakartaSans_600SemiBold,
   PlusJakartaSans_700Bold,
 } from '@expo-google-fonts/plus-jakarta-sans';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,18 +38,20 @@ export default function MyApp() {
   if (!fontsLoaded && fontError === null) return null;
 
   return (
-    <View style={styles.root} onLayout={hideSplash}>
+    <GestureHandlerRootView style={styles.root} onLayout={hideSplash}>
       <SafeAreaProvider>
         <CartScope>
           <PaperProvider theme={AppTheme.lightTheme}>
             <MessengerProvider>
-              <AppNavigator />
+              <BottomSheetModalProvider>
+                <AppNavigator />
+              </BottomSheetModalProvider>
             </MessengerProvider>
           </PaperProvider>
         </CartScope>
         <StatusBar style="dark" />
       </SafeAreaProvider>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

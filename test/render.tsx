@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,7 +24,9 @@ export function renderWithProviders(element: ReactElement, cart = new CartProvid
     <SafeAreaProvider initialMetrics={METRICS}>
       <CartScope cart={cart}>
         <PaperProvider theme={AppTheme.lightTheme}>
-          <MessengerProvider>{element}</MessengerProvider>
+          <MessengerProvider>
+            <BottomSheetModalProvider>{element}</BottomSheetModalProvider>
+          </MessengerProvider>
         </PaperProvider>
       </CartScope>
     </SafeAreaProvider>,

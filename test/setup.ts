@@ -1,3 +1,8 @@
+// Native animation and gesture modules have no Jest build; their packages ship mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+require('react-native-reanimated').setUpTests();
+
 import { ApiService } from '@/api/api_service';
 import { settings } from '@/core/settings';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
