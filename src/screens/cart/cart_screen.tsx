@@ -127,23 +127,37 @@ function CartRow({ line, quantity, onOpen, onDecrement, onIncrement, onRemove }:
   const theme = useTheme();
   const { product } = line;
   const openThis = () => onOpen(product);
+  // The remove button sits at the end of the title's row, so the quantity row below can take
+  // the whole width and long line totals still fit.
   return (
     <View style={styles.row} testID="cart-line">
       <CartThumbnail uri={product.image} label={product.title} onPress={openThis} />
       <View style={styles.details}>
-        <Pressable
-          onPress={openThis}
-          accessibilityRole="button"
-          accessibilityLabel={product.title}
-          testID="cart-line-title"
-        >
-          <Text variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-            {product.title}
-          </Text>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {MarketFormat.formatAmount(product.price)}
-          </Text>
-        </Pressable>
+        <View style={styles.titleRow}>
+          <Pressable
+            style={styles.titleBlock}
+            onPress={openThis}
+            accessibilityRole="button"
+            accessibilityLabel={product.title}
+            testID="cart-line-title"
+          >
+            <Text variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+              {product.title}
+            </Text>
+            <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+              {MarketFormat.formatAmount(product.price)}
+            </Text>
+          </Pressable>
+          <Tooltip title="Remove">
+            <IconButton
+              icon={deleteIcon}
+              iconColor={theme.colors.error}
+              onPress={onRemove}
+              accessibilityLabel="Remove"
+              style={styles.remove}
+            />
+          </Tooltip>
+        </View>
         <View style={styles.quantityRow}>
           <QtyButton icon="minus" label="Decrease quantity" onPress={onDecrement} />
           <Text variant="titleSmall" style={styles.quantity} testID="cart-line-quantity">
@@ -151,20 +165,16 @@ function CartRow({ line, quantity, onOpen, onDecrement, onIncrement, onRemove }:
           </Text>
           <QtyButton icon="plus" label="Increase quantity" onPress={onIncrement} />
           <View style={styles.spacer} />
-          <Text variant="titleSmall" style={styles.bold} numberOfLines={1} testID="cart-line-total">
+          <Text
+            variant="titleSmall"
+            style={[styles.bold, styles.lineTotal]}
+            numberOfLines={1}
+            testID="cart-line-total"
+          >
             {MarketFormat.formatAmount(product.price * quantity)}
           </Text>
         </View>
       </View>
-      <Tooltip title="Remove">
-        <IconButton
-          icon={deleteIcon}
-          iconColor={theme.colors.error}
-          onPress={onRemove}
-          accessibilityLabel="Remove"
-          style={styles.remove}
-        />
-      </Tooltip>
     </View>
   );
 }
@@ -319,11 +329,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   details: { flex: 1, minWidth: 0, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleBlock: { flex: 1, minWidth: 0 },
   title: { color: AppColors.dark },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   quantity: { minWidth: 24, textAlign: 'center', color: AppColors.dark },
   spacer: { flex: 1 },
   bold: { color: AppColors.dark, fontFamily: FONT_FAMILIES['700'], fontWeight: '700' },
+  lineTotal: { flexShrink: 1 },
   remove: { margin: 0, marginTop: -8, marginRight: -8 },
   qtyButton: {
     width: 36,

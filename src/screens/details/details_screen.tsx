@@ -92,7 +92,7 @@ export function DetailsScreen({ product }: { product: ProductModel }) {
         <>
           <PageAppBar />
           <View style={styles.centre}>
-            <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primary} />
+            <ActivityIndicator size="large" accessibilityLabel="Loading" color={AppColors.primary} />
           </View>
         </>
       ) : (

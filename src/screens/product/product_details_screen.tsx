@@ -155,7 +155,7 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
         <PageAppBar />
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primary} />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" color={AppColors.primary} />
         </View>
       </SafeAreaView>
     );
@@ -174,7 +174,7 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
         </Tooltip>
       </PageAppBar>
       <ProductBody display={display} similar={similar} onOpenProduct={openProduct} />
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} testID="product-actions">
         <Button
           mode="outlined"
           icon={cartPlusIcon}

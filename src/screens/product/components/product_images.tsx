@@ -17,6 +17,8 @@ import { AppColors } from '@/theme/colors';
 
 /** Each page takes this share of the width, so that the next picture peeks in. */
 const PAGE_FRACTION = 0.9;
+/** Space before each picture, and after the last. */
+const EDGE = 16;
 const CURRENT_DOT = AppColors.dark;
 const OTHER_DOT = 'rgba(22, 22, 30, 0.2)';
 
@@ -35,7 +37,8 @@ export const ProductImages = memo(function ProductImages({ images }: { images: s
   const [width, setWidth] = useState<number | null>(null);
   const [current, setCurrent] = useState(0);
   const boxWidth = width ?? window.width;
-  const pageWidth = boxWidth * PAGE_FRACTION;
+  // A lone picture has no neighbour to peek in: it takes the width inside the margins.
+  const pageWidth = images.length > 1 ? boxWidth * PAGE_FRACTION : boxWidth - EDGE;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -50,11 +53,14 @@ export const ProductImages = memo(function ProductImages({ images }: { images: s
   );
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => (
-      <View style={[styles.page, { width: pageWidth }]} testID="product-image-page">
+      <View
+        style={[styles.page, { width: pageWidth, height: boxWidth }]}
+        testID="product-image-page"
+      >
         <NetworkImageWithLoader src={item} fit="cover" radius={12} />
       </View>
     ),
-    [pageWidth],
+    [pageWidth, boxWidth],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
@@ -65,6 +71,11 @@ export const ProductImages = memo(function ProductImages({ images }: { images: s
     <View style={styles.square} onLayout={onLayout} testID="product-images">
       <FlatList
         horizontal
+        style={StyleSheet.absoluteFill}
+        // Reachable by keyboard, so that the pictures can be paged with the arrow keys.
+        focusable
+        role="region"
+        accessibilityLabel="Product pictures"
         data={images}
         keyExtractor={(item, index) => `${index}:${item}`}
         renderItem={renderItem}
@@ -104,8 +115,8 @@ export const ProductImages = memo(function ProductImages({ images }: { images: s
 const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },
   // Pages sit 16 apart and 16 from the edges; the end padding lets the last one clear the edge.
-  pages: { paddingRight: 16 },
-  page: { height: '100%', paddingLeft: 16, paddingVertical: 8 },
+  pages: { paddingRight: EDGE },
+  page: { paddingLeft: EDGE, paddingVertical: 8 },
   indicator: {
     position: 'absolute',
     right: 24,
