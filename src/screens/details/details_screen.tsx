@@ -92,7 +92,11 @@ export function DetailsScreen({ product }: { product: ProductModel }) {
         <>
           <PageAppBar />
           <View style={styles.centre}>
-            <ActivityIndicator size="large" accessibilityLabel="Loading" color={AppColors.primary} />
+            <ActivityIndicator
+              size="large"
+              accessibilityLabel="Loading"
+              color={AppColors.primary}
+            />
           </View>
         </>
       ) : (

@@ -10,8 +10,8 @@ import { useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductCard } from '@/components/product/product_card';
 import { devLog } from '@/core/dev_log';
-import { parseDecimal } from '@/models/json_text';
 import { useMounted } from '@/core/use_mounted';
+import { parseDecimal } from '@/models/json_text';
 import type { ProductModel } from '@/models/product_model';
 import { useCartActions } from '@/providers/cart_context';
 import { useAppNavigation } from '@/route/navigation';
@@ -215,7 +215,7 @@ const ProductBody = memo(function ProductBody({
   const theme = useTheme();
   const imageUrls = useMemo(() => imageUrlsOf(display), [display]);
   return (
-    <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="product-body">
+    <ScrollView alwaysBounceVertical testID="product-body">
       {imageUrls.length > 0 ? (
         <ProductImages images={imageUrls} />
       ) : (
@@ -309,7 +309,6 @@ export function ProductDetailsRoute() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { paddingBottom: 0 },
   noPicture: {
     aspectRatio: 1,
     margin: 16,
