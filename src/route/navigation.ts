@@ -2,6 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useMemo } from 'react';
 
 import type { ProductModel } from '@/models/product_model';
+import { UserModel } from '@/models/user_model';
 import { generateRoute, type RootParamList } from './route_names';
 
 type Navigation = NavigationProp<RootParamList>;
@@ -14,6 +15,10 @@ export interface AppNavigation {
   pushProduct(product: ProductModel): void;
   /** Opens the product list of a category (or of the whole catalogue without one). */
   pushProductList(inputs: { categoryId?: number; title?: string }): void;
+  /** Opens "My Account" for a user (its token stays behind: the page does not show it). */
+  pushAccountDetails(user: UserModel): void;
+  /** Opens "Help & support". */
+  pushSupportCenter(): void;
   /** Makes the named page the only page. */
   replaceAllWith(name: string): void;
   /** Opens the named page above the nearest page called `until`, or alone when there is none. */
@@ -35,6 +40,13 @@ export function appNavigation(navigation: Navigation): AppNavigation {
     },
     pushProductList(inputs) {
       navigation.dispatch(StackActions.push('category_product_list', inputs));
+    },
+    pushAccountDetails(user) {
+      const shown = new UserModel(user.id, user.name, user.email, user.avatar, null);
+      navigation.dispatch(StackActions.push('account_details', { user: shown }));
+    },
+    pushSupportCenter() {
+      navigation.dispatch(StackActions.push('support_center'));
     },
     replaceAllWith(name) {
       navigation.reset({ index: 0, routes: [generateRoute(name)] });
