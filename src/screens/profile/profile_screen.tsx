@@ -155,7 +155,7 @@ function SignedInView({ user }: { user: UserModel }) {
               </Text>
             </View>
           </View>
-          <View style={styles.menu}>
+          <View style={styles.menu} testID="profile-menu">
             <ProfileMenu
               icon="account-outline"
               label="My Account"
