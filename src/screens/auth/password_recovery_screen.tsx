@@ -81,6 +81,7 @@ export function PasswordRecoveryScreen() {
               autoComplete="email"
               textContentType="emailAddress"
               error={error !== undefined}
+              outlineColor={AppColors.grey}
               activeOutlineColor={AppColors.primary}
               outlineStyle={styles.outline}
               style={styles.input}

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Checkbox, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '@/api/api_service';
@@ -10,8 +10,8 @@ import { useMessenger } from '@/components/messenger';
 import { useAppNavigation } from '@/route/navigation';
 import { StorageService } from '@/services/storage_service';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
-import { AppColors } from '@/theme/colors';
 import { accountColors } from './components/account_colors';
+import { AgreementCheckbox } from './components/agreement_checkbox';
 import { AuthHeader } from './components/auth_header';
 import { BusyButton } from './components/busy_button';
 import { SignUpForm, type SignUpField, type SignUpValues } from './components/sign_up_form';
@@ -86,12 +86,10 @@ export function SignUpScreen() {
           </Text>
           <SignUpForm form={form} values={values} onChange={change} />
           <View style={styles.agreement}>
-            <Checkbox.Android
-              status={agreed ? 'checked' : 'unchecked'}
-              onPress={() => setAgreed((current) => !current)}
-              color={AppColors.primary}
-              uncheckedColor={theme.colors.onSurfaceVariant}
-              accessibilityLabel="I agree with the Terms of service and Privacy Policy"
+            <AgreementCheckbox
+              checked={agreed}
+              onToggle={() => setAgreed((current) => !current)}
+              label="I agree with the Terms of service and Privacy Policy"
             />
             <Text variant="bodyMedium" style={styles.agreementText}>
               {'I agree with the '}

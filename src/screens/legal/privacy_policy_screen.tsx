@@ -62,10 +62,11 @@ export function PrivacyPolicyScreen() {
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       <PageAppBar title="Privacy Policy" />
-      <ScrollView contentContainerStyle={styles.page}>
+      {/* Nothing inside takes focus, so the text itself does: keyboards can then scroll it. */}
+      <ScrollView contentContainerStyle={styles.page} tabIndex={0}>
         {PRIVACY_SECTIONS.map((section) => (
           <View key={section.title} style={styles.section} testID="privacy-section">
-            <Text variant="titleMedium" role="heading" style={styles.title}>
+            <Text variant="titleMedium" role="heading" aria-level={2} style={styles.title}>
               {section.title}
             </Text>
             <Text variant="bodyMedium" style={[styles.body, bodyColour]}>

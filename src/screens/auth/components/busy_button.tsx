@@ -13,7 +13,7 @@ interface BusyButtonProps {
   spinner?: { size: number; strokeWidth: number };
 }
 
-const DEFAULT_SPINNER = { size: 20, strokeWidth: 2.5 };
+const DEFAULT_SPINNER = { size: 24, strokeWidth: 3 };
 
 /**
  * The main button of a form: filled, full width. While busy it is disabled and shows a
@@ -21,35 +21,43 @@ const DEFAULT_SPINNER = { size: 20, strokeWidth: 2.5 };
  */
 export function BusyButton({ label, busy, onPress, spinner = DEFAULT_SPINNER }: BusyButtonProps) {
   return (
-    <Button
-      mode="contained"
-      onPress={onPress}
-      disabled={busy}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      // White on the primary itself reads at 4.2 : 1; its deepest shade passes.
-      buttonColor={AppColors.primaryText}
-      textColor={AppColors.white}
-      style={componentStyles.filledButton}
-      contentStyle={styles.content}
-    >
+    <View>
+      <Button
+        mode="contained"
+        onPress={onPress}
+        disabled={busy}
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: busy, busy }}
+        // White on the primary itself reads at 4.2 : 1; its deepest shade passes.
+        buttonColor={AppColors.primaryText}
+        textColor={AppColors.white}
+        style={componentStyles.filledButton}
+        contentStyle={styles.content}
+        // The label keeps its place while hidden, so the button does not change size.
+        labelStyle={busy ? styles.hiddenLabel : undefined}
+      >
+        {label}
+      </Button>
       {busy ? (
-        <View style={[styles.spinnerBox, { height: 20 }]}>
+        <View style={styles.overlay} pointerEvents="none">
           <ProgressSpinner
             size={spinner.size}
             strokeWidth={spinner.strokeWidth}
             color={AppColors.primaryText}
           />
         </View>
-      ) : (
-        label
-      )}
-    </Button>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // With the label's own 10 above and below, the button has 16 of inner space.
   content: { paddingVertical: 6 },
-  spinnerBox: { alignItems: 'center', justifyContent: 'center' },
+  hiddenLabel: { opacity: 0 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -26,7 +26,7 @@ export function SignUpForm({ form, values, onChange }: SignUpFormProps) {
         onChangeText={(text) => onChange('username', text)}
         error={form.errors.username}
         autoCapitalize="none"
-        autoComplete="username-new"
+        autoComplete="username"
         textContentType="username"
       />
       <AuthField

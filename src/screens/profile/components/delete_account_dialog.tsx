@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { accountColors } from '@/screens/auth/components/account_colors';
@@ -21,38 +21,41 @@ export function DeleteAccountDialog({ onPasswordChange, onAnswer }: DeleteAccoun
   return (
     <Portal>
       <Dialog visible onDismiss={() => onAnswer(false)} style={styles.dialog}>
-        <Dialog.Title>Delete account</Dialog.Title>
-        <Dialog.Content>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Text variant="bodyMedium">{DELETE_WARNING}</Text>
-            <TextInput
-              mode="outlined"
-              label="Confirm password"
-              accessibilityLabel="Confirm password"
-              value={password}
-              onChangeText={(text) => {
-                setPassword(text);
-                onPasswordChange(text);
-              }}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
-              outlineColor={AppColors.grey}
-              activeOutlineColor={AppColors.primary}
-              style={styles.field}
-            />
-          </ScrollView>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={accountColors.link} onPress={() => onAnswer(false)}>
-            Cancel
-          </Button>
-          <Button textColor={accountColors.errorText} onPress={() => onAnswer(true)}>
-            Delete
-          </Button>
-        </Dialog.Actions>
+        {/* The toolkit's dialog does not say what it is; this wrapper does, for screen readers. */}
+        <View role="dialog" aria-modal aria-label="Delete account">
+          <Dialog.Title>Delete account</Dialog.Title>
+          <Dialog.Content>
+            <ScrollView keyboardShouldPersistTaps="handled">
+              <Text variant="bodyMedium">{DELETE_WARNING}</Text>
+              <TextInput
+                mode="outlined"
+                label="Confirm password"
+                accessibilityLabel="Confirm password"
+                value={password}
+                onChangeText={(text) => {
+                  setPassword(text);
+                  onPasswordChange(text);
+                }}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="current-password"
+                textContentType="password"
+                outlineColor={AppColors.grey}
+                activeOutlineColor={AppColors.primary}
+                style={styles.field}
+              />
+            </ScrollView>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={accountColors.link} onPress={() => onAnswer(false)}>
+              Cancel
+            </Button>
+            <Button textColor={accountColors.errorText} onPress={() => onAnswer(true)}>
+              Delete
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
