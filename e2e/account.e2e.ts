@@ -156,9 +156,7 @@ test('signing out leaves only the sign-in page; a wrong password is refused and 
   await expect(page.getByText(account.email, { exact: true })).toBeVisible();
 });
 
-test('empty forms show all their "required" messages together and send nothing', async ({
-  page,
-}) => {
+test('empty forms show all their messages together and send nothing', async ({ page }) => {
   const sent = recordAccountRequests(page);
   await page.goto('/login');
   await page.getByRole('button', { name: 'Log in' }).click();
@@ -176,6 +174,12 @@ test('empty forms show all their "required" messages together and send nothing',
   ]) {
     await expect(page.getByText(message)).toBeVisible();
   }
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.goto('/password_recovery');
+  await field(page, 'Email address').fill('   ');
+  await page.getByRole('button', { name: 'Send reset email' }).click();
+  await expect(page.getByText('Enter your email')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   expect(sent.map((request) => request.url())).toEqual([]);
 });
@@ -249,6 +253,10 @@ test('a 502 page from the gateway reads "temporarily unavailable" behind "Except
     route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }),
   );
   await page.goto('/login');
+  // The e-mail field's action key moves on to the password.
+  await field(page, 'Email address').fill(DEMO_ACCOUNT.email);
+  await field(page, 'Email address').press('Enter');
+  await expect(field(page, 'Password')).toBeFocused();
   await logIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await expect(
     page.getByText('Exception: Backend server is temporarily unavailable. Please try again.'),

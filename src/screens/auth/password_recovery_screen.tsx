@@ -24,6 +24,7 @@ const RULES: { email: readonly FieldRule[] } = {
 };
 
 const SMALL_SPINNER = { size: 22, strokeWidth: 2 };
+const READABLE_ERROR = { colors: { error: accountColors.errorText } };
 
 /**
  * Asks for a password reset. The confirmation never says whether the address has an account;
@@ -81,6 +82,8 @@ export function PasswordRecoveryScreen() {
               autoComplete="email"
               textContentType="emailAddress"
               error={error !== undefined}
+              // The label takes the error colour too, and the theme's red is too faint for text.
+              theme={READABLE_ERROR}
               outlineColor={AppColors.grey}
               activeOutlineColor={AppColors.primary}
               outlineStyle={styles.outline}
