@@ -118,7 +118,8 @@ test('"Buy now" signed out opens the sign-in page and leaves the cart as it was'
   await expect(page.getByText('Please log in to complete checkout')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
 
-  await back(page);
+  // The sign-in page has no app bar: leave it with the browser's back action.
+  await page.goBack();
   await back(page);
   await back(page);
   await expect(badge(page).first()).toHaveAccessibleName('1 in the cart');
