@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '@/route/navigation';
@@ -12,8 +13,11 @@ function BackArrow({ size }: { size: number }) {
   );
 }
 
-/** The plain app bar of a pushed page: back (when there is a page below) and a title. */
-export function PageAppBar({ title }: { title: string }) {
+/**
+ * The plain app bar of a pushed page: back (when there is a page below), a title, and any
+ * actions at the trailing end.
+ */
+export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const navigation = useAppNavigation();
   return (
     <Appbar.Header style={componentStyles.appBar} statusBarHeight={0}>
@@ -25,6 +29,7 @@ export function PageAppBar({ title }: { title: string }) {
         />
       ) : null}
       <Appbar.Content title={title} titleStyle={componentStyles.appBarTitle} />
+      {actions}
     </Appbar.Header>
   );
 }
