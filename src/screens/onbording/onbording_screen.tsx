@@ -126,6 +126,7 @@ export function OnBordingScreen() {
           {width > 0 ? (
             <FlatList
               ref={list}
+              testID="onbording-list"
               data={ONBORD_PAGES}
               renderItem={renderItem}
               keyExtractor={(_, index) => String(index)}

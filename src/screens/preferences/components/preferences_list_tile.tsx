@@ -26,7 +26,6 @@ export function CupertinoSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
-      aria-checked={value}
       accessibilityLabel={label}
       onPress={() => onValueChange(!value)}
       hitSlop={6}
