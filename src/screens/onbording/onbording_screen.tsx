@@ -131,6 +131,8 @@ export function OnBordingScreen() {
               renderItem={renderItem}
               keyExtractor={(_, index) => String(index)}
               horizontal
+              // Keyboard users scroll the pages once the pager has focus.
+              focusable
               showsHorizontalScrollIndicator={false}
               getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
               onScroll={onScroll}

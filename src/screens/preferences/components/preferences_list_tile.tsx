@@ -26,6 +26,8 @@ export function CupertinoSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The web leaves out a false "checked" state; a switch must always say its position.
+      aria-checked={value}
       accessibilityLabel={label}
       onPress={() => onValueChange(!value)}
       hitSlop={6}
