@@ -1,11 +1,18 @@
 /**
- * The web app on a small and a large catalogue, side by side: the sample backend serving 100
- * and 10,000 products, the stored catalogue already warm, in headless Chromium. For each tab
- * measured: time from navigation to the first product tile painted, DOM nodes and JS heap once
- * the page has settled; reported as 10k ÷ 100 (medians of interleaved rounds). A benchmark, not
- * a test: targets are reported, never enforced.
+ * The web app on a small and a large catalogue, side by side, in headless Chromium, with the
+ * stored catalogue already warm. Each page is measured against two sample backends:
  *
- * Run with `npm run bench:web` (BENCH_PAGE=/bookmark measures one page only).
+ *   - the home tab and the bookmark tab, with 100 and 10,000 products: time from navigation to
+ *     the first product tile painted, DOM nodes and JS heap once the page has settled;
+ *   - the wallet, with 10 and 100 products (its history holds n entries of n product cards
+ *     each): product cards mounted and DOM nodes, on opening and after scrolling the history
+ *     three screens down, plus the first card painted and the heap.
+ *
+ * Figures are reported as large ÷ small (medians of interleaved rounds). A benchmark, not a
+ * test: targets are reported, never enforced.
+ *
+ * Run with `npm run bench:web`; BENCH_PAGE=/wallet measures one page only (and builds only the
+ * backends it needs). The backends listen on BENCH_PORT and the next ports (default 8811).
  */
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -17,20 +24,51 @@ import { startServer } from '../server/app';
 
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = 7;
-const SIZES = [
-  { products: 100, port: 8811 },
-  { products: 10_000, port: 8812 },
-] as const;
-const PAGES = [
-  { name: 'home tab', path: '/' },
-  { name: 'bookmark', path: '/bookmark' },
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 8811);
+/** Every catalogue size a page may ask for, each with its own backend and export. */
+const SIZES = [100, 10_000, 10] as const;
+type Size = (typeof SIZES)[number];
+const portOf = (size: Size) => BASE_PORT + SIZES.indexOf(size);
+
+interface Target {
+  name: string;
+  path: string;
+  small: Size;
+  large: Size;
+  /** Test id of the product tile the page draws. */
+  tile: string;
+  /** Also measure after scrolling the page's main list this far down. */
+  scrollBy?: number;
+}
+
+const PAGES: Target[] = [
+  { name: 'home tab', path: '/', small: 100, large: 10_000, tile: 'product-card' },
+  { name: 'bookmark', path: '/bookmark', small: 100, large: 10_000, tile: 'product-card' },
+  {
+    name: 'wallet',
+    path: '/wallet',
+    small: 10,
+    large: 100,
+    tile: 'secondary-product-card',
+    scrollBy: 3 * 844,
+  },
 ];
-const TARGETS = { firstTile: 1.25, domNodes: 1.05, domNodesAbsolute: 800 };
+const TARGETS = {
+  firstTile: 1.25,
+  domNodes: 1.05,
+  domNodesAbsolute: 800,
+  /** Wallet: n = 100 against n = 10, for both product cards and DOM nodes. */
+  walletMounted: 1.5,
+};
 
 interface Sample {
   firstTileMs: number;
   domNodes: number;
   heapMb: number;
+  tiles: number;
+  /** After scrolling, when the page asks for it. */
+  scrolledDomNodes: number;
+  scrolledTiles: number;
 }
 
 function exportFor(port: number, outputDir: string): void {
@@ -51,39 +89,66 @@ function exportFor(port: number, outputDir: string): void {
   if (result.status !== 0) throw new Error(`The web export for port ${port} failed`);
 }
 
-// Recorded in the page: when the first product tile was painted, from navigation start.
-const FIRST_TILE_PROBE = `
-  window.__firstTile = new Promise((resolve) => {
-    const seen = () => document.querySelector('[data-testid="product-card"]');
-    const done = () => requestAnimationFrame(() => resolve(performance.now()));
-    if (seen()) return done();
-    new MutationObserver((_, observer) => {
-      if (seen()) { observer.disconnect(); done(); }
-    }).observe(document, { childList: true, subtree: true });
-  });
-`;
+// Recorded in the page: when the first tile was painted, from navigation start. (Plain text,
+// as the runner would rename functions passed to the page.)
+function firstTileProbe(selector: string): string {
+  return `
+    window.__firstTile = new Promise((resolve) => {
+      const seen = () => document.querySelector(${JSON.stringify(selector)});
+      const done = () => requestAnimationFrame(() => resolve(performance.now()));
+      if (seen()) return done();
+      new MutationObserver((_, observer) => {
+        if (seen()) { observer.disconnect(); done(); }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  `;
+}
 
-async function measure(browser: Browser, port: number, path: string): Promise<Sample> {
+async function measure(browser: Browser, port: number, target: Target): Promise<Sample> {
+  const selector = `[data-testid="${target.tile}"]`;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(FIRST_TILE_PROBE);
+  await context.addInitScript(firstTileProbe(selector));
   const page = await context.newPage();
-  const url = `http://127.0.0.1:${port}${path}`;
+  const url = `http://127.0.0.1:${port}${target.path}`;
   // First visit fills the stored catalogue; the measured visit reads it.
   await page.goto(url);
-  await page.locator('[data-testid="product-card"]').first().waitFor({ timeout: 60_000 });
+  await page.locator(selector).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
   await page.goto(url);
   const firstTileMs = await page.evaluate(
     () => (window as unknown as { __firstTile: Promise<number> }).__firstTile,
   );
   await page.waitForTimeout(1_000);
-  const { domNodes, heap } = await page.evaluate(() => ({
-    domNodes: document.getElementsByTagName('*').length,
-    heap: (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
-      ?.usedJSHeapSize,
-  }));
+  const count = () =>
+    page.evaluate((tiles) => {
+      return {
+        domNodes: document.getElementsByTagName('*').length,
+        tiles: document.querySelectorAll(tiles).length,
+        heap: (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
+          ?.usedJSHeapSize,
+      };
+    }, selector);
+  const settled = await count();
+  let scrolled = { domNodes: 0, tiles: 0 };
+  if (target.scrollBy !== undefined) {
+    // Over the history: a strip does not scroll up and down, so the wheel moves the list.
+    await page.mouse.move(195, 420);
+    for (let moved = 0; moved < target.scrollBy; moved += 400) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(1_000);
+    scrolled = await count();
+  }
   await context.close();
-  return { firstTileMs, domNodes, heapMb: (heap ?? 0) / 1e6 };
+  return {
+    firstTileMs,
+    domNodes: settled.domNodes,
+    heapMb: (settled.heap ?? 0) / 1e6,
+    tiles: settled.tiles,
+    scrolledDomNodes: scrolled.domNodes,
+    scrolledTiles: scrolled.tiles,
+  };
 }
 
 function median(values: number[]): number {
@@ -92,19 +157,62 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
+
+function reportCatalogue(target: Target, small: Sample[], large: Sample[]): void {
+  const pick = (list: Sample[], key: keyof Sample) => median(list.map((s) => s[key]));
+  const ratio = (key: keyof Sample) => pick(large, key) / pick(small, key);
+  const [a, b] = [target.small, target.large];
+  console.log(
+    `  first tile painted   ${a}: ${pick(small, 'firstTileMs').toFixed(0)} ms   ${b}: ` +
+      `${pick(large, 'firstTileMs').toFixed(0)} ms   ${b} ÷ ${a} = ${ratio('firstTileMs').toFixed(2)}` +
+      `  ≤ ${TARGETS.firstTile}  ${verdict(ratio('firstTileMs') <= TARGETS.firstTile)}`,
+  );
+  console.log(
+    `  DOM nodes            ${a}: ${pick(small, 'domNodes')}   ${b}: ${pick(large, 'domNodes')}` +
+      `   ${b} ÷ ${a} = ${ratio('domNodes').toFixed(2)}  ≤ ${TARGETS.domNodes}  ` +
+      `${verdict(ratio('domNodes') <= TARGETS.domNodes)}; ${b} ≤ ${TARGETS.domNodesAbsolute}  ` +
+      verdict(pick(large, 'domNodes') <= TARGETS.domNodesAbsolute),
+  );
+  console.log(
+    `  JS heap              ${a}: ${pick(small, 'heapMb').toFixed(1)} MB   ${b}: ` +
+      `${pick(large, 'heapMb').toFixed(1)} MB   ${b} ÷ ${a} = ${ratio('heapMb').toFixed(2)}`,
+  );
+}
+
+function reportWallet(target: Target, small: Sample[], large: Sample[]): void {
+  const pick = (list: Sample[], key: keyof Sample) => median(list.map((s) => s[key]));
+  const [a, b] = [target.small, target.large];
+  const line = (label: string, key: keyof Sample) => {
+    const ratio = pick(large, key) / pick(small, key);
+    console.log(
+      `  ${label.padEnd(34)} n=${a}: ${pick(small, key)}   n=${b}: ${pick(large, key)}   ` +
+        `${b} ÷ ${a} = ${ratio.toFixed(2)}  ≤ ${TARGETS.walletMounted}  ` +
+        verdict(ratio <= TARGETS.walletMounted),
+    );
+  };
+  line('product cards mounted, on opening', 'tiles');
+  line('DOM nodes, on opening', 'domNodes');
+  line('product cards mounted, scrolled', 'scrolledTiles');
+  line('DOM nodes, scrolled', 'scrolledDomNodes');
+  console.log(
+    `  first card painted                 n=${a}: ${pick(small, 'firstTileMs').toFixed(0)} ms   ` +
+      `n=${b}: ${pick(large, 'firstTileMs').toFixed(0)} ms; JS heap ${pick(small, 'heapMb').toFixed(1)}` +
+      ` MB / ${pick(large, 'heapMb').toFixed(1)} MB`,
+  );
+}
+
 async function main(): Promise<void> {
+  const only = process.env.BENCH_PAGE;
+  const targets = PAGES.filter((page) => only === undefined || page.path === only);
+  const needed = SIZES.filter((size) => targets.some((t) => t.small === size || t.large === size));
   console.log('Building one web export per backend …');
   const servers = [];
-  for (const size of SIZES) {
-    const webDir = resolve(ROOT, `dist-bench-${size.products}`);
-    exportFor(size.port, webDir);
+  for (const size of needed) {
+    const webDir = resolve(ROOT, `dist-bench-${size}`);
+    exportFor(portOf(size), webDir);
     servers.push(
-      await startServer({
-        host: '127.0.0.1',
-        port: size.port,
-        webDir,
-        catalogSize: size.products,
-      }),
+      await startServer({ host: '127.0.0.1', port: portOf(size), webDir, catalogSize: size }),
     );
   }
   const browser = await chromium.launch({
@@ -112,37 +220,19 @@ async function main(): Promise<void> {
     args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
   try {
-    const only = process.env.BENCH_PAGE;
-    for (const target of PAGES.filter((page) => only === undefined || page.path === only)) {
-      const samples = new Map<number, Sample[]>(SIZES.map((s) => [s.products, []]));
+    for (const target of targets) {
+      const sizes = [target.small, target.large];
+      const samples = new Map<Size, Sample[]>(sizes.map((size) => [size, []]));
       for (let round = 0; round < ROUNDS; round++) {
         // Interleaved, and the order swaps every round.
-        const order = round % 2 === 0 ? SIZES : [...SIZES].reverse();
+        const order = round % 2 === 0 ? sizes : [...sizes].reverse();
         for (const size of order) {
-          samples.get(size.products)!.push(await measure(browser, size.port, target.path));
+          samples.get(size)!.push(await measure(browser, portOf(size), target));
         }
       }
-      const small = samples.get(100)!;
-      const large = samples.get(10_000)!;
-      const pick = (list: Sample[], key: keyof Sample) => median(list.map((s) => s[key]));
-      const ratio = (key: keyof Sample) => pick(large, key) / pick(small, key);
-      const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
       console.log(`\n${target.name} (${target.path}), ${ROUNDS} rounds, medians`);
-      console.log(
-        `  first tile painted   100: ${pick(small, 'firstTileMs').toFixed(0)} ms   10k: ` +
-          `${pick(large, 'firstTileMs').toFixed(0)} ms   10k ÷ 100 = ${ratio('firstTileMs').toFixed(2)}` +
-          `  ≤ ${TARGETS.firstTile}  ${verdict(ratio('firstTileMs') <= TARGETS.firstTile)}`,
-      );
-      console.log(
-        `  DOM nodes            100: ${pick(small, 'domNodes')}   10k: ${pick(large, 'domNodes')}` +
-          `   10k ÷ 100 = ${ratio('domNodes').toFixed(2)}  ≤ ${TARGETS.domNodes}  ` +
-          `${verdict(ratio('domNodes') <= TARGETS.domNodes)}; 10k ≤ ${TARGETS.domNodesAbsolute}  ` +
-          verdict(pick(large, 'domNodes') <= TARGETS.domNodesAbsolute),
-      );
-      console.log(
-        `  JS heap              100: ${pick(small, 'heapMb').toFixed(1)} MB   10k: ` +
-          `${pick(large, 'heapMb').toFixed(1)} MB   10k ÷ 100 = ${ratio('heapMb').toFixed(2)}`,
-      );
+      const report = target.scrollBy === undefined ? reportCatalogue : reportWallet;
+      report(target, samples.get(target.small)!, samples.get(target.large)!);
     }
   } finally {
     await browser.close();

@@ -132,6 +132,41 @@ test('signing up lands on the shell; the profile and "My Account" show the new a
   await expect(page.getByText(/^\d+$/).last()).toBeVisible();
 });
 
+test('the signed-in menu opens notifications, the cookie preferences, privacy and support', async ({
+  page,
+}) => {
+  const account = newAccount();
+  await registerDirectly(page, account);
+  await signInFromProfile(page, account);
+  for (const [entry, title] of [
+    ['Notifications', 'Notifications'],
+    ['Settings', 'Cookie preferences'],
+    ['Privacy Policy', 'Privacy Policy'],
+    ['Help & support', 'Help & support'],
+  ] as const) {
+    await page
+      .getByTestId('profile-menu')
+      .getByRole('button', { name: entry, exact: true })
+      .click();
+    await expect(barTitle(page)).toHaveText(title);
+    if (entry === 'Settings') {
+      // The sample preferences stay where they are when pressed.
+      const switches = page.getByRole('switch').filter({ visible: true });
+      const before = await switches.evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('aria-checked')),
+      );
+      await switches.first().click();
+      expect(
+        await switches.evaluateAll((nodes) =>
+          nodes.map((node) => node.getAttribute('aria-checked')),
+        ),
+      ).toEqual(before);
+    }
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  }
+});
+
 test('signing out leaves only the sign-in page; a wrong password is refused and keeps the values', async ({
   page,
 }) => {

@@ -1071,7 +1071,8 @@ function backdrop(pal: Pal): string {
   );
 }
 
-function sceneShop(pal: Pal): string {
+/** The storefront: awning, sign, window with goods, door and a plant, standing on y = 486. */
+function storefront(pal: Pal, withTag = true): string {
   const stripes: string[] = [];
   for (let i = 0; i < 7; i++) {
     const x = 128 + i * 49.14;
@@ -1081,8 +1082,6 @@ function sceneShop(pal: Pal): string {
     );
   }
   return (
-    backdrop(pal) +
-    groundShadow(300, 486, 210, pal) +
     // building
     rect(146, 150, 308, 336, 10, pal.surface) +
     rect(146, 150, 308, 336, 10, 'none', `stroke="${pal.line}" stroke-width="3"`) +
@@ -1110,6 +1109,12 @@ function sceneShop(pal: Pal): string {
     `<path d="M118 430c-20-18-22-44-6-58 10 18 12 38 6 58zM124 430c6-24 24-38 44-36-6 20-22 32-44 36z" fill="${C.success}"/>` +
     `<path d="M102 430h40l-6 56h-28z" fill="${pal.deep}"/>` +
     // floating sale tag
+    (withTag ? saleTag(pal) : '')
+  );
+}
+
+function saleTag(pal: Pal): string {
+  return (
     `<g transform="translate(480 250) rotate(18)">` +
     `<path d="M-26 -34h30l24 24v44a6 6 0 0 1-6 6h-48a6 6 0 0 1-6-6v-62a6 6 0 0 1 6-6z" fill="${C.error}"/>` +
     circle(-10, -18, 5, pal.blob) +
@@ -1288,9 +1293,28 @@ function sceneDelivery(pal: Pal): string {
     `<path d="M0 70s-44-38-44-72a44 44 0 0 1 88 0c0 34-44 72-44 72z" fill="${C.error}"/>` +
     circle(0, -4, 16, '#fff') +
     `</g>`;
+  // A tracking card: two steps done, the third under way.
+  const steps = [C.success, C.success, pal.primary];
+  let tracking =
+    `<g transform="translate(62 70)">` +
+    rect(6, 10, 168, 92, 18, pal.shadow) +
+    rect(0, 0, 168, 92, 18, pal.surface, `stroke="${pal.line}" stroke-width="2"`) +
+    `<path d="M30 34h108" stroke="${pal.line}" stroke-width="5" stroke-linecap="round"/>` +
+    `<path d="M30 34h54" stroke="${C.success}" stroke-width="5" stroke-linecap="round"/>`;
+  steps.forEach((col, i) => {
+    const cx = 30 + i * 54;
+    tracking +=
+      i < 2
+        ? circle(cx, 34, 12, col) +
+          `<path d="M${cx - 5} 34l3.5 3.5 6.5-7" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`
+        : circle(cx, 34, 12, pal.surface, `stroke="${col}" stroke-width="4"`) +
+          circle(cx, 34, 4.5, col);
+  });
+  tracking += bar(22, 60, 92, 9, pal.ink) + bar(22, 76, 60, 7, pal.muted) + `</g>`;
   return (
     backdrop(pal) +
     groundShadow(320, 482, 230, pal) +
+    tracking +
     speed +
     box(226, 206, 0.9, '#E2A868', '#C98B4D', '#F0C288', '#fff') +
     box(318, 216, 0.7, '#E2A868', '#C98B4D', '#F0C288', '#fff') +
@@ -1349,33 +1373,106 @@ function sceneEnjoy(pal: Pal): string {
   );
 }
 
-function sceneEmpty(pal: Pal): string {
-  const back = pal.dark ? '#3A3270' : C.p200;
-  const front = pal.primary;
-  const side = pal.deep;
-  const inside = pal.dark ? '#1C1830' : '#5B45C9';
+/** A map pin with a small shop awning in its head. */
+function storePin(x: number, y: number, s: number, col: string, pal: Pal): string {
+  return (
+    `<g transform="translate(${n(x)} ${n(y)}) scale(${n(s)})">` +
+    `<ellipse cx="0" cy="4" rx="16" ry="5" fill="${pal.shadow}"/>` +
+    `<path d="M0 0s-34-30-34-56a34 34 0 0 1 68 0c0 26-34 56-34 56z" fill="${col}"/>` +
+    circle(0, -56, 22, '#fff') +
+    // awning and door of a tiny shop
+    `<path d="M-13 -62h26l3 7a5 5 0 0 1-10 0 5 5 0 0 1-6 0 5 5 0 0 1-6 0 5 5 0 0 1-10 0z" fill="${col}"/>` +
+    rect(-10, -52, 20, 14, 2, col, 'fill-opacity=".35"') +
+    rect(-3.5, -49, 7, 11, 1.5, col) +
+    `</g>`
+  );
+}
+
+function sceneNearby(pal: Pal): string {
+  // A folded street map of three panels.
+  const face = pal.dark ? '#262636' : '#EEEBFA';
+  const fold = pal.dark ? '#2F2F42' : '#E4E0F6';
+  const panels: [string, string][] = [
+    ['M96 344L220 312V520L96 552Z', face],
+    ['M220 312L380 344V552L220 520Z', fold],
+    ['M380 344L504 312V520L380 552Z', face],
+  ];
+  const mapShape = 'M96 344L220 312L380 344L504 312V520L380 552L220 520L96 552Z';
+  const streets =
+    `<g clip-path="url(#mapc)" fill="none" stroke-linecap="round">` +
+    // a park and a lake
+    `<path d="M110 470q40-30 86-6t28 74H110z" fill="${C.success}" fill-opacity="${pal.dark ? 0.45 : 0.35}"/>` +
+    `<ellipse cx="452" cy="372" rx="52" ry="30" fill="${C.sky}" fill-opacity="${pal.dark ? 0.5 : 0.4}"/>` +
+    // roads
+    `<path d="M80 420C200 396 300 446 520 404" stroke="${pal.dark ? '#4A4A63' : '#FFFFFF'}" stroke-width="22"/>` +
+    `<path d="M300 300C284 380 318 460 290 570" stroke="${pal.dark ? '#4A4A63' : '#FFFFFF'}" stroke-width="18"/>` +
+    `<path d="M80 420C200 396 300 446 520 404" stroke="${pal.line}" stroke-width="2" stroke-dasharray="10 10"/>` +
+    `<path d="M420 300L470 570M140 300L176 570" stroke="${pal.dark ? '#3E3E54' : '#FFFFFF'}" stroke-opacity=".8" stroke-width="10"/>` +
+    `</g>`;
+  const map =
+    `<defs><clipPath id="mapc"><path d="${mapShape}"/></clipPath></defs>` +
+    panels.map(([d, fill]) => `<path d="${d}" fill="${fill}"/>`).join('') +
+    streets +
+    `<path d="${mapShape}" fill="none" stroke="${pal.line}" stroke-width="3" stroke-linejoin="round"/>` +
+    `<path d="M220 312V520M380 344V552" stroke="${pal.line}" stroke-width="2"/>`;
+  // Where the shopper stands, with the search radius around it.
+  const here =
+    `<ellipse cx="262" cy="452" rx="74" ry="26" fill="${C.sky}" fill-opacity=".16" stroke="${C.sky}" stroke-opacity=".6" stroke-width="2" stroke-dasharray="6 8"/>` +
+    circle(262, 452, 14, '#fff') +
+    circle(262, 452, 9, C.sky);
   return (
     backdrop(pal) +
-    groundShadow(300, 470, 190, pal) +
-    // interior (back walls)
-    `<path d="M170 260l130-54 130 54-130 54z" fill="${inside}"/>` +
-    // back flaps
-    `<path d="M170 260l130-54-36-58-130 54z" fill="${back}"/>` +
-    `<path d="M430 260l-130-54 36-58 130 54z" fill="${back}"/>` +
-    // front faces
-    `<path d="M170 260l130 54v160l-130-54z" fill="${front}"/>` +
-    `<path d="M430 260l-130 54v160l130-54z" fill="${side}"/>` +
-    // front flaps
-    `<path d="M170 260l130 54-52 52-130-54z" fill="${pal.soft}"/>` +
-    `<path d="M430 260l-130 54 52 52 130-54z" fill="${pal.softer}"/>` +
-    // dashed trail & question-like dots floating out
-    `<path d="M300 180c-10-40 30-60 10-100" fill="none" stroke="${pal.soft}" stroke-width="6" stroke-linecap="round" stroke-dasharray="2 16"/>` +
-    circle(314, 70, 12, pal.soft) +
-    // label on box
-    `<path d="M196 330l70 29v30l-70-29z" fill="#fff" fill-opacity=".85"/>` +
-    `<path d="M206 344l50 21M206 356l32 13" stroke="${pal.primary}" stroke-width="4" stroke-linecap="round"/>` +
-    sparkle(468, 186, 14, pal.soft) +
-    sparkle(126, 330, 10, pal.soft)
+    groundShadow(300, 560, 200, pal) +
+    // the nearest shop, behind the map
+    `<g transform="translate(168 48) scale(.46)">${storefront(pal, false)}</g>` +
+    map +
+    here +
+    storePin(168, 430, 0.8, C.error, pal) +
+    storePin(446, 470, 0.72, C.sun, pal) +
+    storePin(350, 404, 1.05, pal.primary, pal)
+  );
+}
+
+/** An empty wallet, open, with a blank receipt of past payments standing out of it. */
+function sceneEmptyWallet(pal: Pal): string {
+  const receipt =
+    `<g transform="translate(300 250) rotate(-8)">` +
+    `<path d="M-84 -150h168v236l-14 -10-14 10-14-10-14 10-14-10-14 10-14-10-14 10-14-10-14 10-14-10-14 10z" fill="${pal.surface}" stroke="${pal.line}" stroke-width="3" stroke-linejoin="round"/>` +
+    bar(-56, -120, 80, 12, pal.soft) +
+    // nothing paid yet: the lines stay empty
+    [0, 1, 2, 3, 4]
+      .map(
+        (i) =>
+          `<path d="M-56 ${-80 + i * 30}h112" stroke="${pal.line}" stroke-width="3" stroke-dasharray="3 10" stroke-linecap="round"/>`,
+      )
+      .join('') +
+    `</g>`;
+  const wallet =
+    // back of the wallet
+    rect(138, 300, 324, 200, 30, pal.deep) +
+    receipt +
+    // front pocket
+    `<path d="M138 356h324v114a30 30 0 0 1-30 30H168a30 30 0 0 1-30-30z" fill="${pal.primary}"/>` +
+    `<path d="M138 356h324v24H138z" fill="#fff" fill-opacity=".12"/>` +
+    // clasp
+    `<path d="M400 388h74v64h-74a32 32 0 0 1 0-64z" fill="${pal.deep}"/>` +
+    circle(408, 420, 12, C.sun) +
+    circle(408, 420, 5, '#D99A20') +
+    `<path d="M170 470h120" stroke="#fff" stroke-opacity=".35" stroke-width="6" stroke-linecap="round" stroke-dasharray="2 14"/>`;
+  // A small clock badge: the history is where time would show.
+  const clock =
+    `<g transform="translate(462 170)">` +
+    circle(0, 0, 40, pal.surface, `stroke="${pal.line}" stroke-width="3"`) +
+    circle(0, 0, 28, 'none', `stroke="${pal.primary}" stroke-width="5"`) +
+    `<path d="M0 -14V0l10 8" fill="none" stroke="${pal.primary}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `</g>`;
+  return (
+    backdrop(pal) +
+    groundShadow(300, 512, 190, pal) +
+    wallet +
+    clock +
+    sparkle(118, 214, 14, pal.soft) +
+    sparkle(500, 300, 10, pal.soft)
   );
 }
 
@@ -1564,7 +1661,8 @@ async function main(): Promise<void> {
     add(rel, await writePng(rel, draw()));
   }
 
-  const scenes = [sceneShop, sceneSearch, scenePay, sceneDelivery, sceneEnjoy];
+  // In the onboarding's page order: find, fill the bags, pay, track, nearby stores.
+  const scenes = [sceneSearch, sceneEnjoy, scenePay, sceneDelivery, sceneNearby];
   for (let i = 0; i < scenes.length; i++) {
     add(
       `Illustration/Illustration-${i}.png`,
@@ -1580,11 +1678,14 @@ async function main(): Promise<void> {
   }
   add(
     'Illustration/EmptyState_lightTheme.png',
-    await writePng('Illustration/EmptyState_lightTheme.png', doc(600, 600, sceneEmpty(LIGHT))),
+    await writePng(
+      'Illustration/EmptyState_lightTheme.png',
+      doc(600, 600, sceneEmptyWallet(LIGHT)),
+    ),
   );
   add(
     'Illustration/EmptyState_darkTheme.png',
-    await writePng('Illustration/EmptyState_darkTheme.png', doc(600, 600, sceneEmpty(DARK))),
+    await writePng('Illustration/EmptyState_darkTheme.png', doc(600, 600, sceneEmptyWallet(DARK))),
   );
 
   add('images/login_dark.png', await writePng('images/login_dark.png', loginHeader()));

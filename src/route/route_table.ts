@@ -21,6 +21,14 @@ import { ProfileRoute } from '@/screens/profile/profile_route';
 import { ProductReviewsScreen } from '@/screens/reviews/product_reviews_screen';
 import { standInScreen } from '@/screens/stand_in/stand_in_screen';
 import { UserInfoScreen } from '@/screens/user_info/user_info_screen';
+import { EnableNotificationScreen } from '@/screens/notification/enable_notification_screen';
+import { NotificationOptionsScreen } from '@/screens/notification/notification_options_screen';
+import { NotificationsScreen } from '@/screens/notification/notifications_screen';
+import { OnBordingScreen } from '@/screens/onbording/onbording_screen';
+import { OrdersScreen } from '@/screens/order/orders_screen';
+import { PreferencesScreen } from '@/screens/preferences/preferences_screen';
+import { EmptyWalletScreen } from '@/screens/wallet/empty_wallet_screen';
+import { WalletScreen } from '@/screens/wallet/wallet_screen';
 import type { TableRouteName } from './route_names';
 
 /**
@@ -29,7 +37,7 @@ import type { TableRouteName } from './route_names';
  * Stand-ins mark the screens still to be built.
  */
 export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>> = {
-  onbording: standInScreen('OnBordingScreen'),
+  onbording: OnBordingScreen,
   login: LogInScreen,
   signup: SignUpScreen,
   password_recovery: PasswordRecoveryScreen,
@@ -45,15 +53,15 @@ export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>>
   entry_point: EntryPoint,
   profile: ProfileRoute,
   user_info: UserInfoScreen,
-  notifications: standInScreen('NotificationsScreen'),
+  notifications: NotificationsScreen,
   no_notifications: NoNotificationScreen,
-  enable_notifications: standInScreen('EnableNotificationScreen'),
-  notification_options: standInScreen('NotificationOptionsScreen'),
+  enable_notifications: EnableNotificationScreen,
+  notification_options: NotificationOptionsScreen,
   addresses: AddressesScreen,
-  orders: standInScreen('OrdersScreen'),
-  preferences: standInScreen('PreferencesScreen'),
-  empty_wallet: standInScreen('EmptyWalletScreen'),
-  wallet: standInScreen('WalletScreen'),
+  orders: OrdersScreen,
+  preferences: PreferencesScreen,
+  empty_wallet: EmptyWalletScreen,
+  wallet: WalletScreen,
   cart: CartRoute,
   checkout: standInScreen('CheckoutScreen'),
   privacy_policy: PrivacyPolicyScreen,

@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
   shop: { color: AppColors.dark, fontSize: 10, fontFamily: FONT_FAMILIES['400'] },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   price: {
-    color: AppColors.primary,
+    // The primary's deepest shade: the primary itself reads at 4.2 : 1 on white.
+    color: AppColors.primaryText,
     fontSize: 14,
     fontFamily: FONT_FAMILIES['600'],
     fontWeight: '600',

@@ -1,0 +1,244 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.help}`);
+}
+
+/** The page's app bar title. */
+function barTitle(page: Page) {
+  return page.getByRole('heading').first();
+}
+
+/** Red, green and blue of a computed CSS colour. */
+async function rgb(locator: Locator): Promise<number[]> {
+  const colour = await locator.evaluate((element) => getComputedStyle(element).color);
+  return colour.match(/\d+/g)!.slice(0, 3).map(Number);
+}
+
+test.describe('notifications', () => {
+  test('from the bell: two rows; push notifications switched off and saved; on again when reopened', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByLabel('Notifications', { exact: true }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(barTitle(page)).toHaveText('Notifications');
+    const rows = page.getByTestId('notification-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('Welcome to Velmora');
+    await expect(rows.nth(0)).toContainText('Discover new arrivals and deals every day.');
+    await expect(rows.nth(0)).toContainText('Now');
+    await expect(rows.nth(1)).toContainText('Price drop alert');
+    await expect(rows.nth(1)).toContainText('Items in your interests are now on discount.');
+    await expect(rows.nth(1)).toContainText('Today');
+
+    await page.getByRole('button', { name: 'Notification options' }).click();
+    await expect(barTitle(page)).toHaveText('Notification Options');
+    await expect(page.getByText('Enabled', { exact: true })).toBeVisible();
+    await page.getByText('Push notifications', { exact: true }).click();
+    await expect(barTitle(page)).toHaveText('Notification Settings');
+
+    const push = page.getByRole('switch', { name: 'Enable push notifications' });
+    await expect(push).toBeChecked();
+    await push.click();
+    await expect(push).not.toBeChecked();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Notifications disabled', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(barTitle(page)).toHaveText('Notification Options');
+    await page.getByText('Push notifications', { exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Enable push notifications' })).toBeChecked();
+  });
+});
+
+test('cookie preferences: switches, rows and "Reset" leave every switch where it was', async ({
+  page,
+}) => {
+  await page.goto('/preferences');
+  await expect(barTitle(page)).toHaveText('Cookie preferences');
+  const kinds = ['Analytics', 'Personalization', 'Marketing', 'Social media cookies'];
+  const positions = () =>
+    Promise.all(
+      kinds.map((name) =>
+        page.getByRole('switch', { name, exact: true }).getAttribute('aria-checked'),
+      ),
+    );
+  const fixed = ['true', 'false', 'false', 'false'];
+  expect(await positions()).toEqual(fixed);
+  for (const name of kinds) {
+    await page.getByRole('switch', { name, exact: true }).click();
+    await page.getByText(name, { exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Reset' }).click();
+  expect(await positions()).toEqual(fixed);
+});
+
+test('orders: the one sample order with its total and first line', async ({ page }) => {
+  await page.goto('/orders');
+  await expect(barTitle(page)).toHaveText('My Orders');
+  const cards = page.getByTestId('order-card');
+  await expect(cards).toHaveCount(1);
+  for (const text of [
+    '#343ff',
+    '$40.00',
+    'Product: T-shirt',
+    'Quantiy: 2',
+    'Order Date: 12/12/2022',
+    'Order Status: Processing',
+  ]) {
+    await expect(cards).toContainText(text);
+  }
+});
+
+test.describe('wallet', () => {
+  test('the balance, purchases in red and the return in green; a product opens its page', async ({
+    page,
+  }) => {
+    await page.goto('/wallet');
+    await expect(barTitle(page)).toHaveText('Wallet');
+    await expect(page.getByText('$384.90', { exact: true })).toBeVisible();
+    await expect(page.getByText('Wallet history', { exact: true })).toBeVisible();
+    const entries = page.getByTestId('wallet-history-card');
+    await expect(entries.first()).toBeVisible();
+
+    const amounts = page.getByTestId('wallet-history-amount');
+    await expect(amounts.nth(0)).toHaveText('- $129.00');
+    await expect(amounts.nth(1)).toHaveText('+ $129.00');
+    await expect(amounts.nth(2)).toHaveText('- $129.00');
+    await expect(entries.nth(1)).toContainText('Return');
+    await expect(entries.nth(0)).toContainText('Purchase');
+    await expect(entries.nth(0)).toContainText('JUN 12, 2020');
+    const [red, green] = [await rgb(amounts.nth(0)), await rgb(amounts.nth(1))];
+    expect(red[0]).toBeGreaterThan(Math.max(red[1], red[2]));
+    expect(green[1]).toBeGreaterThan(Math.max(green[0], green[2]));
+
+    // Charging the sample balance goes nowhere.
+    await page.getByRole('button', { name: '+ Charge Balance' }).click();
+    await expect(page).toHaveURL(/\/wallet$/);
+
+    const product = entries.nth(1).getByTestId('secondary-product-card').first();
+    const slug = await product.getAttribute('aria-label');
+    expect(slug).not.toBeNull();
+    await product.click();
+    // The second product view: its price bar reads "Price: $" and the plain decimal price.
+    await expect(page.getByTestId('details-price-bar')).toContainText(/Price: \$\d+\.\d/);
+    await expect(page.getByText('Wallet history', { exact: true })).not.toBeVisible();
+    await expect(page.getByText('Page not found')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByText('Wallet history', { exact: true })).toBeVisible();
+  });
+
+  test('a history strip scrolls sideways to further products', async ({ page }) => {
+    await page.goto('/wallet');
+    const strip = page.getByTestId('wallet-history-card').first();
+    const cards = strip.getByTestId('secondary-product-card');
+    await expect(cards.first()).toBeInViewport();
+    const firstSlug = await cards.first().getAttribute('aria-label');
+    await cards.first().hover();
+    await page.mouse.wheel(1_500, 0);
+    await expect(strip.getByRole('button', { name: firstSlug!, exact: true })).not.toBeInViewport();
+    // Cards further along are drawn where the first ones were.
+    const shown = () =>
+      cards.evaluateAll((nodes) =>
+        nodes
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.right > 0 && box.left < window.innerWidth;
+          })
+          .map((node) => node.getAttribute('aria-label')),
+      );
+    await expect.poll(async () => (await shown()).length).toBeGreaterThan(0);
+    expect(await shown()).not.toContain(firstSlug);
+  });
+
+  test('the empty wallet: balance, picture and text', async ({ page }) => {
+    await page.goto('/empty_wallet');
+    await expect(barTitle(page)).toHaveText('Wallet');
+    await expect(page.getByText('$384.90', { exact: true })).toBeVisible();
+    await expect(page.getByText('Empty wallet history', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(
+        'Customer network effects freemium. Advisor android paradigm shift product management. ' +
+          'Customer disruptive crowdsource',
+        { exact: true },
+      ),
+    ).toBeVisible();
+  });
+});
+
+const TITLES = [
+  'Find the item you’ve been looking for',
+  'Get those shopping bags filled',
+  'Fast & secure payment',
+  'Package tracking',
+  'Nearby stores',
+];
+
+test.describe('onboarding', () => {
+  /** Which dot is painted in the primary colour, once the dots have settled. */
+  async function activeDot(page: Page): Promise<number> {
+    const dots = page.getByTestId('dot-indicator');
+    await expect(dots).toHaveCount(TITLES.length);
+    return dots.evaluateAll((boxes) =>
+      boxes.findIndex(
+        (box) => getComputedStyle(box.firstElementChild!).backgroundColor === 'rgb(123, 97, 255)',
+      ),
+    );
+  }
+
+  const title = (page: Page, index: number) => page.getByText(TITLES[index], { exact: true });
+
+  test('the arrow steps through the five pages with the dots, then opens the shell', async ({
+    page,
+  }) => {
+    await page.goto('/onbording');
+    await expect(title(page, 0)).toBeInViewport();
+    await expect.poll(() => activeDot(page)).toBe(0);
+    const next = page.getByRole('button', { name: 'Next' });
+    for (let index = 1; index < TITLES.length; index++) {
+      await next.click();
+      await expect(title(page, index)).toBeInViewport();
+      await expect(title(page, index - 1)).not.toBeInViewport();
+      await expect.poll(() => activeDot(page)).toBe(index);
+    }
+    await next.click();
+    await expect(barTitle(page)).toHaveText('Shop');
+    await expect(page).toHaveURL(/\/$/);
+    // The pages stay beneath the shell.
+    await page.goBack();
+    await expect(title(page, 4)).toBeVisible();
+  });
+
+  test('a swipe turns one page and the dots follow; "Skip" opens the shell', async ({ page }) => {
+    await page.goto('/onbording');
+    await expect(title(page, 0)).toBeInViewport();
+    await title(page, 0).hover();
+    await page.mouse.wheel(390, 0);
+    await expect(title(page, 1)).toBeInViewport();
+    await expect.poll(() => activeDot(page)).toBe(1);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(barTitle(page)).toHaveText('Shop');
+  });
+});
+
+test('these pages have no serious or critical accessibility violations', async ({ page }) => {
+  for (const [path, shown] of [
+    ['/notifications', 'Welcome to Velmora'],
+    ['/notification_options', 'Email notifications'],
+    ['/enable_notifications', 'Enable push notifications'],
+    ['/preferences', 'Social media cookies'],
+    ['/orders', '#343ff'],
+    ['/wallet', 'JUN 12, 2020'],
+    ['/empty_wallet', 'Empty wallet history'],
+    ['/onbording', 'Nearby stores'],
+  ]) {
+    await page.goto(path);
+    await expect(page.getByText(shown, { exact: true }).first()).toBeAttached();
+    expect({ path, violations: await seriousViolations(page) }).toEqual({ path, violations: [] });
+  }
+});

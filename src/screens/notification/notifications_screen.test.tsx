@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appNavigation } from '@/route/navigation';
+import { renderApp } from '../../../test/render';
+
+const names = (navigation: ReturnType<typeof renderApp>['navigation']) =>
+  navigation.getRootState()!.routes.map((route) => route.name);
+
+/** The app, started on the shell, then opened on the named page. */
+async function open(name: string) {
+  const app = renderApp();
+  await screen.findByTestId('home-grid');
+  act(() => appNavigation(app.navigation as never).pushNamed(name));
+  return app;
+}
+
+test('the bell opens the two sample notifications; rows do nothing; the action opens the options', async () => {
+  const { navigation, user } = renderApp();
+  await screen.findByTestId('home-grid');
+  await user.press(screen.getByLabelText('Notifications'));
+  const rows = await screen.findAllByTestId('notification-row');
+  expect(rows).toHaveLength(2);
+  for (const [text, row] of [
+    ['Welcome to Velmora', 0],
+    ['Discover new arrivals and deals every day.', 0],
+    ['Now', 0],
+    ['Price drop alert', 1],
+    ['Items in your interests are now on discount.', 1],
+    ['Today', 1],
+  ] as const) {
+    expect(rows[row]).toHaveTextContent(text, { exact: false });
+  }
+  fireEvent.press(screen.getByText('Welcome to Velmora'));
+  expect(names(navigation)).toEqual(['entry_point', 'notifications']);
+
+  await user.press(screen.getByLabelText('Notification options'));
+  expect(await screen.findByText('Notification Options')).toBeTruthy();
+  expect(names(navigation)).toEqual(['entry_point', 'notifications', 'notification_options']);
+});
+
+test('the e-mail row always reads "Enabled" and goes nowhere; the push row opens its settings', async () => {
+  const { navigation } = await open('notification_options');
+  expect(await screen.findByText('Receive updates by email')).toBeTruthy();
+  expect(screen.getByText('Enabled')).toBeTruthy();
+  fireEvent.press(screen.getByText('Email notifications'));
+  expect(screen.getByText('Enabled')).toBeTruthy();
+  expect(names(navigation)).toEqual(['entry_point', 'notification_options']);
+
+  fireEvent.press(screen.getByText('Push notifications'));
+  expect(await screen.findByText('Notification Settings')).toBeTruthy();
+  expect(names(navigation)).toEqual([
+    'entry_point',
+    'notification_options',
+    'enable_notifications',
+  ]);
+});
+
+describe('the push-notification setting', () => {
+  const toggle = () => screen.getByRole('switch', { name: 'Enable push notifications' });
+
+  test('"Save" tells the switch position; the row flips it too', async () => {
+    const { user } = await open('enable_notifications');
+    expect(
+      await screen.findByText('Get order updates, offers, and important account alerts.'),
+    ).toBeTruthy();
+    expect(toggle()).toHaveProp('value', true);
+    await user.press(screen.getByText('Save'));
+    expect(await screen.findByText('Notifications enabled')).toBeTruthy();
+
+    fireEvent(toggle(), 'valueChange', false);
+    expect(toggle()).toHaveProp('value', false);
+    await user.press(screen.getByText('Save'));
+    expect(await screen.findByText('Notifications disabled')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Enable push notifications'));
+    expect(toggle()).toHaveProp('value', true);
+  });
+
+  test('is on again whenever the page is opened again', async () => {
+    const { user, navigation } = await open('enable_notifications');
+    fireEvent(await screen.findByRole('switch'), 'valueChange', false);
+    expect(toggle()).toHaveProp('value', false);
+    await user.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(names(navigation)).toEqual(['entry_point']));
+    act(() => appNavigation(navigation as never).pushNamed('enable_notifications'));
+    await waitFor(() => expect(toggle()).toHaveProp('value', true));
+  });
+});

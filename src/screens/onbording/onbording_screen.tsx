@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DotIndicator } from '@/components/dot_indicator';
+import { SvgIcon } from '@/components/svg_icon';
+import { useAppNavigation } from '@/route/navigation';
+import { componentStyles } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+import { OnbordingContent } from './components/onbording_content';
+import { ONBORD_PAGES, type Onbord } from './onbord';
+
+const STEP_MS = 300;
+/** The standard "ease" curve. */
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const LAST = ONBORD_PAGES.length - 1;
+
+/** The page whose middle is in view for a scroll offset. */
+export function pageAt(offset: number, pageWidth: number): number {
+  if (pageWidth <= 0) return 0;
+  return Math.min(LAST, Math.max(0, Math.round(offset / pageWidth)));
+}
+
+/**
+ * Five introductory pages, swiped or stepped through with the arrow button; "Skip" and the
+ * arrow on the last page open the tab shell above this page.
+ */
+export function OnBordingScreen() {
+  const theme = useTheme();
+  const navigation = useAppNavigation();
+  const [pageIndex, setPageIndex] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // While the arrow moves the pages, the web's scroll snapping is off so that it does not
+  // pull every intermediate position back to a page.
+  const [stepping, setStepping] = useState(false);
+  const list = useRef<FlatList<Onbord>>(null);
+  const offset = useRef(0);
+  const step = useRef<Animated.CompositeAnimation | null>(null);
+
+  // The running step ends with the page.
+  useEffect(() => () => step.current?.stop(), []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  }, []);
+
+  const { width, height } = size;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.x;
+      setPageIndex(pageAt(offset.current, width));
+    },
+    [width],
+  );
+
+  const openShell = useCallback(() => navigation.pushNamed('entry_point'), [navigation]);
+
+  const next = useCallback(() => {
+    if (pageIndex >= LAST) {
+      openShell();
+      return;
+    }
+    const target = pageIndex + 1;
+    step.current?.stop();
+    const position = new Animated.Value(offset.current);
+    position.addListener(({ value }) =>
+      list.current?.scrollToOffset({ offset: value, animated: false }),
+    );
+    const run = Animated.timing(position, {
+      toValue: target * width,
+      duration: STEP_MS,
+      easing: EASE,
+      useNativeDriver: false,
+    });
+    step.current = run;
+    setStepping(true);
+    run.start(({ finished }) => {
+      position.removeAllListeners();
+      if (step.current !== run) return;
+      step.current = null;
+      setStepping(false);
+      if (finished) {
+        offset.current = target * width;
+        setPageIndex(target);
+      }
+    });
+  }, [pageIndex, width, openShell]);
+
+  const renderItem = useCallback<ListRenderItem<Onbord>>(
+    ({ item, index }) => (
+      <View style={{ width, height }}>
+        <OnbordingContent
+          isTextOnTop={index % 2 === 1}
+          title={item.title}
+          description={item.description}
+          image={theme.dark ? item.imageDarkTheme : item.image}
+        />
+      </View>
+    ),
+    [width, height, theme.dark],
+  );
+
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+      <View style={styles.column}>
+        <View style={styles.skipRow}>
+          <Button mode="text" textColor={theme.colors.onSurface} onPress={openShell}>
+            Skip
+          </Button>
+        </View>
+        <View style={styles.pager} onLayout={onLayout} testID="onbording-pager">
+          {width > 0 ? (
+            <FlatList
+              ref={list}
+              testID="onbording-list"
+              data={ONBORD_PAGES}
+              renderItem={renderItem}
+              keyExtractor={(_, index) => String(index)}
+              horizontal
+              // Keyboard users scroll the pages once the pager has focus.
+              focusable
+              showsHorizontalScrollIndicator={false}
+              getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              {...(Platform.OS === 'web'
+                ? { pagingEnabled: !stepping }
+                : {
+                    snapToInterval: width,
+                    decelerationRate: 'fast' as const,
+                    disableIntervalMomentum: true,
+                  })}
+            />
+          ) : null}
+        </View>
+        <View style={styles.bottomRow}>
+          <View style={styles.dots} testID="onbording-dots">
+            {ONBORD_PAGES.map((page, index) => (
+              <View key={index} style={styles.dot}>
+                <DotIndicator isActive={index === pageIndex} />
+              </View>
+            ))}
+          </View>
+          <View style={styles.fill} />
+          <Pressable
+            style={({ pressed }) => [styles.arrow, pressed && styles.arrowPressed]}
+            onPress={next}
+            accessibilityRole="button"
+            accessibilityLabel="Next"
+          >
+            <SvgIcon path="assets/icons/Arrow - Right.svg" color={AppColors.white} />
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 16 },
+  skipRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  pager: { flex: 1 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: { marginRight: 4 },
+  fill: { flex: 1 },
+  arrow: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.22)',
+  },
+  arrowPressed: { opacity: 0.9 },
+});

@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/theme/app_theme';
+import { renderWithProviders } from '../../../test/render';
+import { EmptyWalletScreen } from './empty_wallet_screen';
+
+test.each([
+  ['light', AppTheme.lightTheme, 'EmptyState_lightTheme.png'],
+  ['dark', AppTheme.darkTheme, 'EmptyState_darkTheme.png'],
+])('under the %s theme the empty wallet shows its own picture', (_, theme, file) => {
+  renderWithProviders(
+    <PaperProvider theme={theme}>
+      <NavigationContainer>
+        <EmptyWalletScreen />
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  const picture = screen.getByTestId('empty-wallet-picture', { includeHiddenElements: true });
+  expect(picture.props.source.testUri).toBe(`../../../assets/Illustration/${file}`);
+  // Half as wide as the screen.
+  const { width } = Dimensions.get('window');
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: width / 2 });
+  expect(screen.getByText('Wallet')).toBeTruthy();
+  expect(screen.getByText('$384.90')).toBeTruthy();
+  expect(screen.getByText('Empty wallet history')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Customer network effects freemium. Advisor android paradigm shift product management. ' +
+        'Customer disruptive crowdsource',
+    ),
+  ).toBeTruthy();
+});

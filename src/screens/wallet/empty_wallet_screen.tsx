@@ -1,0 +1,52 @@
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageAppBar } from '@/components/page_app_bar';
+import { componentStyles } from '@/theme/app_theme';
+import { WalletBalanceCard } from './components/wallet_balance_card';
+import { SAMPLE_BALANCE } from './wallet_screen';
+
+const LIGHT_PICTURE = require('../../../assets/Illustration/EmptyState_lightTheme.png');
+const DARK_PICTURE = require('../../../assets/Illustration/EmptyState_darkTheme.png');
+
+const BLURB =
+  'Customer network effects freemium. Advisor android paradigm shift product management. ' +
+  'Customer disruptive crowdsource';
+
+const ignore = () => undefined;
+
+/** The sample wallet without history: the balance and an empty-state picture. */
+export function EmptyWalletScreen() {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const side = width / 2;
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+      <PageAppBar title="Wallet" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.card}>
+          <WalletBalanceCard balance={SAMPLE_BALANCE} onChargeBalance={ignore} />
+        </View>
+        <Image
+          testID="empty-wallet-picture"
+          source={theme.dark ? DARK_PICTURE : LIGHT_PICTURE}
+          style={{ width: side, height: side }}
+          resizeMode="contain"
+          accessibilityLabel=""
+          aria-hidden
+        />
+        <Text variant="titleLarge">Empty wallet history</Text>
+        <Text variant="bodyMedium" style={styles.text}>
+          {BLURB}
+        </Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', flexGrow: 1 },
+  card: { alignSelf: 'stretch', padding: 16 },
+  text: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+});

@@ -1,0 +1,124 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiService } from '@/api/api_service';
+import { PageAppBar } from '@/components/page_app_bar';
+import { usePromise } from '@/core/use_promise';
+import type { ProductModel } from '@/models/product_model';
+import { useAppNavigation, type AppNavigation } from '@/route/navigation';
+import { componentStyles } from '@/theme/app_theme';
+import { WalletBalanceCard } from './components/wallet_balance_card';
+import { WALLET_HISTORY_CARD_HEIGHT, WalletHistoryCard } from './components/wallet_history_card';
+
+/** The sample balance of both wallet screens. */
+export const SAMPLE_BALANCE = 384.9;
+const SAMPLE_DATE = 'JUN 12, 2020';
+const SAMPLE_AMOUNT = 129;
+const GAP = 16;
+const ROW_HEIGHT = GAP + WALLET_HISTORY_CARD_HEIGHT;
+
+// Charging the sample wallet does nothing.
+const ignore = () => undefined;
+
+/** A wallet card's product opens the second, simpler product view. */
+function openProduct(navigation: AppNavigation, product: ProductModel): void {
+  navigation.pushDetails(product);
+}
+
+function rowLayout(_: ArrayLike<ProductModel> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+}
+
+function rowKey(_: ProductModel, index: number): string {
+  return String(index);
+}
+
+/**
+ * The wallet history: one entry per catalogue product, each listing the whole catalogue; the
+ * second entry is a return, all others purchases. Only the entries near the screen are
+ * mounted, and each entry's strip mounts only its visible products.
+ */
+function WalletHistory({ products }: { products: readonly ProductModel[] }) {
+  const navigation = useAppNavigation();
+  const open = useCallback(
+    (product: ProductModel) => openProduct(navigation, product),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<ProductModel>>(
+    ({ index }) => (
+      <View style={styles.row} testID={`wallet-entry-${index}`}>
+        <WalletHistoryCard
+          isReturn={index === 1}
+          date={SAMPLE_DATE}
+          amount={SAMPLE_AMOUNT}
+          products={products}
+          onOpenProduct={open}
+        />
+      </View>
+    ),
+    [products, open],
+  );
+  return (
+    <FlatList
+      testID="wallet-history"
+      data={products}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      getItemLayout={rowLayout}
+      // An entry is about 370 high: two fill the first screen.
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+    />
+  );
+}
+
+/** The sample wallet: its balance and a history built from the browse catalogue. */
+export function WalletScreen() {
+  // Asked once each time the page opens; returning from a product keeps the history as it was.
+  const [request] = useState(() => ApiService.getBrowseCatalog());
+  const state = usePromise(request);
+
+  let history;
+  if (state.status === 'pending') {
+    history = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (state.status === 'failed') {
+    history = (
+      <View style={styles.centre}>
+        <Text variant="bodyMedium" style={styles.centredText}>
+          {String(state.error)}
+        </Text>
+      </View>
+    );
+  } else {
+    history = <WalletHistory products={state.value} />;
+  }
+
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+      <PageAppBar title="Wallet" />
+      <View style={styles.column}>
+        <WalletBalanceCard balance={SAMPLE_BALANCE} onChargeBalance={ignore} />
+        <Text variant="titleSmall" style={styles.heading}>
+          Wallet history
+        </Text>
+        <View style={styles.history}>{history}</View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 16 },
+  heading: { marginTop: 24 },
+  history: { flex: 1 },
+  row: { paddingTop: GAP },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centredText: { textAlign: 'center' },
+});
