@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { EntryPoint } from '@/entry_point';
 import { AddressesScreen } from '@/screens/address/addresses_screen';
 import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
+import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
 import { DiscoverRoute } from '@/screens/discover/discover_route';
 import { HomeRoute } from '@/screens/home/home_route';
 import { ProductListRoute } from '@/screens/product/product_list_screen';
@@ -48,7 +49,7 @@ export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>>
   empty_wallet: standInScreen('EmptyWalletScreen'),
   wallet: standInScreen('WalletScreen'),
   cart: standInScreen('CartScreen'),
-  checkout: standInScreen('CheckoutScreen'),
+  checkout: CheckoutScreen,
   privacy_policy: standInScreen('PrivacyPolicyScreen'),
   not_found: NotFoundScreen,
 };
