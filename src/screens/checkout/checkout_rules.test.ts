@@ -1,3 +1,4 @@
+import type { LocationRow } from '@/api/api_service';
 import { JsonReal } from '@/api/json_decode';
 import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
@@ -205,12 +206,12 @@ describe('default country', () => {
     ],
     ['nothing for no rows', [], undefined],
   ])('%s', (_, rows, id) => {
-    expect(defaultCountryId(rows)).toBe(id);
+    expect(defaultCountryId(rows as LocationRow[])).toBe(id);
   });
 });
 
 test('labels and sheet entries read only usable ids, names as text', () => {
-  const rows = [
+  const rows: LocationRow[] = [
     { id: 7, name: 12 },
     { id: 'abc', name: 'Nowhere' },
     { id: 0, name: 'Zero' },
