@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -253,13 +254,13 @@ export function CheckoutScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadCountries} />}
       >
         <View style={styles.headingRow}>
-          <Text style={styles.heading} role="heading">
+          <Text style={styles.heading} role="heading" aria-level={2}>
             Delivery
           </Text>
           {Platform.OS === 'web' ? (
             // Browsers have no pull to refresh: the list can be reloaded from here instead.
             <IconButton
-              icon="refresh"
+              icon={RefreshIcon}
               size={20}
               accessibilityLabel="Reload countries"
               disabled={locationLoading}
@@ -285,7 +286,7 @@ export function CheckoutScreen() {
           hint={regionValue === TAP_TO_SELECT}
           onPress={openRegionPicker}
         />
-        <Text style={[styles.heading, styles.summaryHeading]} role="heading">
+        <Text style={[styles.heading, styles.summaryHeading]} role="heading" aria-level={2}>
           Order summary
         </Text>
         <OrderSummary lines={lines} subtotal={subtotal} />
@@ -338,6 +339,11 @@ export function CheckoutScreen() {
   );
 }
 
+// The button carries the label; the glyph itself is hidden from assistive technology.
+function RefreshIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="refresh" size={size} color={color} aria-hidden />;
+}
+
 function Notes() {
   const theme = useTheme();
   const muted = [styles.note, { color: theme.colors.onSurfaceVariant }];
@@ -352,7 +358,7 @@ function Notes() {
 function EmptyCart({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyTitle} role="heading">
+      <Text style={styles.emptyTitle} role="heading" aria-level={2}>
         Your cart is empty
       </Text>
       <Button

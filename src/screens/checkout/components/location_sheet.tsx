@@ -4,6 +4,7 @@ import {
   BottomSheetFlatList,
   BottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -38,6 +39,12 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+// A plain sheet surface: the package's own announces itself as an adjustable control, which
+// it is not, and on the web as a slider without a value.
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
+}
+
 // A plain grip: the sheet's drag gesture lives on the container around it. The package's own
 // handle announces itself as a slider without a value, which screen readers cannot use.
 function Grip() {
@@ -60,9 +67,9 @@ const Entry = memo(function Entry({
   return (
     <Pressable
       onPress={() => onChoose(choice.id)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={choice.name}
+      role="radio"
+      aria-checked={selected}
+      aria-label={choice.name}
       style={({ pressed }) => [
         styles.entry,
         selected && styles.selected,
@@ -89,9 +96,17 @@ export function LocationSheet({ open, title, rows, selectedId, onClose }: Locati
   const insets = useSafeAreaInsets();
   const choices = useMemo(() => locationChoices(rows), [rows]);
 
+  // Only a presented sheet may be dismissed: the package takes a dismissal of a sheet that was
+  // never shown as pending and would then refuse to show it at all.
+  const presented = useRef(false);
   useEffect(() => {
-    if (open) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (open && !presented.current) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (!open && presented.current) {
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
   }, [open]);
 
   // The sheet takes the back action while it is up, on Android's back key and on the web's
@@ -113,7 +128,10 @@ export function LocationSheet({ open, title, rows, selectedId, onClose }: Locati
     };
   }, [open, onClose]);
 
-  const dismissed = useCallback(() => onClose(undefined), [onClose]);
+  const dismissed = useCallback(() => {
+    presented.current = false;
+    onClose(undefined);
+  }, [onClose]);
   const renderItem = useCallback(
     ({ item }: { item: LocationChoice }) => (
       <Entry choice={item} selected={item.id === selectedId} onChoose={onClose} />
@@ -131,13 +149,14 @@ export function LocationSheet({ open, title, rows, selectedId, onClose }: Locati
       onDismiss={dismissed}
       backdropComponent={Backdrop}
       handleComponent={Grip}
+      backgroundComponent={Background}
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
     >
       {open ? (
         <View style={styles.content} role="radiogroup" aria-label={title}>
-          <Text style={styles.heading} role="heading">
+          <Text style={styles.heading} role="heading" aria-level={2}>
             {title}
           </Text>
           <BottomSheetFlatList
@@ -157,6 +176,11 @@ export function LocationSheet({ open, title, rows, selectedId, onClose }: Locati
 const keyOf = (choice: LocationChoice, index: number) => `${index}:${choice.id}`;
 
 const styles = StyleSheet.create({
+  background: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   gripArea: { alignItems: 'center', paddingVertical: 10 },
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.lightOutline },
   content: { flex: 1 },

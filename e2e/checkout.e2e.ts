@@ -1,0 +1,191 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const DEMO = { email: 'demo@velmora.co.tz', password: 'Velmora@123' };
+const CHECKOUT_INIT = '**/index.php/v1/checkout/selcom/init';
+const OPENED =
+  'Complete payment in the secure browser window. When finished, return here — your order will sync automatically.';
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.help}`);
+}
+
+/**
+ * Stores a signed-in demo user the way the app does on the web (IndexedDB "velmora", store
+ * "kv"): the record under "user" and its token under "user_token".
+ */
+async function storeSignedInUser(page: Page, request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/index.php/v1/auth/login', { form: DEMO });
+  expect(answer.ok()).toBe(true);
+  const login = await answer.json();
+  const record = JSON.stringify({
+    id: String(login.id),
+    name: login.name,
+    email: login.email,
+    avatar: login.avatar,
+    token: null,
+  });
+  await page.evaluate(
+    ([user, token]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmora');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('kv', 'readwrite');
+          transaction.objectStore('kv').put(user, 'user');
+          transaction.objectStore('kv').put(token, 'user_token');
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [record, String(login.token)] as const,
+  );
+}
+
+/** Opens a page of the app by its address without reloading, so the cart in memory stays. */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Two pieces of the first product of the home grid in the cart, then the checkout. */
+async function checkoutWithCart(page: Page): Promise<void> {
+  await page.goto('/');
+  const add = page.getByTestId('product-card').first().getByLabel('Add to cart');
+  await add.click();
+  await add.click();
+  await goInApp(page, '/checkout');
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+}
+
+async function fillDelivery(page: Page): Promise<void> {
+  await page.getByLabel('First name', { exact: true }).fill('Amani');
+  await page.getByLabel('Last name', { exact: true }).fill('Mushi');
+  await page.getByLabel('Phone', { exact: true }).fill('+255 700 000 123');
+  await page.getByLabel('Street address', { exact: true }).fill('Plot 12, Msasani Road');
+  await page.getByLabel('City', { exact: true }).fill('Dar es Salaam');
+  await expect(
+    page.getByRole('button', { name: 'Country: United Republic of Tanzania' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Region / state: Arusha' })).toBeVisible();
+}
+
+const payButton = (page: Page) => page.getByRole('button', { name: 'Complete purchase' });
+
+test.describe('checkout answered by hand', () => {
+  for (const { name, answer, message } of [
+    {
+      name: 'an untrusted payment address',
+      answer: {
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: true, payment_gateway_url: 'https://evil.example/pay/1' }),
+      },
+      message: 'Payment link is invalid. Please try again.',
+    },
+    {
+      name: 'a refusal',
+      answer: {
+        status: 400,
+        contentType: 'application/json',
+        body: '{"success":false,"error":"Checkout failed"}',
+      },
+      message: 'Checkout failed',
+    },
+    {
+      name: 'malformed JSON',
+      answer: { status: 200, contentType: 'application/json', body: '{"success": tru' },
+      message: 'Invalid response from checkout server',
+    },
+  ]) {
+    test(`${name}: its message, the buttons back, nothing opened, one request`, async ({
+      page,
+      request,
+    }) => {
+      await page.goto('/');
+      await storeSignedInUser(page, request);
+      let requests = 0;
+      await page.route(CHECKOUT_INIT, async (route) => {
+        requests++;
+        // A moment of work on the backend, so the second press lands during the first run.
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        await route.fulfill(answer);
+      });
+      const popups: string[] = [];
+      page.on('popup', (popup) => popups.push(popup.url()));
+      await checkoutWithCart(page);
+      await fillDelivery(page);
+      // Two presses in a row: the second lands while the first run is still checking.
+      await payButton(page).dblclick();
+      await expect(payButton(page)).toBeDisabled();
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+      await expect(payButton(page)).toBeEnabled();
+      await expect(page.getByRole('button', { name: 'Back to cart' })).toBeEnabled();
+      expect(popups).toEqual([]);
+      expect(requests).toBe(1);
+    });
+  }
+
+  test('a hang keeps the buttons busy until the 25-second limit, then says so', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await page.goto('/');
+    await storeSignedInUser(page, request);
+    let requests = 0;
+    await page.route(CHECKOUT_INIT, () => {
+      requests++;
+      // Never answered.
+    });
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await checkoutWithCart(page);
+    await fillDelivery(page);
+    await payButton(page).click();
+    await expect(payButton(page)).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Back to cart' })).toBeDisabled();
+    await expect(page.getByLabel('Processing')).toBeVisible();
+    await payButton(page).click({ force: true });
+    await expect(page.getByText('TimeoutException: No answer within 25 seconds')).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(payButton(page)).toBeEnabled();
+    expect(popups).toEqual([]);
+    expect(requests).toBe(1);
+  });
+});
+
+test('the checkout has no serious accessibility faults: empty, filled, and with each sheet', async ({
+  page,
+}) => {
+  await page.goto('/checkout');
+  await expect(page.getByText('Your cart is empty')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to shop' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await checkoutWithCart(page);
+  await fillDelivery(page);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: /^Country: / }).click();
+  await expect(page.getByRole('heading', { name: 'Select country' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole('radio', { name: 'Kenya' }).click();
+  await expect(page.getByRole('button', { name: 'Region / state: Nairobi' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Region \/ state: / }).click();
+  await expect(page.getByRole('heading', { name: 'Select region' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Select region' })).toHaveCount(0);
+});
