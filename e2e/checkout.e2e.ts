@@ -189,3 +189,32 @@ test('the checkout has no serious accessibility faults: empty, filled, and with 
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'Select region' })).toHaveCount(0);
 });
+
+test('signed in: the sample payment page opens in a new tab with the order total; the cart stays', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await storeSignedInUser(page, request);
+  await checkoutWithCart(page);
+  const line = page.getByText(/ × 2$/);
+  await expect(line).toBeVisible();
+  const title = (await line.textContent())!.replace(/ × 2$/, '');
+  await fillDelivery(page);
+
+  const popup = page.waitForEvent('popup');
+  await payButton(page).click();
+  const payment = await popup;
+  await payment.waitForLoadState();
+  expect(new URL(payment.url()).pathname).toMatch(/^\/pay\/[\w-]+$/);
+  // The backend prices the order itself; its page shows the total to pay and the lines.
+  await expect(payment.getByRole('heading', { name: /^Pay TSh [\d,]+$/ })).toBeVisible();
+  await expect(payment.getByText(`${title} × 2`)).toBeVisible();
+  await expect(payment.getByRole('row', { name: /^Total TSh [\d,]+$/ })).toBeVisible();
+
+  await expect(page.getByText(OPENED, { exact: true })).toBeVisible();
+  await expect(payButton(page)).toBeEnabled();
+  await expect(line).toBeVisible();
+  await page.getByLabel('Back', { exact: true }).click();
+  await expect(page.getByLabel('2 in the cart').first()).toBeVisible();
+});
