@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import type { LocationRow } from '@/api/api_service';
 import { JsonReal } from '@/api/json_decode';
 import { settings } from '@/core/settings';
@@ -232,6 +234,31 @@ test('labels and sheet entries read only usable ids, names as text', () => {
   expect(locationLabel(rows, 99)).toBe('');
 });
 
+test('any rows the backend may send: readers answer, never throw, and agree with each other', () => {
+  const value = fc.oneof(
+    fc.jsonValue(),
+    fc.constantFrom(new JsonReal(4), '12', ' 7 ', '-3', '0', 'x', 'Tanzania', 'tanzania kusini'),
+  );
+  const row = fc.dictionary(fc.constantFrom('id', 'name', 'country_id', 'other'), value);
+  fc.assert(
+    fc.property(
+      fc.array(row, { maxLength: 8 }),
+      fc.option(fc.integer(), { nil: undefined }),
+      (rows, selected) => {
+        const locationRows = rows as LocationRow[];
+        const choices = locationChoices(locationRows);
+        // Every listed id is positive, and a label is the name of the first entry with that id.
+        for (const choice of choices) expect(choice.id).toBeGreaterThan(0);
+        const first = choices.find((choice) => choice.id === selected);
+        expect(locationLabel(locationRows, selected)).toBe(first?.name ?? '');
+        const id = defaultCountryId(locationRows);
+        expect(id === undefined || Number.isSafeInteger(id)).toBe(true);
+      },
+    ),
+    { numRuns: 300 },
+  );
+});
+
 describe('the delivery form', () => {
   const complete: ShippingForm = {
     firstName: ' Amani ',
@@ -318,14 +345,19 @@ describe('cart lines', () => {
 });
 
 test.each([
-  [{ toString: () => 'Exception: Checkout failed' }, 'Checkout failed'],
-  [{ toString: () => 'Exception: Exception: twice' }, 'Exception: twice'],
+  ["the client's own failure", { toString: () => 'Exception: Checkout failed' }, 'Checkout failed'],
+  [
+    'a message that repeats the prefix',
+    { toString: () => 'Exception: Exception: twice' },
+    'Exception: twice',
+  ],
   // Other failure kinds keep their whole text: "TimeoutException: " must not lose a part.
   [
+    'a time-out',
     { toString: () => 'TimeoutException: No answer within 25 seconds' },
     'TimeoutException: No answer within 25 seconds',
   ],
-  [new Error('x'), 'Error: x'],
-])('the failure %s is shown as %j', (error, text) => {
+  ['any other error', new Error('x'), 'Error: x'],
+])('%s is shown as its text', (_, error, text) => {
   expect(failureText(error)).toBe(text);
 });

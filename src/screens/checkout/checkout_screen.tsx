@@ -251,6 +251,8 @@ export function CheckoutScreen() {
         testID="checkout-form"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        // iOS: the fields near the bottom scroll above the keyboard.
+        automaticallyAdjustKeyboardInsets
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadCountries} />}
       >
         <View style={styles.headingRow}>
@@ -304,7 +306,11 @@ export function CheckoutScreen() {
           testID="complete-purchase"
         >
           {busy ? (
-            <ActivityIndicator size={20} color={AppColors.white} accessibilityLabel="Processing" />
+            <ActivityIndicator
+              size={20}
+              color={AppColors.primaryText}
+              accessibilityLabel="Processing"
+            />
           ) : (
             'Complete purchase'
           )}
