@@ -28,7 +28,7 @@ test('"See All" opens "All products"; a tile opens the product page', async ({ p
   await expect(page.getByRole('heading', { name: 'All products' })).toBeVisible();
   await page.getByLabel('Back', { exact: true }).click();
   await page.getByTestId('product-card').first().getByRole('button').first().click();
-  await expect(page.getByText('ProductDetailsScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
 });
 
 test('a failing category list shows the five sample categories', async ({ page }) => {

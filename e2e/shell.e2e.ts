@@ -33,7 +33,7 @@ test('every tab shows its title and fades its screen in; the bookmark tab reads 
   for (const [tab, title, body] of [
     ['discover', 'Discover', page.getByText('All products', { exact: true })],
     ['bookmark', 'Bookmarks', page.getByTestId('product-card').first()],
-    ['cart', 'Cart', page.getByText('CartScreen', { exact: true })],
+    ['cart', 'Cart', page.getByText('Your cart is empty', { exact: true })],
     ['profile', 'Profile', page.getByText('ProfileScreen', { exact: true })],
     ['shop', 'Shop', page.getByTestId('product-card').first()],
   ] as const) {

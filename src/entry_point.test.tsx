@@ -39,7 +39,7 @@ describe('the tab shell', () => {
     for (const [tab, title, body] of [
       ['discover', 'Discover', '#discover-list'],
       ['bookmark', 'Bookmarks', 'No products available right now'],
-      ['cart', 'Cart', 'CartScreen'],
+      ['cart', 'Cart', 'Your cart is empty'],
       ['profile', 'Profile', 'ProfileScreen'],
       ['shop', 'Shop', '#home-grid'],
     ]) {

@@ -7,6 +7,7 @@ import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import { useAppNavigation } from '@/route/navigation';
 import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
+import { CartScreen } from '@/screens/cart/cart_screen';
 import { DiscoverScreen } from '@/screens/discover/discover_screen';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { StandInBody } from '@/screens/stand_in/stand_in_screen';
@@ -59,7 +60,7 @@ export const TABS: readonly Tab[] = [
     title: 'Cart',
     icon: 'assets/icons/Bag.svg',
     barTitle: 'Cart',
-    Body: tabStandIn('CartScreen'),
+    Body: CartScreen,
   },
   {
     key: 'profile',

@@ -16,7 +16,16 @@ const DURATION = 300;
  * to nothing, which leaves a 4 × 4 round dot centred in the box. A row of dots that centres its
  * items therefore looks exactly like bars of changing height.
  */
-export const DotIndicator = memo(function DotIndicator({ isActive }: { isActive: boolean }) {
+export const DotIndicator = memo(function DotIndicator({
+  isActive,
+  activeColor = AppColors.primary,
+  inactiveColor = AppColors.primarySwatch[100],
+}: {
+  isActive: boolean;
+  /** Colours of the active and the inactive dot; the primary and its light tint by default. */
+  activeColor?: string;
+  inactiveColor?: string;
+}) {
   const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
 
   useEffect(() => {
@@ -29,7 +38,10 @@ export const DotIndicator = memo(function DotIndicator({ isActive }: { isActive:
     return () => animation.stop();
   }, [isActive, progress]);
 
-  const styles = useMemo(() => animatedStyles(progress), [progress]);
+  const styles = useMemo(
+    () => animatedStyles(progress, activeColor, inactiveColor),
+    [progress, activeColor, inactiveColor],
+  );
   return (
     <View
       style={layout.box}
@@ -45,10 +57,10 @@ export const DotIndicator = memo(function DotIndicator({ isActive }: { isActive:
 });
 
 /** Built once per dot: the styles only follow `progress` (0 inactive, 1 active). */
-function animatedStyles(progress: Animated.Value) {
+function animatedStyles(progress: Animated.Value, activeColor: string, inactiveColor: string) {
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [AppColors.primarySwatch[100], AppColors.primary],
+    outputRange: [inactiveColor, activeColor],
   });
   const slide = (from: number) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });

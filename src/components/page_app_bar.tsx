@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '@/route/navigation';
@@ -12,8 +13,11 @@ function BackArrow({ size }: { size: number }) {
   );
 }
 
-/** The plain app bar of a pushed page: back (when there is a page below) and a title. */
-export function PageAppBar({ title }: { title: string }) {
+/**
+ * The plain app bar of a pushed page: back (when there is a page below), a title when given,
+ * and the page's own actions after it.
+ */
+export function PageAppBar({ title, children }: { title?: string; children?: ReactNode }) {
   const navigation = useAppNavigation();
   return (
     <Appbar.Header style={componentStyles.appBar} statusBarHeight={0}>
@@ -24,7 +28,10 @@ export function PageAppBar({ title }: { title: string }) {
           onPress={() => navigation.pop()}
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={componentStyles.appBarTitle} />
+      {title !== undefined ? (
+        <Appbar.Content title={title} titleStyle={componentStyles.appBarTitle} />
+      ) : null}
+      {children}
     </Appbar.Header>
   );
 }

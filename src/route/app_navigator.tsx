@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType, Ref } from 'react';
 
+import { DetailsPage } from '@/screens/details/details_screen';
 import { ProductListScreen } from '@/screens/product/product_list_screen';
 import { AppColors } from '@/theme/colors';
 import { ROUTE_TABLE } from './route_table';
@@ -73,6 +74,7 @@ export function AppNavigator({
           <Stack.Screen key={name} name={name} component={ROUTE_TABLE[name] as ComponentType} />
         ))}
         <Stack.Screen name="category_product_list" component={CategoryProductListPage} />
+        <Stack.Screen name="details" component={DetailsPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

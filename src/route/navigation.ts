@@ -14,6 +14,8 @@ export interface AppNavigation {
   pushProduct(product: ProductModel): void;
   /** Opens the product list of a category (or of the whole catalogue without one). */
   pushProductList(inputs: { categoryId?: number; title?: string }): void;
+  /** Opens the second product view for a product. */
+  pushDetails(product: ProductModel): void;
   /** Makes the named page the only page. */
   replaceAllWith(name: string): void;
   /** Opens the named page above the nearest page called `until`, or alone when there is none. */
@@ -35,6 +37,9 @@ export function appNavigation(navigation: Navigation): AppNavigation {
     },
     pushProductList(inputs) {
       navigation.dispatch(StackActions.push('category_product_list', inputs));
+    },
+    pushDetails(product) {
+      navigation.dispatch(StackActions.push('details', { product }));
     },
     replaceAllWith(name) {
       navigation.reset({ index: 0, routes: [generateRoute(name)] });

@@ -39,6 +39,8 @@ export type TableRouteName = (typeof TABLE_ROUTE_NAMES)[number];
 export type InternalPages = {
   /** The product list of one category. */
   category_product_list: { categoryId?: number; title?: string };
+  /** The second, simpler view of one product. */
+  details: { product: ProductModel };
 };
 
 /** Parameters of every page the stack can show. */

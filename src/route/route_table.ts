@@ -3,9 +3,11 @@ import type { ComponentType } from 'react';
 import { EntryPoint } from '@/entry_point';
 import { AddressesScreen } from '@/screens/address/addresses_screen';
 import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
+import { CartRoute } from '@/screens/cart/cart_screen';
 import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
 import { DiscoverRoute } from '@/screens/discover/discover_route';
 import { HomeRoute } from '@/screens/home/home_route';
+import { ProductDetailsRoute } from '@/screens/product/product_details_screen';
 import { ProductListRoute } from '@/screens/product/product_list_screen';
 import { SearchScreen } from '@/screens/search/search_screen';
 import { KidsScreen } from '@/screens/kids/kids_screen';
@@ -27,7 +29,7 @@ export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>>
   login: standInScreen('LogInScreen'),
   signup: standInScreen('SignUpScreen'),
   password_recovery: standInScreen('PasswordRecoveryScreen'),
-  product_details: standInScreen('ProductDetailsScreen'),
+  product_details: ProductDetailsRoute,
   product_reviews: ProductReviewsScreen,
   product_list: ProductListRoute,
   home: HomeRoute,
@@ -48,7 +50,7 @@ export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>>
   preferences: standInScreen('PreferencesScreen'),
   empty_wallet: standInScreen('EmptyWalletScreen'),
   wallet: standInScreen('WalletScreen'),
-  cart: standInScreen('CartScreen'),
+  cart: CartRoute,
   checkout: CheckoutScreen,
   privacy_policy: standInScreen('PrivacyPolicyScreen'),
   not_found: NotFoundScreen,

@@ -24,7 +24,11 @@ export const AppColors = {
   inputFill: '#F8F8F9',
   lightOutline: '#E8E8E9',
   error: '#EA5B5B',
+  /** The error red where it carries text or sits under white text: 5.0 : 1 against white. */
+  errorText: '#C93C3C',
   success: '#2ED573',
+  /** The success green under white text: 5.0 : 1, where the green itself gives 1.9 : 1. */
+  successFill: '#1A7F45',
   white: '#FFFFFF',
   darkBottomBar: '#101015',
 } as const;

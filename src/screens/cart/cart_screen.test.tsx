@@ -1,0 +1,160 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ProductModel } from '@/models/product_model';
+import { CartProvider } from '@/providers/cart_provider';
+import { renderWithProviders } from '../../../test/render';
+import { CartScreen } from './cart_screen';
+
+const mockNavigation = {
+  pushNamed: jest.fn(),
+  pushProduct: jest.fn(),
+  pushDetails: jest.fn(),
+  pop: jest.fn(),
+  canGoBack: () => true,
+};
+jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+function product(id: number, title: string, price: number, image = `p-${id}.png`) {
+  return ProductModel.fromV1Summary({ id, title, slug: `p-${id}`, price, image });
+}
+
+const KANGA = product(1, 'Kanga', 12500);
+const LAMP = product(2, 'Solar Lamp', 45000);
+const KIKOI = product(3, 'Kikoi', 20000, '');
+
+function show(...products: ProductModel[]) {
+  const cart = new CartProvider();
+  for (const item of products) cart.addToCart(item);
+  return renderWithProviders(<CartScreen />, cart);
+}
+
+/** Each row as [title, quantity, line total]. */
+function rows() {
+  return screen
+    .queryAllByTestId('cart-line')
+    .map((row) => [
+      within(row).getByTestId('cart-line-title').props.accessibilityLabel,
+      within(row).getByTestId('cart-line-quantity').props.children,
+      within(row).getByTestId('cart-line-total').props.children,
+    ]);
+}
+
+const inRow = (n: number) => within(screen.getAllByTestId('cart-line')[n]);
+
+beforeAll(async () => {
+  await MaterialCommunityIcons.loadFont();
+});
+
+afterEach(() => {
+  jest.clearAllMocks();
+});
+
+test('an empty cart shows the note and no buttons', () => {
+  show();
+  expect(screen.getByText('Your cart is empty')).toBeTruthy();
+  expect(screen.getByText('Add items from the shop to see them here.')).toBeTruthy();
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+});
+
+test('lists the lines in cart order with unit prices, line totals and the subtotal', () => {
+  show(KANGA, LAMP, KANGA);
+  expect(rows()).toEqual([
+    ['Kanga', '2', 'TSh 25,000'],
+    ['Solar Lamp', '1', 'TSh 45,000'],
+  ]);
+  expect(inRow(0).getByText('TSh 12,500')).toBeTruthy();
+  expect(screen.getByText('Subtotal (3 items)')).toBeTruthy();
+  expect(screen.getByText('TSh 70,000')).toBeTruthy();
+});
+
+test('a single piece still reads "items"', () => {
+  show(KANGA);
+  expect(screen.getByText('Subtotal (1 items)')).toBeTruthy();
+});
+
+test('plus and minus change the quantity; minus at 1 removes the line, and the last line leaves the empty note', () => {
+  const { cart } = show(KANGA);
+  fireEvent.press(inRow(0).getByLabelText('Increase quantity'));
+  expect(rows()).toEqual([['Kanga', '2', 'TSh 25,000']]);
+  expect(screen.getByText('Subtotal (2 items)')).toBeTruthy();
+  fireEvent.press(inRow(0).getByLabelText('Decrease quantity'));
+  expect(rows()).toEqual([['Kanga', '1', 'TSh 12,500']]);
+  fireEvent.press(inRow(0).getByLabelText('Decrease quantity'));
+  expect(cart.lines).toHaveLength(0);
+  expect(screen.getByText('Your cart is empty')).toBeTruthy();
+});
+
+test('removing the first of three lines leaves the others in order, and their buttons act on them', () => {
+  const { cart } = show(KANGA, LAMP, KIKOI);
+  fireEvent.press(inRow(0).getByLabelText('Remove'));
+  expect(rows()).toEqual([
+    ['Solar Lamp', '1', 'TSh 45,000'],
+    ['Kikoi', '1', 'TSh 20,000'],
+  ]);
+  fireEvent.press(inRow(1).getByLabelText('Increase quantity'));
+  expect(cart.lines.map((line) => [line.product.title, line.quantity])).toEqual([
+    ['Solar Lamp', 1],
+    ['Kikoi', 2],
+  ]);
+});
+
+test('"Clear cart" empties it at once; "Proceed to checkout" opens the checkout', () => {
+  const { cart } = show(KANGA, LAMP);
+  fireEvent.press(screen.getByText('Proceed to checkout'));
+  expect(mockNavigation.pushNamed.mock.calls).toEqual([['checkout']]);
+  fireEvent.press(screen.getByText('Clear cart'));
+  expect(cart.lines).toHaveLength(0);
+  expect(screen.getByText('Your cart is empty')).toBeTruthy();
+});
+
+test('changes made elsewhere show at once', () => {
+  const { cart } = show(KANGA);
+  act(() => {
+    cart.addToCart(LAMP);
+    cart.incrementQuantity(0);
+  });
+  expect(rows()).toEqual([
+    ['Kanga', '2', 'TSh 25,000'],
+    ['Solar Lamp', '1', 'TSh 45,000'],
+  ]);
+});
+
+test('the thumbnail and the title open the product stored in the line', () => {
+  // The line keeps the record it was created with, not one added later with the same id.
+  const later = product(1, 'Kanga (new title)', 99999);
+  const { cart } = show(KANGA);
+  act(() => void cart.addToCart(later));
+  fireEvent.press(inRow(0).getByTestId('cart-thumbnail'));
+  fireEvent.press(inRow(0).getByTestId('cart-line-title'));
+  expect(mockNavigation.pushProduct.mock.calls).toEqual([[KANGA], [KANGA]]);
+});
+
+describe('thumbnail', () => {
+  test('a spinner while the picture loads from the disk cache, the broken icon when it fails', () => {
+    show(KANGA);
+    const picture = screen.getByTestId('cart-picture');
+    expect(picture.props.cachePolicy).toBe('disk');
+    expect(screen.getByTestId('cart-picture-loading')).toBeTruthy();
+    fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('cart-broken-picture', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('cart-picture-loading')).toBeNull();
+  });
+
+  test('a loaded picture drops the spinner', () => {
+    show(KANGA);
+    fireEvent(screen.getByTestId('cart-picture'), 'load', {
+      nativeEvent: { source: { url: 'u', width: 1, height: 1 } },
+    });
+    expect(screen.queryByTestId('cart-picture-loading')).toBeNull();
+    expect(screen.getByTestId('cart-picture')).toBeTruthy();
+  });
+
+  test('a product without a picture shows the missing-picture icon, loads nothing, and still opens', () => {
+    show(KIKOI);
+    expect(screen.getByTestId('cart-no-picture', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('cart-picture')).toBeNull();
+    fireEvent.press(screen.getByTestId('cart-thumbnail'));
+    expect(mockNavigation.pushProduct).toHaveBeenCalledWith(KIKOI);
+  });
+});

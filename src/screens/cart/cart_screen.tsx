@@ -1,0 +1,370 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { useCallback, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Button,
+  Divider,
+  IconButton,
+  Text,
+  Tooltip,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageAppBar } from '@/components/page_app_bar';
+import { MarketFormat } from '@/core/market_format';
+import type { ProductModel } from '@/models/product_model';
+import { useCart } from '@/providers/cart_context';
+import type { CartLine } from '@/providers/cart_provider';
+import { useAppNavigation } from '@/route/navigation';
+import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+
+const THUMBNAIL = 88;
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// Rows keep their key while lines above them go, so their pictures are not loaded again.
+const lineKeys = new WeakMap<CartLine, string>();
+let nextLineKey = 0;
+function lineKey(line: CartLine): string {
+  let key = lineKeys.get(line);
+  if (key === undefined) {
+    key = `line-${nextLineKey++}`;
+    lineKeys.set(line, key);
+  }
+  return key;
+}
+
+/**
+ * The cart's lines with their quantities and totals, the subtotal and the way on to the
+ * checkout; a note when the cart is empty. It follows every change of the cart.
+ */
+export function CartScreen() {
+  const cart = useCart();
+  const navigation = useAppNavigation();
+  const lines = cart.lines;
+  const open = useCallback(
+    (product: ProductModel) => navigation.pushProduct(product),
+    [navigation],
+  );
+
+  if (lines.length === 0) return <EmptyCart />;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="cart-lines"
+        style={styles.list}
+        data={lines}
+        // Quantities change inside the line objects: a new snapshot redraws the rows.
+        extraData={lines}
+        keyExtractor={lineKey}
+        ItemSeparatorComponent={RowDivider}
+        renderItem={({ item, index }) => (
+          <CartRow
+            line={item}
+            quantity={item.quantity}
+            onOpen={open}
+            onDecrement={() => cart.decrementQuantity(index)}
+            onIncrement={() => cart.incrementQuantity(index)}
+            onRemove={() => cart.removeLineAt(index)}
+          />
+        )}
+      />
+      <View style={styles.panel} testID="cart-panel">
+        <View style={styles.subtotalRow}>
+          <Text variant="bodyLarge" style={styles.subtotalLabel}>
+            {`Subtotal (${cart.cartQuantity} items)`}
+          </Text>
+          <Text variant="titleMedium" style={styles.bold}>
+            {MarketFormat.formatAmount(cart.cartTotal)}
+          </Text>
+        </View>
+        <Button
+          mode="contained"
+          onPress={() => navigation.pushNamed('checkout')}
+          buttonColor={AppColors.primaryText}
+          textColor={AppColors.white}
+          style={componentStyles.filledButton}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+        >
+          Proceed to checkout
+        </Button>
+        <Button
+          mode="text"
+          onPress={() => cart.removeAllFromCart()}
+          textColor={AppColors.errorText}
+          style={styles.clear}
+          labelStyle={styles.buttonLabel}
+        >
+          Clear cart
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function RowDivider() {
+  return <Divider style={styles.rowDivider} />;
+}
+
+interface CartRowProps {
+  line: CartLine;
+  /** Given apart from the line, whose quantity changes in place. */
+  quantity: number;
+  onOpen: (product: ProductModel) => void;
+  onDecrement: () => void;
+  onIncrement: () => void;
+  onRemove: () => void;
+}
+
+/** One line: thumbnail, title and unit price, quantity buttons, line total and remove. */
+function CartRow({ line, quantity, onOpen, onDecrement, onIncrement, onRemove }: CartRowProps) {
+  const theme = useTheme();
+  const { product } = line;
+  const openThis = () => onOpen(product);
+  // The remove button sits at the end of the title's row, so the quantity row below can take
+  // the whole width and long line totals still fit.
+  return (
+    <View style={styles.row} testID="cart-line">
+      <CartThumbnail uri={product.image} label={product.title} onPress={openThis} />
+      <View style={styles.details}>
+        <View style={styles.titleRow}>
+          <Pressable
+            style={styles.titleBlock}
+            onPress={openThis}
+            accessibilityRole="button"
+            accessibilityLabel={product.title}
+            testID="cart-line-title"
+          >
+            <Text variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+              {product.title}
+            </Text>
+            <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+              {MarketFormat.formatAmount(product.price)}
+            </Text>
+          </Pressable>
+          <Tooltip title="Remove">
+            <IconButton
+              icon={deleteIcon}
+              iconColor={theme.colors.error}
+              onPress={onRemove}
+              accessibilityLabel="Remove"
+              style={styles.remove}
+            />
+          </Tooltip>
+        </View>
+        <View style={styles.quantityRow}>
+          <QtyButton icon="minus" label="Decrease quantity" onPress={onDecrement} />
+          <Text variant="titleSmall" style={styles.quantity} testID="cart-line-quantity">
+            {String(quantity)}
+          </Text>
+          <QtyButton icon="plus" label="Increase quantity" onPress={onIncrement} />
+          <View style={styles.spacer} />
+          <Text
+            variant="titleSmall"
+            style={[styles.bold, styles.lineTotal]}
+            numberOfLines={1}
+            testID="cart-line-total"
+          >
+            {MarketFormat.formatAmount(product.price * quantity)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const deleteIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialCommunityIcons name="delete-outline" size={size} color={color} aria-hidden />
+);
+
+/** A 36-point square button with rounded corners and a 20-point icon. */
+function QtyButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  // The theme's highest surface container: in this material theme, its surface variant.
+  const fill =
+    (theme.colors as { surfaceContainerHighest?: string }).surfaceContainerHighest ??
+    theme.colors.surfaceVariant ??
+    theme.colors.surface;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      borderless
+      style={[styles.qtyButton, { backgroundColor: fill }]}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={AppColors.dark} aria-hidden />
+    </TouchableRipple>
+  );
+}
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The line's picture in an 88-point square, from the disk cache when it is there: a spinner
+ * while it loads, a broken-picture icon when it cannot be loaded, a missing-picture icon for a
+ * product without one.
+ */
+function CartThumbnail({
+  uri,
+  label,
+  onPress,
+}: {
+  uri: string;
+  label: string;
+  onPress: () => void;
+}) {
+  const [outcome, setOutcome] = useState<{ uri: string; state: PictureState } | null>(null);
+  const state: PictureState = outcome?.uri === uri ? outcome.state : 'loading';
+  const onLoad = useCallback(() => setOutcome({ uri, state: 'loaded' }), [uri]);
+  const onError = useCallback(() => setOutcome({ uri, state: 'failed' }), [uri]);
+
+  let content;
+  if (uri === '') {
+    content = (
+      <MaterialCommunityIcons
+        name="image-off-outline"
+        size={32}
+        color={AppColors.grey}
+        testID="cart-no-picture"
+        aria-hidden
+      />
+    );
+  } else if (state === 'failed') {
+    content = (
+      <MaterialCommunityIcons
+        name="image-broken-variant"
+        size={32}
+        color={AppColors.grey}
+        testID="cart-broken-picture"
+        aria-hidden
+      />
+    );
+  } else {
+    content = (
+      <>
+        <Image
+          testID="cart-picture"
+          // Decorative: the title beside it names the product.
+          accessibilityLabel=""
+          source={uri}
+          cachePolicy="disk"
+          contentFit="cover"
+          recyclingKey={uri}
+          style={StyleSheet.absoluteFill}
+          onLoad={onLoad}
+          onError={onError}
+        />
+        {state === 'loading' ? (
+          <ActivityIndicator size="small" color={AppColors.primary} testID="cart-picture-loading" />
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.thumbnail}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="cart-thumbnail"
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** The empty cart: a large cart outline, a title and a hint, centred. */
+function EmptyCart() {
+  const theme = useTheme();
+  return (
+    <View style={styles.empty} testID="cart-empty">
+      <MaterialCommunityIcons name="cart-outline" size={96} color={AppColors.hint} aria-hidden />
+      <Text variant="titleLarge" style={styles.centred}>
+        Your cart is empty
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
+        Add items from the shop to see them here.
+      </Text>
+    </View>
+  );
+}
+
+/** The route "cart": the cart on a page of its own, under an app bar. */
+export function CartRoute() {
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+      <PageAppBar title="Cart" />
+      <CartScreen />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 12 },
+  rowDivider: { marginHorizontal: 16, backgroundColor: AppColors.lightOutline },
+  thumbnail: {
+    width: THUMBNAIL,
+    height: THUMBNAIL,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: AppColors.inputFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { flex: 1, minWidth: 0, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleBlock: { flex: 1, minWidth: 0 },
+  title: { color: AppColors.dark },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  quantity: { minWidth: 24, textAlign: 'center', color: AppColors.dark },
+  spacer: { flex: 1 },
+  bold: { color: AppColors.dark, fontFamily: FONT_FAMILIES['700'], fontWeight: '700' },
+  lineTotal: { flexShrink: 1 },
+  remove: { margin: 0, marginTop: -8, marginRight: -8 },
+  qtyButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    gap: 8,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    // Raised above the list.
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -4 },
+  },
+  subtotalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  subtotalLabel: { color: AppColors.dark, flexShrink: 1 },
+  buttonContent: { paddingVertical: 8 },
+  buttonLabel: { fontSize: 14, fontFamily: FONT_FAMILIES['600'], fontWeight: '600' },
+  clear: { alignSelf: 'stretch', borderRadius: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,189 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { ApiService } from '@/api/api_service';
+import { ApiException } from '@/api/errors';
+import { settings } from '@/core/settings';
+import { ProductModel } from '@/models/product_model';
+import { renderWithProviders } from '../../../test/render';
+import { DetailsScreen, detailsImages, priceLine } from './details_screen';
+
+const mockNavigation = {
+  pushNamed: jest.fn(),
+  pushProduct: jest.fn(),
+  pushDetails: jest.fn(),
+  pop: jest.fn(),
+  canGoBack: () => true,
+};
+jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+const passed = ProductModel.fromV1Summary({
+  id: 3,
+  title: 'Kikoi',
+  slug: 'kikoi',
+  category_id: 6,
+  price: 20000,
+});
+
+function full(fields: Record<string, unknown> = {}) {
+  return ProductModel.fromJson({
+    id: 3,
+    title: 'Kikoi, striped cotton',
+    slug: 'kikoi',
+    image: 'https://velmora.co.tz/uploads/kikoi.png',
+    files: ['kikoi.png'],
+    category_id: 8,
+    price: 20000,
+    price_afet_discount: 12000,
+    description: 'Woven on the coast.',
+    ...fields,
+  });
+}
+
+const other = (id: number, slug: string) =>
+  ProductModel.fromV1Summary({ id, title: slug, slug, price: 100 * id });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+}
+
+beforeAll(async () => {
+  await MaterialCommunityIcons.loadFont();
+});
+
+beforeEach(() => {
+  settings.storefrontUrl = 'https://velmora.co.tz';
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+test.each<[string, string, ProductModel | null]>([
+  ['before the load', 'Price: $…', null],
+  ['a discounted price', 'Price: $12000.0', full()],
+  ['a fractional one', 'Price: $12.5', full({ price_afet_discount: '12.5' })],
+  ['no discounted price: the regular one', 'Price: $20000.0', full({ price_afet_discount: null })],
+])('the bottom bar, %s: %s', (_, text, record) => {
+  expect(priceLine(record)).toBe(text);
+});
+
+test.each<[string, Record<string, unknown>, string[]]>([
+  ['no files list: the image', {}, ['https://velmora.co.tz/uploads/kikoi.png']],
+  ['no files list and no image: one empty page', { image: '' }, ['']],
+  ['an empty files list: no pages', { files: [] }, []],
+  [
+    'files',
+    { files: ['a.png', 'b.png'] },
+    ['https://velmora.co.tz/uploads/a.png', 'https://velmora.co.tz/uploads/b.png'],
+  ],
+])('pictures, %s', (_, fields, images) => {
+  const record = ProductModel.fromJson({ id: 1, slug: 's', image: 'kikoi.png', ...fields });
+  // `fromJson` always gives a list; a record built without one has none.
+  const withoutList =
+    'files' in fields ? record : Object.assign(Object.create(record), { files: null });
+  expect(detailsImages(withoutList)).toEqual(images);
+});
+
+test('keeps a spinner under the price bar until the record loads, then shows it', async () => {
+  const details = deferred<ProductModel>();
+  const load = jest.spyOn(ApiService, 'getProductDetails').mockReturnValue(details.promise);
+  const similar = jest
+    .spyOn(ApiService, 'getSimilarProducts')
+    .mockResolvedValue([other(4, 'kanga'), other(5, 'shuka')]);
+  renderWithProviders(<DetailsScreen product={passed} />);
+  await settle();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByText('Price: $…')).toBeTruthy();
+  expect(screen.queryByText('Kikoi')).toBeNull();
+  expect(load).toHaveBeenCalledWith('kikoi', '0');
+
+  await act(async () => details.resolve(full()));
+  await settle();
+  expect(screen.getByText('Kikoi, striped cotton')).toBeTruthy();
+  expect(screen.getByText('Woven on the coast.')).toBeTruthy();
+  expect(screen.getByText('Price: $12000.0')).toBeTruthy();
+  expect(screen.getAllByTestId('product-image-page')).toHaveLength(1);
+  expect(similar.mock.calls).toEqual([
+    ['kikoi', '6'],
+    ['kikoi', '8'],
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'shuka' }));
+  expect(mockNavigation.pushDetails).toHaveBeenCalledWith(
+    expect.objectContaining({ slug: 'shuka' }),
+  );
+  expect(mockNavigation.pushProduct).not.toHaveBeenCalled();
+});
+
+test('a failed load keeps the spinner for good and goes to the developer log', async () => {
+  jest
+    .spyOn(ApiService, 'getProductDetails')
+    .mockRejectedValue(new ApiException('Product not found'));
+  const similar = jest.spyOn(ApiService, 'getSimilarProducts').mockResolvedValue([]);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  renderWithProviders(<DetailsScreen product={passed} />);
+  await settle();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByText('Price: $…')).toBeTruthy();
+  expect(warn.mock.calls).toEqual([['Exception: Product not found']]);
+  expect(similar).toHaveBeenCalledTimes(1);
+});
+
+test('the strip shows a failure’s text, and keeps it while similar products are asked again', async () => {
+  const details = deferred<ProductModel>();
+  const second = deferred<ProductModel[]>();
+  jest.spyOn(ApiService, 'getProductDetails').mockReturnValue(details.promise);
+  jest
+    .spyOn(ApiService, 'getSimilarProducts')
+    .mockRejectedValueOnce(
+      new ApiException('Backend server is temporarily unavailable. Please try again.'),
+    )
+    .mockReturnValueOnce(second.promise);
+  renderWithProviders(<DetailsScreen product={passed} />);
+  await settle();
+  await act(async () => details.resolve(full()));
+  const failure = 'Exception: Backend server is temporarily unavailable. Please try again.';
+  expect(screen.getByText(failure)).toBeTruthy();
+  expect(screen.queryByLabelText('Loading similar products')).toBeNull();
+
+  await act(async () => second.resolve([other(4, 'kanga')]));
+  expect(screen.queryByText(failure)).toBeNull();
+  expect(screen.getByRole('button', { name: 'kanga' })).toBeTruthy();
+});
+
+test('given another product, it loads that one and keeps the old record until it arrives', async () => {
+  const next = deferred<ProductModel>();
+  const load = jest
+    .spyOn(ApiService, 'getProductDetails')
+    .mockResolvedValueOnce(full())
+    .mockReturnValueOnce(next.promise);
+  jest.spyOn(ApiService, 'getSimilarProducts').mockResolvedValue([]);
+  let showProduct!: (product: ProductModel) => void;
+  function Holder() {
+    const [product, setProduct] = useState(passed);
+    showProduct = setProduct;
+    return <DetailsScreen product={product} />;
+  }
+  renderWithProviders(<Holder />);
+  await settle();
+  expect(screen.getByText('Kikoi, striped cotton')).toBeTruthy();
+
+  act(() => showProduct(other(9, 'shuka')));
+  await settle();
+  expect(load).toHaveBeenLastCalledWith('shuka', '0');
+  expect(screen.getByText('Kikoi, striped cotton')).toBeTruthy();
+  await act(async () => next.resolve(full({ title: 'Maasai shuka', slug: 'shuka' })));
+  expect(screen.getByText('Maasai shuka')).toBeTruthy();
+});

@@ -1,0 +1,132 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { DotIndicator } from '@/components/dot_indicator';
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { AppColors } from '@/theme/colors';
+
+/** Each page takes this share of the width, so that the next picture peeks in. */
+const PAGE_FRACTION = 0.9;
+/** Space before each picture, and after the last. */
+const EDGE = 16;
+const CURRENT_DOT = AppColors.dark;
+const OTHER_DOT = 'rgba(22, 22, 30, 0.2)';
+
+/** The page a horizontal offset shows; the last page may sit short of a whole page width. */
+export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
+  if (pageWidth <= 0 || pageCount === 0) return 0;
+  return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
+
+/**
+ * A square pager of product pictures, one page per address, and a dot per picture near the
+ * bottom right corner when there is more than one. An empty list gives an empty square.
+ */
+export const ProductImages = memo(function ProductImages({ images }: { images: string[] }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const [current, setCurrent] = useState(0);
+  const boxWidth = width ?? window.width;
+  // A lone picture has no neighbour to peek in: it takes the width inside the margins.
+  const pageWidth = images.length > 1 ? boxWidth * PAGE_FRACTION : boxWidth - EDGE;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  // The page follows the scroll position: on the web no momentum event ever arrives.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = pageAt(event.nativeEvent.contentOffset.x, pageWidth, images.length);
+      setCurrent((previous) => (previous === page ? previous : page));
+    },
+    [pageWidth, images.length],
+  );
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item }) => (
+      <View
+        style={[styles.page, { width: pageWidth, height: boxWidth }]}
+        testID="product-image-page"
+      >
+        <NetworkImageWithLoader src={item} fit="cover" radius={12} />
+      </View>
+    ),
+    [pageWidth, boxWidth],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+    [pageWidth],
+  );
+
+  return (
+    <View style={styles.square} onLayout={onLayout} testID="product-images">
+      <FlatList
+        horizontal
+        style={StyleSheet.absoluteFill}
+        // Reachable by keyboard, so that the pictures can be paged with the arrow keys.
+        focusable
+        role="region"
+        accessibilityLabel="Product pictures"
+        data={images}
+        keyExtractor={(item, index) => `${index}:${item}`}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        extraData={pageWidth}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.pages}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={2}
+        windowSize={3}
+        // Scroll snapping on the web stops at every page's start; native lists snap by width.
+        {...(Platform.OS === 'web'
+          ? { pagingEnabled: true }
+          : {
+              snapToInterval: pageWidth,
+              decelerationRate: 'fast' as const,
+              disableIntervalMomentum: true,
+            })}
+      />
+      {images.length > 1 ? (
+        <View style={styles.indicator} testID="product-images-dots">
+          {images.map((image, index) => (
+            <DotIndicator
+              key={`${index}:${image}`}
+              isActive={index === current}
+              activeColor={CURRENT_DOT}
+              inactiveColor={OTHER_DOT}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  square: { width: '100%', aspectRatio: 1 },
+  // Pages sit 16 apart and 16 from the edges; the end padding lets the last one clear the edge.
+  pages: { paddingRight: EDGE },
+  page: { paddingLeft: EDGE, paddingVertical: 8 },
+  indicator: {
+    position: 'absolute',
+    right: 24,
+    bottom: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { SvgIcon } from '@/components/svg_icon';
+import { plainDecimal } from '@/components/product/plain_decimal';
+import { MarketFormat } from '@/core/market_format';
+import { FONT_FAMILIES } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+import { ProductAvailabilityTag } from './product_availability_tag';
+
+export interface ProductInfoProps {
+  title: string;
+  brand: string;
+  rating: number;
+  numOfReviews: number;
+  isAvailable: boolean;
+  price: number;
+}
+
+// Amber, as rating stars usually are; the asset itself is drawn in the icon colour.
+const STAR = '#F5A623';
+
+/** Brand, title, price, availability and rating of one product, one under the other. */
+export function ProductInfo({
+  title,
+  brand,
+  rating,
+  numOfReviews,
+  isAvailable,
+  price,
+}: ProductInfoProps) {
+  return (
+    <View style={styles.info}>
+      <Text style={styles.brand}>{brand.toUpperCase()}</Text>
+      <Text variant="titleLarge" numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </Text>
+      <Text variant="titleLarge">{MarketFormat.formatAmount(price)}</Text>
+      <View style={styles.row}>
+        <ProductAvailabilityTag isAvailable={isAvailable} />
+        <View style={styles.spacer} />
+        <SvgIcon path="assets/icons/Star_filled.svg" color={STAR} size={16} />
+        <Text variant="bodyMedium" style={styles.rating}>
+          {`${plainDecimal(rating)} (${numOfReviews} Reviews)`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  brand: {
+    color: AppColors.dark,
+    fontSize: 14,
+    fontFamily: FONT_FAMILIES['500'],
+    fontWeight: '500',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+  rating: { marginLeft: 4, color: AppColors.dark },
+});

@@ -1,0 +1,423 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { ApiService } from '@/api/api_service';
+import { settings } from '@/core/settings';
+import { ProductModel } from '@/models/product_model';
+import { UserModel } from '@/models/user_model';
+import { CartProvider } from '@/providers/cart_provider';
+import { StorageService } from '@/services/storage_service';
+import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
+import { renderWithProviders } from '../../../test/render';
+import {
+  ADDED_TO_CART,
+  DIGITAL_REFUSED,
+  isShownAvailable,
+  LOG_IN_FIRST,
+  ProductDetailsScreen,
+  ratingOf,
+} from './product_details_screen';
+
+const mockNavigation = {
+  pushNamed: jest.fn(),
+  pushProduct: jest.fn(),
+  pushDetails: jest.fn(),
+  pop: jest.fn(),
+  canGoBack: () => true,
+};
+jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+const BASE = 'https://velmora.co.tz';
+
+/** The summary a product tile hands over. */
+function summary(fields: Record<string, unknown> = {}) {
+  return ProductModel.fromV1Summary({
+    id: 5,
+    title: 'Solar Lamp',
+    slug: 'solar-lamp',
+    image: 'lamp.png',
+    price: 45000,
+    category_id: 0,
+    ...fields,
+  });
+}
+
+/** The backend's full row for the same product. */
+function fullRow(fields: Record<string, unknown> = {}) {
+  return {
+    id: 5,
+    title: 'Solar Lamp with USB charger',
+    slug: 'solar-lamp',
+    image: 'lamp.png',
+    files: ['lamp.png', 'lamp-2.png'],
+    product_type: 'physical',
+    category_id: 7,
+    price: 47000,
+    status: '1',
+    is_sold: '0',
+    rating: '4.5',
+    shop_name: 'Mwanza Home Store',
+    description: 'Lights a room all evening.',
+    product_url: '',
+    ...fields,
+  };
+}
+
+const listRow = (id: number, title: string) => ({ id, title, slug: `p-${id}`, price: 1000 + id });
+
+interface Backend {
+  detail?: () => FakeAnswer | Promise<FakeAnswer>;
+  /** Rows of a category list, or of the whole product list when `category` is null. */
+  list?: (category: string | null) => FakeAnswer | Promise<FakeAnswer>;
+}
+
+function backend({
+  detail = () => jsonAnswer(fullRow()),
+  list = (category) =>
+    jsonAnswer({
+      data: { products: category === null ? [listRow(1, 'Kanga')] : [listRow(2, 'Kikoi')] },
+    }),
+}: Backend = {}) {
+  return installFetch((request) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('/v1/product/detail_get')) return detail();
+    if (url.pathname.endsWith('/v1/product/list')) return list(url.searchParams.get('category_id'));
+    throw new Error(`unexpected ${request.url}`);
+  });
+}
+
+/** A promise whose answer the test gives later. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function show(product = summary(), cart = new CartProvider()) {
+  return renderWithProviders(<ProductDetailsScreen product={product} />, cart);
+}
+
+/** Waits for the full record's layout (the title shows in the top bar and the body). */
+const loaded = () => screen.findByText('Buy now');
+
+/** Lets every pending answer arrive. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+}
+
+const signIn = (id = '42') =>
+  StorageService.saveUser(new UserModel(id, 'Asha', 'asha@example.com', null, 'token'));
+
+beforeAll(async () => {
+  await MaterialCommunityIcons.loadFont();
+});
+
+beforeEach(() => {
+  settings.storefrontUrl = BASE;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('loading', () => {
+  test('shows a spinner without buttons, then the full record asked for as the signed-in user', async () => {
+    await signIn('42');
+    const { requests } = backend();
+    show();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Add to cart')).toBeNull();
+
+    await loaded();
+    expect(screen.getAllByText('Solar Lamp with USB charger')).toHaveLength(2);
+    expect(screen.getByText('TSh 47,000')).toBeTruthy();
+    expect(screen.getByText('MWANZA HOME STORE')).toBeTruthy();
+    expect(screen.getByText('Lights a room all evening.')).toBeTruthy();
+    expect(screen.getByText('Add to cart')).toBeTruthy();
+    const detail = requests.find((request) => request.url.includes('detail_get'));
+    expect(detail?.url).toBe(`${BASE}/index.php/v1/product/detail_get?slug=solar-lamp&user_id=42`);
+  });
+
+  test('similar products are asked for twice: with the passed category, then the full record’s', async () => {
+    backend();
+    const similar = jest.spyOn(ApiService, 'getSimilarProducts');
+    show(summary({ category_id: '0' }));
+    await loaded();
+    await settle();
+    expect(similar.mock.calls).toEqual([
+      ['solar-lamp', undefined],
+      ['solar-lamp', '7'],
+    ]);
+    // The strip shows the second answer: the category's products.
+    expect(await screen.findByText('Kikoi')).toBeTruthy();
+    expect(screen.queryByText('Kanga')).toBeNull();
+  });
+
+  test.each<{ name: string; answer: FakeAnswer; log: string }>([
+    {
+      name: 'a missing product',
+      answer: jsonAnswer({ success: false }),
+      log: 'Product detail API: Exception: Product not found',
+    },
+    {
+      name: 'a server failure',
+      answer: jsonAnswer({ error: 'Database down' }, 500),
+      log: 'Product detail API: Exception: Database down',
+    },
+  ])(
+    '$name: the passed record is shown, the failure logged, similar asked once',
+    async ({ answer, log }) => {
+      backend({ detail: () => answer });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const similar = jest.spyOn(ApiService, 'getSimilarProducts');
+      const { cart } = show(summary({ category_id: '3' }));
+      await loaded();
+      expect(screen.getAllByText('Solar Lamp')).toHaveLength(2);
+      expect(screen.getByText('TSh 45,000')).toBeTruthy();
+      expect(screen.getByText('No description available.')).toBeTruthy();
+      expect(warn.mock.calls).toEqual([[log]]);
+      await settle();
+      expect(similar.mock.calls).toEqual([['solar-lamp', '3']]);
+      // The buttons work on the passed record.
+      fireEvent.press(screen.getByText('Add to cart'));
+      expect(cart.lines.map((line) => line.product.title)).toEqual(['Solar Lamp']);
+    },
+  );
+
+  test('a load that ends after the screen closed is dropped', async () => {
+    const answer = deferred<FakeAnswer>();
+    backend({ detail: () => answer.promise });
+    const similar = jest.spyOn(ApiService, 'getSimilarProducts');
+    const warn = jest.spyOn(console, 'warn');
+    const { unmount } = show();
+    await settle();
+    unmount();
+    answer.resolve(jsonAnswer(fullRow()));
+    await settle();
+    expect(similar).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('what is shown', () => {
+  test.each([
+    ['1', '0', true],
+    ['active', '0', true],
+    ['active', '1', false],
+    ['0', '0', false],
+    ['Active', '0', false],
+    [' 1', '0', false],
+    ['1', 'true', true],
+  ])('status %j and is_sold %j: available %p', (status, isSold, available) => {
+    expect(isShownAvailable(ProductModel.fromJson(fullRow({ status, is_sold: isSold })))).toBe(
+      available,
+    );
+  });
+
+  test.each([
+    ['4.5', 4.5],
+    ['4', 4],
+    ['abc', 0],
+    ['', 0],
+  ])('rating %j reads as %p', (rating, value) => {
+    expect(ratingOf(ProductModel.fromJson(fullRow({ rating })))).toBe(value);
+  });
+
+  test('a sold record without shop name: "Velmora", unavailable, rating with one decimal, 0 reviews', async () => {
+    backend({
+      detail: () =>
+        jsonAnswer(fullRow({ shop_name: '', status: 'active', is_sold: 1, rating: 4, files: [] })),
+    });
+    show();
+    expect(await screen.findByText('VELMORA')).toBeTruthy();
+    expect(screen.getByText('Currently unavailable')).toBeTruthy();
+    expect(screen.getByText('4.0 (0 Reviews)')).toBeTruthy();
+    // No files, one image: one page and no dots.
+    expect(screen.getAllByTestId('product-image-page')).toHaveLength(1);
+    expect(screen.queryByTestId('product-images-dots')).toBeNull();
+  });
+
+  test('a record with neither files nor image shows the grey placeholder; an empty description stays empty', async () => {
+    backend({ detail: () => jsonAnswer(fullRow({ files: null, image: '', description: '' })) });
+    show(summary({ image: '' }));
+    expect(await screen.findByTestId('no-product-picture')).toBeTruthy();
+    expect(screen.queryByTestId('product-images')).toBeNull();
+    expect(screen.queryByText('No description available.')).toBeNull();
+    expect(screen.getByText('Available in stock')).toBeTruthy();
+  });
+
+  test.each([
+    ['a list shown so far stays', [listRow(1, 'Kanga')], false],
+    ['an empty list gives way to the spinner', [], true],
+  ])('while similar products are asked again, %s', async (_, first, spinner) => {
+    const details = deferred<ProductModel>();
+    const second = deferred<ProductModel[]>();
+    jest.spyOn(ApiService, 'getProductDetails').mockReturnValue(details.promise);
+    jest
+      .spyOn(ApiService, 'getSimilarProducts')
+      .mockResolvedValueOnce(first.map((row) => ProductModel.fromV1Summary(row)))
+      .mockReturnValueOnce(second.promise);
+    show();
+    await settle();
+    details.resolve(ProductModel.fromJson(fullRow()));
+    await loaded();
+    expect(screen.queryByLabelText('Loading similar products') !== null).toBe(spinner);
+    expect(screen.queryByText('Kanga') !== null).toBe(!spinner);
+
+    await act(async () => second.resolve([ProductModel.fromV1Summary(listRow(2, 'Kikoi'))]));
+    expect(screen.getByText('Kikoi')).toBeTruthy();
+    expect(screen.queryByText('Kanga')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Kikoi' }));
+    expect(mockNavigation.pushProduct).toHaveBeenCalledWith(
+      expect.objectContaining({ slug: 'p-2', title: 'Kikoi' }),
+    );
+  });
+});
+
+describe('add to cart', () => {
+  test('adds the full record and says so', async () => {
+    backend();
+    const { cart } = show();
+    await loaded();
+    fireEvent.press(screen.getByText('Add to cart'));
+    fireEvent.press(screen.getByText('Add to cart'));
+    expect(await screen.findByText(ADDED_TO_CART)).toBeTruthy();
+    expect(cart.lines.map((line) => [line.product.title, line.quantity])).toEqual([
+      ['Solar Lamp with USB charger', 2],
+    ]);
+  });
+
+  test('a product whose full record is digital is refused, the cart unchanged', async () => {
+    backend({ detail: () => jsonAnswer(fullRow({ product_type: ' Digital ' })) });
+    const { cart } = show();
+    await loaded();
+    fireEvent.press(screen.getByText('Add to cart'));
+    expect(await screen.findByText(DIGITAL_REFUSED)).toBeTruthy();
+    expect(cart.lines).toHaveLength(0);
+  });
+});
+
+describe('buy now', () => {
+  function cartWithLines() {
+    const cart = new CartProvider();
+    cart.addToCart(summary({ id: 8, title: 'Kanga', slug: 'kanga' }));
+    cart.addToCart(summary({ id: 9, title: 'Kikoi', slug: 'kikoi' }));
+    return cart;
+  }
+  const contents = (cart: CartProvider) =>
+    cart.lines.map((line) => [line.product.title, line.quantity]);
+
+  test('signed out: asks to log in, opens "login", leaves the cart as it was', async () => {
+    backend();
+    const cart = cartWithLines();
+    show(summary(), cart);
+    await loaded();
+    fireEvent.press(screen.getByText('Buy now'));
+    expect(await screen.findByText(LOG_IN_FIRST)).toBeTruthy();
+    expect(mockNavigation.pushNamed.mock.calls).toEqual([['login']]);
+    expect(contents(cart)).toEqual([
+      ['Kanga', 1],
+      ['Kikoi', 1],
+    ]);
+  });
+
+  test('a stored user without id counts as signed out', async () => {
+    await signIn('');
+    backend();
+    show();
+    await loaded();
+    fireEvent.press(screen.getByText('Buy now'));
+    expect(await screen.findByText(LOG_IN_FIRST)).toBeTruthy();
+    expect(mockNavigation.pushNamed).toHaveBeenCalledWith('login');
+  });
+
+  test('signed in: the cart becomes this product once, and the checkout opens', async () => {
+    await signIn();
+    backend();
+    const cart = cartWithLines();
+    show(summary(), cart);
+    await loaded();
+    fireEvent.press(screen.getByText('Buy now'));
+    await settle();
+    expect(contents(cart)).toEqual([['Solar Lamp with USB charger', 1]]);
+    expect(mockNavigation.pushNamed.mock.calls).toEqual([['checkout']]);
+  });
+
+  test('signed in with a digital product: refused, the cart kept, no checkout', async () => {
+    await signIn();
+    backend({ detail: () => jsonAnswer(fullRow({ product_type: 'digital' })) });
+    const cart = cartWithLines();
+    show(summary(), cart);
+    await loaded();
+    fireEvent.press(screen.getByText('Buy now'));
+    expect(await screen.findByText(DIGITAL_REFUSED)).toBeTruthy();
+    expect(contents(cart)).toEqual([
+      ['Kanga', 1],
+      ['Kikoi', 1],
+    ]);
+    expect(mockNavigation.pushNamed).not.toHaveBeenCalled();
+  });
+
+  test('a second press while the first is still checking starts nothing', async () => {
+    await signIn();
+    backend();
+    const notify = jest.fn();
+    const cart = new CartProvider();
+    cart.subscribe(notify);
+    show(summary(), cart);
+    await loaded();
+    fireEvent.press(screen.getByText('Buy now'));
+    fireEvent.press(screen.getByText('Buy now'));
+    await settle();
+    expect(mockNavigation.pushNamed.mock.calls).toEqual([['checkout']]);
+    expect(notify).toHaveBeenCalledTimes(1);
+    // Once the first run is over, the button works again.
+    fireEvent.press(screen.getByText('Buy now'));
+    await settle();
+    expect(mockNavigation.pushNamed).toHaveBeenCalledTimes(2);
+  });
+
+  test('a user lookup that ends after the screen closed does nothing', async () => {
+    await signIn();
+    backend();
+    const cart = new CartProvider();
+    const { unmount } = show(summary(), cart);
+    await loaded();
+    fireEvent.press(screen.getByText('Buy now'));
+    unmount();
+    await settle();
+    expect(cart.lines).toHaveLength(0);
+    expect(mockNavigation.pushNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('share', () => {
+  test.each([
+    ['', `Solar Lamp with USB charger\n${BASE}/solar-lamp`],
+    [
+      'https://velmora.co.tz/p/solar-lamp',
+      'Solar Lamp with USB charger\nhttps://velmora.co.tz/p/solar-lamp',
+    ],
+  ])('product_url %j: the share sheet gets the title and the link', async (productUrl, message) => {
+    backend({ detail: () => jsonAnswer(fullRow({ product_url: productUrl })) });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    show();
+    await loaded();
+    const bar = screen.getByLabelText('Share');
+    await act(async () => fireEvent.press(bar));
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Solar Lamp with USB charger', message },
+      expect.objectContaining({ subject: 'Solar Lamp with USB charger' }),
+    );
+  });
+
+  test('the top bar carries the title', async () => {
+    backend();
+    show();
+    await loaded();
+    const headers = screen.getAllByRole('header');
+    expect(within(headers[0]).getByText('Solar Lamp with USB charger')).toBeTruthy();
+  });
+});

@@ -1,0 +1,340 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Divider, Text, Tooltip, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiService } from '@/api/api_service';
+import { useMessenger } from '@/components/messenger';
+import { PageAppBar } from '@/components/page_app_bar';
+import { ProductCard } from '@/components/product/product_card';
+import { devLog } from '@/core/dev_log';
+import { useMounted } from '@/core/use_mounted';
+import { parseDecimal } from '@/models/json_text';
+import type { ProductModel } from '@/models/product_model';
+import { useCartActions } from '@/providers/cart_context';
+import { useAppNavigation } from '@/route/navigation';
+import type { RootParamList } from '@/route/route_names';
+import { StorageService } from '@/services/storage_service';
+import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+import { ProductImages } from './components/product_images';
+import { ProductInfo } from './components/product_info';
+import { categoryIdForSimilar, loadFullProduct } from './product_loading';
+import { shareProduct } from './share_product';
+
+export const ADDED_TO_CART = 'Added to cart';
+export const DIGITAL_REFUSED = 'Digital items are not sold in this app. Choose a physical product.';
+export const LOG_IN_FIRST = 'Please log in to complete checkout';
+
+/** The pictures to show: the record's files, else its one image, else none. */
+export function imageUrlsOf(record: ProductModel): string[] {
+  if (record.files !== null && record.files.length > 0) return record.files;
+  return record.image !== '' ? [record.image] : [];
+}
+
+/** Shown as available when active ("1" or "active") and not sold; exact comparisons. */
+export function isShownAvailable(record: ProductModel): boolean {
+  return (record.status === '1' || record.status === 'active') && record.isSold !== '1';
+}
+
+/** The rating text as a number; 0 when it is not one. */
+export function ratingOf(record: ProductModel): number {
+  return parseDecimal(record.rating) ?? 0;
+}
+
+type SimilarState =
+  { status: 'pending' } | { status: 'failed' } | { status: 'done'; value: ProductModel[] };
+
+const PENDING: SimilarState = { status: 'pending' };
+const FAILED: SimilarState = { status: 'failed' };
+const CARD_WIDTH = 168;
+const STRIP_HEIGHT = 220;
+
+const cartPlusIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialCommunityIcons name="cart-plus" size={size} color={color} aria-hidden />
+);
+
+function ShareIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <MaterialCommunityIcons name="share-variant-outline" size={size} color={color} aria-hidden />
+  );
+}
+
+/**
+ * One product: pictures, brand, title, price, availability, rating, description, similar
+ * products, and "Add to cart" / "Buy now". Shows the passed record when its full record
+ * cannot be loaded.
+ */
+export function ProductDetailsScreen({ product }: { product: ProductModel }) {
+  const navigation = useAppNavigation();
+  const cart = useCartActions();
+  const messenger = useMessenger();
+  const mounted = useMounted();
+  const buying = useRef(false);
+  const [loaded, setLoaded] = useState<ProductModel | null>(null);
+  const [similar, setSimilar] = useState<SimilarState>(PENDING);
+
+  useEffect(() => {
+    // False once the screen has closed: every later result is dropped.
+    let shown = true;
+    // Only the latest similar-products request may fill the strip.
+    let latest = 0;
+    const askSimilar = (categoryId: string | undefined) => {
+      const turn = ++latest;
+      ApiService.getSimilarProducts(product.slug, categoryId).then(
+        (value) => {
+          if (shown && turn === latest) setSimilar({ status: 'done', value });
+        },
+        () => {
+          if (shown && turn === latest) setSimilar(FAILED);
+        },
+      );
+    };
+
+    askSimilar(categoryIdForSimilar(product, null));
+    void (async () => {
+      try {
+        const full = await loadFullProduct(product.slug);
+        if (!shown) return;
+        setLoaded(full);
+        // Asked again with the full record's category; products already shown stay meanwhile.
+        setSimilar((before) =>
+          before.status === 'done' && before.value.length > 0 ? before : PENDING,
+        );
+        askSimilar(categoryIdForSimilar(product, full));
+      } catch (error) {
+        devLog(`Product detail API: ${String(error)}`);
+        if (shown) setLoaded(product);
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [product]);
+
+  const display = loaded ?? product;
+
+  const addToCart = () => {
+    const added = cart.addToCart(display);
+    if (mounted.current) messenger.show(added ? ADDED_TO_CART : DIGITAL_REFUSED);
+  };
+
+  const buyNow = async () => {
+    // A second press while the first is still looking up the user would run it twice.
+    if (buying.current) return;
+    buying.current = true;
+    try {
+      const user = await StorageService.getUser();
+      if (!mounted.current) return;
+      if (user === null || user.id === '') {
+        messenger.show(LOG_IN_FIRST);
+        navigation.pushNamed('login');
+        return;
+      }
+      if (cart.replaceCartWith(display)) navigation.pushNamed('checkout');
+      else messenger.show(DIGITAL_REFUSED);
+    } finally {
+      buying.current = false;
+    }
+  };
+
+  const share = async () => {
+    const note = await shareProduct(display);
+    if (note !== null && mounted.current) messenger.show(note);
+  };
+
+  const openProduct = useCallback(
+    (other: ProductModel) => navigation.pushProduct(other),
+    [navigation],
+  );
+
+  if (loaded === null) {
+    return (
+      <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+        <PageAppBar />
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" accessibilityLabel="Loading" color={AppColors.primary} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+      <PageAppBar title={display.title}>
+        <Tooltip title="Share">
+          <Appbar.Action
+            icon={ShareIcon}
+            color={AppColors.dark}
+            accessibilityLabel="Share"
+            onPress={() => void share()}
+          />
+        </Tooltip>
+      </PageAppBar>
+      <ProductBody display={display} similar={similar} onOpenProduct={openProduct} />
+      <View style={styles.bottomBar} testID="product-actions">
+        <Button
+          mode="outlined"
+          icon={cartPlusIcon}
+          onPress={addToCart}
+          textColor={AppColors.primaryText}
+          style={[componentStyles.outlinedButton, styles.half]}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+        >
+          Add to cart
+        </Button>
+        <Button
+          mode="contained"
+          onPress={() => void buyNow()}
+          buttonColor={AppColors.primaryText}
+          textColor={AppColors.white}
+          style={[componentStyles.filledButton, styles.half]}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+        >
+          Buy now
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The scrolling column below the pinned top bar. */
+const ProductBody = memo(function ProductBody({
+  display,
+  similar,
+  onOpenProduct,
+}: {
+  display: ProductModel;
+  similar: SimilarState;
+  onOpenProduct: (product: ProductModel) => void;
+}) {
+  const theme = useTheme();
+  const imageUrls = useMemo(() => imageUrlsOf(display), [display]);
+  return (
+    <ScrollView alwaysBounceVertical testID="product-body">
+      {imageUrls.length > 0 ? (
+        <ProductImages images={imageUrls} />
+      ) : (
+        <View style={styles.noPicture} testID="no-product-picture">
+          <MaterialCommunityIcons
+            name="image-off-outline"
+            size={56}
+            color={AppColors.grey}
+            aria-hidden
+          />
+        </View>
+      )}
+      <ProductInfo
+        title={display.title}
+        brand={display.shopName !== '' ? display.shopName : 'Velmora'}
+        rating={ratingOf(display)}
+        numOfReviews={0}
+        isAvailable={isShownAvailable(display)}
+        price={display.price}
+      />
+      <Divider style={styles.divider} />
+      <View style={styles.section}>
+        <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+          Description
+        </Text>
+        <Text
+          variant="bodyMedium"
+          style={[styles.description, { color: theme.colors.onSurfaceVariant }]}
+        >
+          {display.description ?? 'No description available.'}
+        </Text>
+      </View>
+      <Divider style={styles.divider} />
+      <View style={styles.section}>
+        <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+          You may also like
+        </Text>
+      </View>
+      <SimilarStrip state={similar} onOpen={onOpenProduct} />
+      <View style={styles.endSpace} />
+    </ScrollView>
+  );
+});
+
+/** Similar products side by side: a spinner while asked for, nothing when none or failed. */
+function SimilarStrip({
+  state,
+  onOpen,
+}: {
+  state: SimilarState;
+  onOpen: (product: ProductModel) => void;
+}) {
+  if (state.status === 'pending') {
+    return (
+      <View style={[styles.strip, styles.centre]} testID="similar-strip">
+        <ActivityIndicator
+          accessibilityLabel="Loading similar products"
+          color={AppColors.primary}
+        />
+      </View>
+    );
+  }
+  if (state.status === 'failed' || state.value.length === 0) {
+    return <View style={styles.strip} testID="similar-strip" />;
+  }
+  return (
+    <FlatList
+      testID="similar-strip"
+      horizontal
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      data={state.value}
+      keyExtractor={(item, index) => `${index}:${item.id}`}
+      renderItem={({ item }) => (
+        <View style={styles.card}>
+          <ProductCard product={item} onPress={onOpen} />
+        </View>
+      )}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={3}
+      windowSize={5}
+    />
+  );
+}
+
+/** The route "product_details": the screen for the product it was given. */
+export function ProductDetailsRoute() {
+  const route = useRoute<RouteProp<RootParamList, 'product_details'>>();
+  return <ProductDetailsScreen product={route.params.product} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noPicture: {
+    aspectRatio: 1,
+    margin: 16,
+    borderRadius: 12,
+    backgroundColor: AppColors.inputFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { marginVertical: 8, marginHorizontal: 16, backgroundColor: AppColors.lightOutline },
+  section: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  heading: { color: AppColors.dark, fontFamily: FONT_FAMILIES['600'], fontWeight: '600' },
+  description: { fontSize: 14, lineHeight: 21 },
+  strip: { height: STRIP_HEIGHT },
+  stripContent: { paddingHorizontal: 16, gap: 12 },
+  card: { width: CARD_WIDTH, height: STRIP_HEIGHT },
+  endSpace: { height: 100 },
+  bottomBar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.lightOutline,
+  },
+  half: { flex: 1 },
+  buttonContent: { paddingVertical: 8 },
+  buttonLabel: { fontSize: 14, fontFamily: FONT_FAMILIES['600'], fontWeight: '600' },
+});
