@@ -56,8 +56,6 @@ type Sheet = 'country' | 'region';
 
 // White labels need 4.5 : 1 to be readable: the primary gives 4.2 : 1, its deepest shade 5.2.
 const FILLED_BUTTON = AppColors.primaryText;
-// The theme's error red gives 3.4 : 1 on white as small text; this shade of it gives 5.0.
-const ERROR_TEXT = '#C93B3B';
 
 export const SHIPPING_NOTE =
   'Shipping is calculated on pay — total shown by Selcom includes delivery when your sellers ship to the selected region.';
@@ -73,6 +71,7 @@ export function CheckoutScreen() {
   const navigation = useAppNavigation();
   const messenger = useMessenger();
 
+  // Every continuation after a wait checks this before touching state, navigation or messages.
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -394,7 +393,7 @@ const styles = StyleSheet.create({
   },
   summaryHeading: { flex: 0, marginTop: 8 },
   reload: { margin: 0 },
-  error: { color: ERROR_TEXT, fontSize: 14, fontFamily: FONT_FAMILIES['400'] },
+  error: { color: AppColors.errorText, fontSize: 14, fontFamily: FONT_FAMILIES['400'] },
   notes: { gap: 6 },
   note: { fontSize: 12, lineHeight: 18, fontFamily: FONT_FAMILIES['400'] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 24 },
