@@ -49,22 +49,27 @@ async function storeSignedInUser(page: Page, request: APIRequestContext): Promis
   );
 }
 
-/** Opens a page of the app by its address without reloading, so the cart in memory stays. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+// Pages further down the stack stay in the document, hidden: find buttons by role only.
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
+const badge = (page: Page) => page.getByLabel(/in the cart$/).first();
+const cartLines = (page: Page) => page.getByTestId('cart-line');
+
+/** From the cart tab to the checkout. */
+async function proceedToCheckout(page: Page): Promise<void> {
+  await page.getByTestId('tab-cart').click();
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
 }
 
 /** Two pieces of the first product of the home grid in the cart, then the checkout. */
 async function checkoutWithCart(page: Page): Promise<void> {
   await page.goto('/');
-  const add = page.getByTestId('product-card').first().getByLabel('Add to cart');
+  const add = page.getByTestId('product-card').first().getByRole('button', { name: 'Add to cart' });
   await add.click();
   await add.click();
-  await goInApp(page, '/checkout');
-  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
+  await proceedToCheckout(page);
 }
 
 async function fillDelivery(page: Page): Promise<void> {
@@ -215,6 +220,44 @@ test('signed in: the sample payment page opens in a new tab with the order total
   await expect(page.getByText(OPENED, { exact: true })).toBeVisible();
   await expect(payButton(page)).toBeEnabled();
   await expect(line).toBeVisible();
-  await page.getByLabel('Back', { exact: true }).click();
-  await expect(page.getByLabel('2 in the cart').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back to cart' }).click();
+  await expect(cartLines(page)).toHaveCount(1);
+  await expect(cartLines(page).first().getByTestId('cart-line-quantity')).toHaveText('2');
+  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
+});
+
+test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the cart becomes that product', async ({
+  page,
+  request,
+}) => {
+  const openFromSearch = async (title: string) => {
+    await page.getByLabel('Find something...').fill(title);
+    await page.getByTestId('product-card').first().getByRole('button', { name: title }).click();
+    await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
+  };
+  await page.goto('/search');
+  await openFromSearch('Basmati Rice 5kg');
+  await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
+  await back(page);
+  await openFromSearch('Thermos Flask 1.8L');
+
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  // Back past the product and the search page to the shell: the cart is as it was.
+  await back(page);
+  await back(page);
+  await back(page);
+  await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+
+  await storeSignedInUser(page, request);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await openFromSearch('Thermos Flask 1.8L');
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  const form = page.getByTestId('checkout-form');
+  await expect(form.getByText('Thermos Flask 1.8L × 1', { exact: true })).toBeVisible();
+  await expect(form.getByText(/ × \d+$/)).toHaveCount(1);
+  // "Back to cart" returns to whichever page opened the checkout: here the product page.
+  await page.getByRole('button', { name: 'Back to cart' }).click();
+  await expect(page.getByRole('heading', { name: 'Thermos Flask 1.8L' })).toBeVisible();
 });
