@@ -34,7 +34,7 @@ test('every tab shows its title and fades its screen in; the bookmark tab reads 
     ['discover', 'Discover', page.getByText('All products', { exact: true })],
     ['bookmark', 'Bookmarks', page.getByTestId('product-card').first()],
     ['cart', 'Cart', page.getByText('Your cart is empty', { exact: true })],
-    ['profile', 'Profile', page.getByText('ProfileScreen', { exact: true })],
+    ['profile', 'Profile', page.getByText(/^Browse the shop without signing in\./)],
     ['shop', 'Shop', page.getByTestId('product-card').first()],
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();

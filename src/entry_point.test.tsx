@@ -5,6 +5,9 @@ import { cartBadgeLabel } from '@/components/shell/cart_icon';
 import { renderApp } from '../test/render';
 import { barTitleFor } from './entry_point';
 
+const SIGNED_OUT_INVITATION =
+  'Browse the shop without signing in. Create an account when you want personal features such as order history tied to your profile.';
+
 const product = (id: number) => ProductModel.fromV1Summary({ id, title: `P${id}`, price: 100 });
 
 test.each([
@@ -40,7 +43,7 @@ describe('the tab shell', () => {
       ['discover', 'Discover', '#discover-list'],
       ['bookmark', 'Bookmarks', 'No products available right now'],
       ['cart', 'Cart', 'Your cart is empty'],
-      ['profile', 'Profile', 'ProfileScreen'],
+      ['profile', 'Profile', SIGNED_OUT_INVITATION],
       ['shop', 'Shop', '#home-grid'],
     ]) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));

@@ -10,6 +10,7 @@ import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
 import { CartScreen } from '@/screens/cart/cart_screen';
 import { DiscoverScreen } from '@/screens/discover/discover_screen';
 import { HomeScreen } from '@/screens/home/home_screen';
+import { ProfileScreen } from '@/screens/profile/profile_screen';
 import { StandInBody } from '@/screens/stand_in/stand_in_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -67,7 +68,7 @@ export const TABS: readonly Tab[] = [
     title: 'Profile',
     icon: 'assets/icons/Profile.svg',
     barTitle: 'Profile',
-    Body: tabStandIn('ProfileScreen'),
+    Body: ProfileScreen,
   },
 ];
 

@@ -13,6 +13,8 @@ import type { ComponentType, Ref } from 'react';
 
 import { DetailsPage } from '@/screens/details/details_screen';
 import { ProductListScreen } from '@/screens/product/product_list_screen';
+import { AccountDetailsScreen } from '@/screens/profile/account_details_screen';
+import { SupportCenterScreen } from '@/screens/support/support_center_screen';
 import { AppColors } from '@/theme/colors';
 import { ROUTE_TABLE } from './route_table';
 import { TABLE_ROUTE_NAMES, type RootParamList } from './route_names';
@@ -23,6 +25,10 @@ function CategoryProductListPage({
   route,
 }: NativeStackScreenProps<RootParamList, 'category_product_list'>) {
   return <ProductListScreen categoryId={route.params.categoryId} title={route.params.title} />;
+}
+
+function AccountDetailsPage({ route }: NativeStackScreenProps<RootParamList, 'account_details'>) {
+  return <AccountDetailsScreen user={route.params.user} />;
 }
 
 const navigationTheme: Theme = {
@@ -75,6 +81,8 @@ export function AppNavigator({
         ))}
         <Stack.Screen name="category_product_list" component={CategoryProductListPage} />
         <Stack.Screen name="details" component={DetailsPage} />
+        <Stack.Screen name="account_details" component={AccountDetailsPage} />
+        <Stack.Screen name="support_center" component={SupportCenterScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

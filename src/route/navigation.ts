@@ -2,6 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useMemo } from 'react';
 
 import type { ProductModel } from '@/models/product_model';
+import { UserModel } from '@/models/user_model';
 import { generateRoute, type RootParamList } from './route_names';
 
 type Navigation = NavigationProp<RootParamList>;
@@ -16,6 +17,10 @@ export interface AppNavigation {
   pushProductList(inputs: { categoryId?: number; title?: string }): void;
   /** Opens the second product view for a product. */
   pushDetails(product: ProductModel): void;
+  /** Opens "My Account" for a user (its token stays behind: the page does not show it). */
+  pushAccountDetails(user: UserModel): void;
+  /** Opens "Help & support". */
+  pushSupportCenter(): void;
   /** Makes the named page the only page. */
   replaceAllWith(name: string): void;
   /** Opens the named page above the nearest page called `until`, or alone when there is none. */
@@ -40,6 +45,13 @@ export function appNavigation(navigation: Navigation): AppNavigation {
     },
     pushDetails(product) {
       navigation.dispatch(StackActions.push('details', { product }));
+    },
+    pushAccountDetails(user) {
+      const shown = new UserModel(user.id, user.name, user.email, user.avatar, null);
+      navigation.dispatch(StackActions.push('account_details', { user: shown }));
+    },
+    pushSupportCenter() {
+      navigation.dispatch(StackActions.push('support_center'));
     },
     replaceAllWith(name) {
       navigation.reset({ index: 0, routes: [generateRoute(name)] });

@@ -1,4 +1,5 @@
 import type { ProductModel } from '@/models/product_model';
+import type { UserModel } from '@/models/user_model';
 
 /** Every name of the route table, in the table's order. */
 export const TABLE_ROUTE_NAMES = [
@@ -41,6 +42,10 @@ export type InternalPages = {
   category_product_list: { categoryId?: number; title?: string };
   /** The second, simpler view of one product. */
   details: { product: ProductModel };
+  /** "My Account": the details of the user the profile showed. */
+  account_details: { user: UserModel };
+  /** "Help & support". */
+  support_center: undefined;
 };
 
 /** Parameters of every page the stack can show. */

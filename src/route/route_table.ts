@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { EntryPoint } from '@/entry_point';
 import { AddressesScreen } from '@/screens/address/addresses_screen';
+import { LogInScreen } from '@/screens/auth/log_in_screen';
+import { PasswordRecoveryScreen } from '@/screens/auth/password_recovery_screen';
+import { SignUpScreen } from '@/screens/auth/sign_up_screen';
 import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
 import { CartRoute } from '@/screens/cart/cart_screen';
 import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
@@ -11,9 +14,11 @@ import { ProductDetailsRoute } from '@/screens/product/product_details_screen';
 import { ProductListRoute } from '@/screens/product/product_list_screen';
 import { SearchScreen } from '@/screens/search/search_screen';
 import { KidsScreen } from '@/screens/kids/kids_screen';
+import { PrivacyPolicyScreen } from '@/screens/legal/privacy_policy_screen';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { NoNotificationScreen } from '@/screens/notification/no_notification_screen';
 import { OnSaleScreen } from '@/screens/on_sale/on_sale_screen';
+import { ProfileRoute } from '@/screens/profile/profile_route';
 import { ProductReviewsScreen } from '@/screens/reviews/product_reviews_screen';
 import { standInScreen } from '@/screens/stand_in/stand_in_screen';
 import { UserInfoScreen } from '@/screens/user_info/user_info_screen';
@@ -26,9 +31,9 @@ import type { TableRouteName } from './route_names';
  */
 export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>> = {
   onbording: standInScreen('OnBordingScreen'),
-  login: standInScreen('LogInScreen'),
-  signup: standInScreen('SignUpScreen'),
-  password_recovery: standInScreen('PasswordRecoveryScreen'),
+  login: LogInScreen,
+  signup: SignUpScreen,
+  password_recovery: PasswordRecoveryScreen,
   product_details: ProductDetailsRoute,
   product_reviews: ProductReviewsScreen,
   product_list: ProductListRoute,
@@ -39,7 +44,7 @@ export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>>
   search: SearchScreen,
   bookmark: BookmarkScreen,
   entry_point: EntryPoint,
-  profile: standInScreen('ProfileScreen'),
+  profile: ProfileRoute,
   user_info: UserInfoScreen,
   notifications: standInScreen('NotificationsScreen'),
   no_notifications: NoNotificationScreen,
@@ -52,6 +57,6 @@ export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>>
   wallet: standInScreen('WalletScreen'),
   cart: CartRoute,
   checkout: CheckoutScreen,
-  privacy_policy: standInScreen('PrivacyPolicyScreen'),
+  privacy_policy: PrivacyPolicyScreen,
   not_found: NotFoundScreen,
 };

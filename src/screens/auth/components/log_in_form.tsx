@@ -1,0 +1,58 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthField, type FieldInput } from './auth_field';
+import type { FormHandle } from '../form_handle';
+
+export type LogInField = 'email' | 'password';
+
+interface LogInFormProps {
+  form: FormHandle<LogInField>;
+  email: string;
+  password: string;
+  onEmailChange: (text: string) => void;
+  onPasswordChange: (text: string) => void;
+}
+
+/** The sign-in fields: e-mail and password, checked only when the screen asks. */
+export function LogInForm({
+  form,
+  email,
+  password,
+  onEmailChange,
+  onPasswordChange,
+}: LogInFormProps) {
+  const passwordField = useRef<FieldInput>(null);
+  return (
+    <View style={styles.form}>
+      <AuthField
+        hint="Email address"
+        icon="assets/icons/Message.svg"
+        value={email}
+        onChangeText={onEmailChange}
+        error={form.errors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        next={passwordField}
+      />
+      <AuthField
+        hint="Password"
+        icon="assets/icons/Lock.svg"
+        value={password}
+        onChangeText={onPasswordChange}
+        error={form.errors.password}
+        inputRef={passwordField}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16 },
+});

@@ -1,0 +1,72 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthField, type FieldInput } from './auth_field';
+import type { FormHandle } from '../form_handle';
+
+export type SignUpField = 'username' | 'email' | 'password' | 'phone';
+
+export type SignUpValues = Readonly<Record<SignUpField, string>>;
+
+interface SignUpFormProps {
+  form: FormHandle<SignUpField>;
+  values: SignUpValues;
+  onChange: (field: SignUpField, text: string) => void;
+}
+
+/** The sign-up fields: username, e-mail, password and phone number, 16 apart. */
+export function SignUpForm({ form, values, onChange }: SignUpFormProps) {
+  const passwordField = useRef<FieldInput>(null);
+  return (
+    <View style={styles.form}>
+      <AuthField
+        hint="Username"
+        icon="assets/icons/User.svg"
+        value={values.username}
+        onChangeText={(text) => onChange('username', text)}
+        error={form.errors.username}
+        autoCapitalize="none"
+        autoComplete="username"
+        textContentType="username"
+      />
+      <AuthField
+        hint="Email address"
+        icon="assets/icons/Message.svg"
+        value={values.email}
+        onChangeText={(text) => onChange('email', text)}
+        error={form.errors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        next={passwordField}
+      />
+      <AuthField
+        hint="Password"
+        icon="assets/icons/Lock.svg"
+        value={values.password}
+        onChangeText={(text) => onChange('password', text)}
+        error={form.errors.password}
+        inputRef={passwordField}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+        textContentType="newPassword"
+      />
+      <AuthField
+        hint="Phone number"
+        icon="assets/icons/Call.svg"
+        value={values.phone}
+        onChangeText={(text) => onChange('phone', text)}
+        error={form.errors.phone}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16 },
+});

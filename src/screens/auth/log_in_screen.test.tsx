@@ -1,0 +1,154 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { appNavigation } from '@/route/navigation';
+import { UserModel } from '@/models/user_model';
+import { StorageService } from '@/services/storage_service';
+import { accountBackend, deferred, formFields, signedIn, stackOf } from '../../../test/account';
+import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
+import { renderApp } from '../../../test/render';
+
+/** The app with the sign-in page opened over the given pages. */
+async function openLogIn(below: string[] = []) {
+  const app = renderApp();
+  await screen.findByTestId('home-grid');
+  const nav = appNavigation(app.navigation as never);
+  act(() => {
+    for (const name of [...below, 'login']) nav.pushNamed(name);
+  });
+  await screen.findByText('Welcome back!');
+  return app;
+}
+
+async function fill(user: ReturnType<typeof renderApp>['user'], email: string, password: string) {
+  if (email !== '') await user.type(screen.getByLabelText('Email address'), email);
+  if (password !== '') await user.type(screen.getByLabelText('Password'), password);
+}
+
+const logInButton = () => screen.getByRole('button', { name: 'Log in' });
+
+describe('checks on "Log in"', () => {
+  test.each([
+    ['', '', ['Email is required', 'Password is required']],
+    ['neema@example.tz', 'abcdefgh', ['passwords must have at least one special character']],
+    ['neema@example.tz', 'ab#d', ['password must be at least 8 digits long']],
+    [' neema@example.tz', 'Secret#123', ['Enter a valid email address']],
+    ['neema@example.tz ', 'Secret#123', ['Enter a valid email address']],
+  ])('%j / %j shows %j and sends nothing', async (email, password, messages) => {
+    const backend = accountBackend({ '/v1/auth/login': () => signedIn() });
+    const { user } = await openLogIn();
+    await fill(user, email, password);
+    // Typing alone checks nothing.
+    expect(screen.queryByText(messages[0])).toBeNull();
+    await user.press(logInButton());
+    for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+    expect(backend.sent()).toEqual([]);
+    expect(logInButton()).toBeEnabled();
+  });
+});
+
+test('a sign-in sends the texts as typed, stores the user and leaves the shell as the only page', async () => {
+  const backend = accountBackend({ '/v1/auth/login': () => signedIn() });
+  const { user, navigation } = await openLogIn(['product_list', 'search']);
+  await fill(user, 'NEEMA@EXAMPLE.TZ', 'Se cret#1 ');
+  await user.press(logInButton());
+  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
+  expect(backend.sent().map(formFields)).toEqual([
+    { email: 'NEEMA@EXAMPLE.TZ', password: 'Se cret#1 ', device_id: '' },
+  ]);
+  expect(await StorageService.getUser()).toEqual(
+    new UserModel('42', 'Neema Said', 'neema@example.tz', null, 'token-of-neema'),
+  );
+});
+
+test.each<[string, FakeAnswer | (() => never), string]>([
+  [
+    'a refusal',
+    jsonAnswer({ success: false, error: 'Invalid email or password' }, 401),
+    'Exception: Invalid email or password',
+  ],
+  [
+    'a gateway failure',
+    { status: 502, body: '<html>Bad Gateway</html>', headers: { 'content-type': 'text/html' } },
+    'Exception: Backend server is temporarily unavailable. Please try again.',
+  ],
+  [
+    'a lost connection',
+    () => {
+      throw new TypeError('Network request failed');
+    },
+    'ClientException: Network request failed',
+  ],
+])(
+  '%s is shown in full; the fields keep their text and nothing is stored',
+  async (_, answer, text) => {
+    const earlier = new UserModel('7', 'Asha', 'asha@example.tz', null, 'earlier-token');
+    await StorageService.saveUser(earlier);
+    accountBackend({ '/v1/auth/login': typeof answer === 'function' ? answer : () => answer });
+    const { user, navigation } = await openLogIn();
+    await fill(user, 'neema@example.tz', 'Secret#123');
+    await user.press(logInButton());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(logInButton()).toBeEnabled();
+    expect(screen.getByLabelText('Email address').props.value).toBe('neema@example.tz');
+    expect(screen.getByLabelText('Password').props.value).toBe('Secret#123');
+    expect(stackOf(navigation)).toEqual(['entry_point', 'login']);
+    expect(await StorageService.getUser()).toEqual(earlier);
+  },
+);
+
+test('while signing in the button is disabled, shows progress, and a second press sends nothing', async () => {
+  const answer = deferred<FakeAnswer>();
+  const backend = accountBackend({ '/v1/auth/login': () => answer.promise });
+  const { user } = await openLogIn();
+  await fill(user, 'neema@example.tz', 'Secret#123');
+  await user.press(logInButton());
+  expect(logInButton()).toBeDisabled();
+  expect(screen.getByTestId('progress-spinner')).toBeTruthy();
+  await user.press(logInButton());
+  expect(backend.sent()).toHaveLength(1);
+  await act(async () => answer.resolve(jsonAnswer({ success: false, error: 'No' }, 401)));
+  expect(await screen.findByText('Exception: No')).toBeTruthy();
+  expect(logInButton()).toBeEnabled();
+  expect(screen.queryByTestId('progress-spinner')).toBeNull();
+});
+
+test('an answer arriving after the page was left is dropped: nothing stored, no page opened', async () => {
+  const answer = deferred<FakeAnswer>();
+  accountBackend({ '/v1/auth/login': () => answer.promise });
+  const { user, navigation } = await openLogIn();
+  await fill(user, 'neema@example.tz', 'Secret#123');
+  await user.press(logInButton());
+  act(() => navigation.goBack());
+  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
+  await act(async () => answer.resolve(signedIn()));
+  expect(await StorageService.getUser()).toBeNull();
+  expect(stackOf(navigation)).toEqual(['entry_point']);
+});
+
+test('the password is never written to the console, even when sign-in fails', async () => {
+  const output = [
+    jest.spyOn(console, 'warn'),
+    jest.spyOn(console, 'error'),
+    jest.spyOn(console, 'log'),
+  ];
+  accountBackend({ '/v1/auth/login': () => jsonAnswer({ success: false }, 401) });
+  const { user } = await openLogIn();
+  await fill(user, 'neema@example.tz', 'Hidden#Pass1');
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  await user.press(logInButton());
+  expect(await screen.findByText('Exception: Failed to login')).toBeTruthy();
+  for (const spy of output) {
+    expect(JSON.stringify(spy.mock.calls)).not.toContain('Hidden#Pass1');
+    spy.mockRestore();
+  }
+});
+
+test.each([
+  ['Forgot password?', 'password_recovery'],
+  ['Sign up', 'signup'],
+  ['Privacy Policy', 'privacy_policy'],
+])('"%s" opens %j on top of the sign-in page', async (label, route) => {
+  const { user, navigation } = await openLogIn();
+  await user.press(screen.getByRole('button', { name: label }));
+  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point', 'login', route]));
+});

@@ -1,0 +1,118 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiService } from '@/api/api_service';
+import { emaildValidator, passwordValidator } from '@/constants';
+import { useBusyAction } from '@/core/use_busy_action';
+import { useMessenger } from '@/components/messenger';
+import { useAppNavigation } from '@/route/navigation';
+import { StorageService } from '@/services/storage_service';
+import { componentStyles } from '@/theme/app_theme';
+import { AuthHeader } from './components/auth_header';
+import { BusyButton } from './components/busy_button';
+import { LogInForm, type LogInField } from './components/log_in_form';
+import { accountColors } from './components/account_colors';
+import { useFormHandle } from './form_handle';
+
+const RULES = { email: emaildValidator, password: passwordValidator } as const;
+const HEADER = require('../../../assets/images/login_dark.png');
+
+/** Sign-in: e-mail and password, then the tab shell as the only page. */
+export function LogInScreen() {
+  const theme = useTheme();
+  const navigation = useAppNavigation();
+  const messenger = useMessenger();
+  const { height } = useWindowDimensions();
+  const form = useFormHandle<LogInField>(RULES);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { busy, run, mounted } = useBusyAction();
+
+  const logIn = useCallback(() => {
+    if (!form.validate({ email, password })) return;
+    void run(async () => {
+      try {
+        // Sent as typed: an address with blanks around it has already been refused above.
+        const user = await ApiService.login(email, password);
+        if (!mounted.current) return;
+        await StorageService.saveUser(user);
+        if (!mounted.current) return;
+        navigation.replaceAllWith('entry_point');
+      } catch (error) {
+        if (mounted.current) messenger.show(String(error));
+      }
+    });
+  }, [email, form, messenger, mounted, navigation, password, run]);
+
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['bottom']}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AuthHeader source={HEADER} height={height * 0.4} />
+        <View style={styles.column}>
+          <Text variant="headlineSmall" role="heading">
+            Welcome back!
+          </Text>
+          <Text
+            variant="bodyMedium"
+            style={[styles.intro, { color: theme.colors.onSurfaceVariant }]}
+          >
+            Log in with your data that you entered during your registration.
+          </Text>
+          <LogInForm
+            form={form}
+            email={email}
+            password={password}
+            onEmailChange={setEmail}
+            onPasswordChange={setPassword}
+          />
+          <View style={styles.forgotRow}>
+            <Button
+              mode="text"
+              textColor={accountColors.link}
+              onPress={() => navigation.pushNamed('password_recovery')}
+            >
+              Forgot password?
+            </Button>
+          </View>
+          <BusyButton label="Log in" busy={busy} onPress={logIn} />
+          <View style={styles.centredRow}>
+            <Text variant="bodyMedium">{"Don't have an account?"}</Text>
+            <Button
+              mode="text"
+              textColor={accountColors.link}
+              onPress={() => navigation.pushNamed('signup')}
+            >
+              Sign up
+            </Button>
+          </View>
+          <Button
+            mode="text"
+            textColor={theme.colors.onSurface}
+            labelStyle={styles.smallLabel}
+            style={styles.centred}
+            onPress={() => navigation.pushNamed('privacy_policy')}
+          >
+            Privacy Policy
+          </Button>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, alignItems: 'stretch' },
+  intro: { marginTop: 8, marginBottom: 24 },
+  forgotRow: { alignItems: 'flex-end', marginVertical: 8 },
+  centredRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: 8,
+  },
+  centred: { alignSelf: 'center' },
+  smallLabel: { fontSize: 12 },
+});

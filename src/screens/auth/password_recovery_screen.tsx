@@ -1,0 +1,120 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiService } from '@/api/api_service';
+import type { FieldRule } from '@/constants';
+import { useBusyAction } from '@/core/use_busy_action';
+import { useMessenger } from '@/components/messenger';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useAppNavigation } from '@/route/navigation';
+import { componentStyles } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+import { accountColors } from './components/account_colors';
+import { BusyButton } from './components/busy_button';
+import { useFormHandle } from './form_handle';
+
+export const RESET_REQUESTED =
+  'If that email is registered, check your inbox for reset instructions.';
+
+// No pattern here: whatever is not blank is sent, and the backend decides.
+const RULES: { email: readonly FieldRule[] } = {
+  email: [{ message: 'Enter your email', isValid: (value) => value.trim() !== '' }],
+};
+
+const SMALL_SPINNER = { size: 22, strokeWidth: 2 };
+const READABLE_ERROR = { colors: { error: accountColors.errorText } };
+
+/**
+ * Asks for a password reset. The confirmation never says whether the address has an account;
+ * it is shown on the page below once this one has closed.
+ */
+export function PasswordRecoveryScreen() {
+  const theme = useTheme();
+  // Both outlive this page: the message is shown, and the page closed, after the wait.
+  const navigation = useAppNavigation();
+  const messenger = useMessenger();
+  const form = useFormHandle<'email'>(RULES);
+  const [email, setEmail] = useState('');
+  const { busy, run, mounted } = useBusyAction();
+
+  const send = useCallback(() => {
+    if (!form.validate({ email })) return;
+    void run(async () => {
+      try {
+        await ApiService.forgotPassword(email.trim());
+        if (!mounted.current) return;
+        messenger.show(RESET_REQUESTED);
+        navigation.pop();
+      } catch (error) {
+        if (mounted.current) messenger.show(String(error));
+      }
+    });
+  }, [email, form, messenger, mounted, navigation, run]);
+
+  const error = form.errors.email;
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+      <PageAppBar title="Forgot password" />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Text variant="headlineSmall" role="heading">
+            Reset link
+          </Text>
+          <Text
+            variant="bodyMedium"
+            style={[styles.intro, { color: theme.colors.onSurfaceVariant }]}
+          >
+            Enter the email address for your account. If it exists in our system, we will send reset
+            instructions.
+          </Text>
+          <View>
+            <TextInput
+              mode="outlined"
+              label="Email address"
+              accessibilityLabel="Email address"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              error={error !== undefined}
+              // The label takes the error colour too, and the theme's red is too faint for text.
+              theme={READABLE_ERROR}
+              outlineColor={AppColors.grey}
+              activeOutlineColor={AppColors.primary}
+              outlineStyle={styles.outline}
+              style={styles.input}
+            />
+            {error !== undefined ? (
+              <HelperText type="error" style={styles.error}>
+                {error}
+              </HelperText>
+            ) : null}
+          </View>
+          <View style={styles.button}>
+            <BusyButton
+              label="Send reset email"
+              busy={busy}
+              onPress={send}
+              spinner={SMALL_SPINNER}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { alignItems: 'center' },
+  column: { width: '100%', maxWidth: 480, padding: 16, alignItems: 'stretch' },
+  intro: { marginTop: 8, marginBottom: 24 },
+  outline: { borderRadius: 12 },
+  input: { backgroundColor: AppColors.white },
+  error: { color: accountColors.errorText },
+  button: { marginTop: 24 },
+});

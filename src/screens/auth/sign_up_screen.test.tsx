@@ -1,0 +1,168 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { appNavigation } from '@/route/navigation';
+import { StorageService } from '@/services/storage_service';
+import { accountBackend, deferred, formFields, signedIn, stackOf } from '../../../test/account';
+import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
+import { renderApp } from '../../../test/render';
+
+/** The app with the sign-up page opened over the given pages. */
+async function openSignUp(below: string[] = []) {
+  const app = renderApp();
+  await screen.findByTestId('home-grid');
+  const nav = appNavigation(app.navigation as never);
+  act(() => {
+    for (const name of [...below, 'signup']) nav.pushNamed(name);
+  });
+  await screen.findByText('Let’s get started!');
+  return app;
+}
+
+const FIELDS = ['Username', 'Email address', 'Password', 'Phone number'] as const;
+const VALID = ['neema', 'neema@example.tz', 'Secret#123', '+255 711 000 111'];
+
+async function fill(user: ReturnType<typeof renderApp>['user'], values: readonly string[]) {
+  for (const [index, label] of FIELDS.entries()) {
+    if (values[index] !== '') await user.type(screen.getByLabelText(label), values[index]);
+  }
+}
+
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+
+const registered = () => jsonAnswer({ success: true, message: 'Account created' });
+
+test('all four fields empty: every "required" message at once, nothing sent', async () => {
+  const backend = accountBackend({});
+  const { user } = await openSignUp();
+  await user.press(continueButton());
+  for (const message of [
+    'Please enter your username',
+    'Email is required',
+    'Password is required',
+    'Please enter your phone number',
+  ]) {
+    expect(screen.getByText(message)).toBeTruthy();
+  }
+  expect(backend.sent()).toEqual([]);
+});
+
+test('blanks pass the username and phone rules and are sent as typed, after which it signs in', async () => {
+  const backend = accountBackend({
+    '/v1/user/register': registered,
+    '/v1/auth/login': () => signedIn(),
+  });
+  const { user, navigation } = await openSignUp();
+  await fill(user, ['  ', 'neema@example.tz', 'Secret#123', ' ']);
+  await user.press(continueButton());
+  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
+  const [register] = backend.sentTo('/v1/user/register');
+  expect(JSON.parse(register.body!)).toEqual({
+    username: '  ',
+    email: 'neema@example.tz',
+    password: 'Secret#123',
+    phone_number: ' ',
+  });
+  expect(backend.sentTo('/v1/auth/login').map(formFields)).toEqual([
+    { email: 'neema@example.tz', password: 'Secret#123', device_id: '' },
+  ]);
+  expect((await StorageService.getUser())?.token).toBe('token-of-neema');
+});
+
+test.each([
+  // Arrived through the sign-in page's link: it stays under the new shell.
+  [
+    ['product_list', 'login'],
+    ['entry_point', 'product_list', 'login', 'entry_point'],
+  ],
+  // Arrived from elsewhere: the shell is left alone.
+  [['product_list'], ['entry_point']],
+])('opened over %j, a sign-up leaves %j', async (below, after) => {
+  accountBackend({ '/v1/user/register': registered, '/v1/auth/login': () => signedIn() });
+  const { user, navigation } = await openSignUp(below);
+  await fill(user, VALID);
+  await user.press(continueButton());
+  await waitFor(() => expect(stackOf(navigation)).toEqual(after));
+});
+
+test.each<[string, () => FakeAnswer, () => FakeAnswer, string, number]>([
+  [
+    'a refused registration',
+    () => jsonAnswer({ success: false, error: 'This username is already taken' }, 409),
+    () => signedIn(),
+    'Exception: This username is already taken',
+    0,
+  ],
+  [
+    'a registration whose sign-in is refused',
+    registered,
+    () => jsonAnswer({ success: false, error: 'Account not yet active' }),
+    'Exception: Account not yet active',
+    1,
+  ],
+])('%s is shown in full; the page keeps its values', async (_, register, login, text, logins) => {
+  const backend = accountBackend({ '/v1/user/register': register, '/v1/auth/login': login });
+  const { user, navigation } = await openSignUp();
+  await fill(user, VALID);
+  await user.press(continueButton());
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(backend.sentTo('/v1/auth/login')).toHaveLength(logins);
+  expect(FIELDS.map((label) => screen.getByLabelText(label).props.value)).toEqual(VALID);
+  expect(continueButton()).toBeEnabled();
+  expect(stackOf(navigation)).toEqual(['entry_point', 'signup']);
+  expect(await StorageService.getUser()).toBeNull();
+});
+
+test('while the account is created the button is disabled and shows progress', async () => {
+  const answer = deferred<FakeAnswer>();
+  const backend = accountBackend({ '/v1/user/register': () => answer.promise });
+  const { user } = await openSignUp();
+  await fill(user, VALID);
+  await user.press(continueButton());
+  expect(continueButton()).toBeDisabled();
+  expect(screen.getByTestId('progress-spinner')).toBeTruthy();
+  await user.press(continueButton());
+  expect(backend.sent()).toHaveLength(1);
+  await act(async () => answer.resolve(jsonAnswer({ success: false }, 400)));
+  expect(await screen.findByText('Exception: Failed to register')).toBeTruthy();
+  expect(continueButton()).toBeEnabled();
+});
+
+test('the password hides its characters; e-mail and phone get their keyboards', async () => {
+  await openSignUp();
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  expect(screen.getByLabelText('Phone number').props.keyboardType).toBe('phone-pad');
+  expect(screen.getByLabelText('Email address').props.keyboardType).toBe('email-address');
+});
+
+test('the agreement box toggles, and an unticked box does not stop the sign-up', async () => {
+  accountBackend({ '/v1/user/register': registered, '/v1/auth/login': () => signedIn() });
+  const { user, navigation } = await openSignUp();
+  const box = screen.getByRole('checkbox');
+  expect(box).not.toBeChecked();
+  await user.press(box);
+  expect(box).toBeChecked();
+  await user.press(box);
+  expect(box).not.toBeChecked();
+  await fill(user, VALID);
+  await user.press(continueButton());
+  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
+});
+
+test('"Terms of service" shows the not-found page; back returns to the filled-in form', async () => {
+  const { user, navigation } = await openSignUp();
+  await fill(user, VALID);
+  await user.press(screen.getByRole('link', { name: 'Terms of service' }));
+  expect(await screen.findByText('Page not found')).toBeTruthy();
+  act(() => navigation.goBack());
+  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point', 'signup']));
+  expect(FIELDS.map((label) => screen.getByLabelText(label).props.value)).toEqual(VALID);
+});
+
+test.each([
+  [{ role: 'link', name: 'Privacy Policy' }, 'privacy_policy'],
+  [{ role: 'button', name: 'Log in' }, 'login'],
+] as const)('%j opens %j on top', async ({ role, name }, route) => {
+  const { user, navigation } = await openSignUp();
+  await user.press(screen.getByRole(role, { name }));
+  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point', 'signup', route]));
+});

@@ -1,0 +1,148 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiService } from '@/api/api_service';
+import { emaildValidator, passwordValidator, type FieldRule } from '@/constants';
+import { useBusyAction } from '@/core/use_busy_action';
+import { useMessenger } from '@/components/messenger';
+import { useAppNavigation } from '@/route/navigation';
+import { StorageService } from '@/services/storage_service';
+import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
+import { accountColors } from './components/account_colors';
+import { AgreementCheckbox } from './components/agreement_checkbox';
+import { AuthHeader } from './components/auth_header';
+import { BusyButton } from './components/busy_button';
+import { SignUpForm, type SignUpField, type SignUpValues } from './components/sign_up_form';
+import { useFormHandle } from './form_handle';
+
+/** Only an empty value fails: a name of blanks is the backend's to judge. */
+function required(message: string): readonly FieldRule[] {
+  return [{ message, isValid: (value) => value.length > 0 }];
+}
+
+const RULES = {
+  username: required('Please enter your username'),
+  email: emaildValidator,
+  password: passwordValidator,
+  phone: required('Please enter your phone number'),
+} as const;
+
+const EMPTY: SignUpValues = { username: '', email: '', password: '', phone: '' };
+const HEADER = require('../../../assets/images/signUp_dark.png');
+
+/**
+ * Sign-up: creates the account, signs it in at once and opens the tab shell above the sign-in
+ * page it came from (or alone).
+ */
+export function SignUpScreen() {
+  const theme = useTheme();
+  const navigation = useAppNavigation();
+  const messenger = useMessenger();
+  const { height } = useWindowDimensions();
+  const form = useFormHandle<SignUpField>(RULES);
+  const [values, setValues] = useState<SignUpValues>(EMPTY);
+  // The shopper may tick it; creating the account does not depend on it.
+  const [agreed, setAgreed] = useState(false);
+  const { busy, run, mounted } = useBusyAction();
+
+  const change = useCallback(
+    (field: SignUpField, text: string) => setValues((current) => ({ ...current, [field]: text })),
+    [],
+  );
+
+  const signUp = useCallback(() => {
+    if (!form.validate(values)) return;
+    const { username, email, password, phone } = values;
+    void run(async () => {
+      try {
+        await ApiService.register(username, email, password, phone);
+        if (!mounted.current) return;
+        const user = await ApiService.login(email, password);
+        if (!mounted.current) return;
+        await StorageService.saveUser(user);
+        if (!mounted.current) return;
+        navigation.pushNamedRemovingUntil('entry_point', 'login');
+      } catch (error) {
+        if (mounted.current) messenger.show(String(error));
+      }
+    });
+  }, [form, messenger, mounted, navigation, run, values]);
+
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['bottom']}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AuthHeader source={HEADER} height={height * 0.35} />
+        <View style={styles.column}>
+          <Text variant="headlineSmall" role="heading">
+            Let’s get started!
+          </Text>
+          <Text
+            variant="bodyMedium"
+            style={[styles.intro, { color: theme.colors.onSurfaceVariant }]}
+          >
+            Please enter your valid data in order to create an account.
+          </Text>
+          <SignUpForm form={form} values={values} onChange={change} />
+          <View style={styles.agreement}>
+            <AgreementCheckbox
+              checked={agreed}
+              onToggle={() => setAgreed((current) => !current)}
+              label="I agree with the Terms of service and Privacy Policy"
+            />
+            <Text variant="bodyMedium" style={styles.agreementText}>
+              {'I agree with the '}
+              <Text
+                style={styles.link}
+                role="link"
+                onPress={() => navigation.pushNamed('terms_of_services')}
+              >
+                Terms of service
+              </Text>
+              {' and '}
+              <Text
+                style={styles.link}
+                role="link"
+                onPress={() => navigation.pushNamed('privacy_policy')}
+              >
+                Privacy Policy
+              </Text>
+              .
+            </Text>
+          </View>
+          <BusyButton label="Continue" busy={busy} onPress={signUp} />
+          <View style={styles.centredRow}>
+            <Text variant="bodyMedium">Do you have an account?</Text>
+            <Button
+              mode="text"
+              textColor={accountColors.link}
+              onPress={() => navigation.pushNamed('login')}
+            >
+              Log in
+            </Button>
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, alignItems: 'stretch' },
+  intro: { marginTop: 8, marginBottom: 24 },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+  agreementText: { flex: 1 },
+  link: {
+    color: accountColors.link,
+    fontFamily: FONT_FAMILIES['500'],
+    fontWeight: '500',
+  },
+  centredRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { UserModel } from '@/models/user_model';
+import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
+import { createMemorySecretStore, installSecretStore } from '@/services/secret_store';
+import { StorageService } from '@/services/storage_service';
+import { accountBackend, deferred, stackOf } from '../../../test/account';
+import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
+import { appNavigation } from '@/route/navigation';
+import { renderApp } from '../../../test/render';
+import { ACCOUNT_DELETED } from './profile_screen';
+
+const NEEMA = new UserModel('42', 'Neema Said', 'neema@example.tz', null, 'token-of-neema');
+
+let store: ReturnType<typeof createMemoryKeyValueStore>;
+let secrets: ReturnType<typeof createMemorySecretStore>;
+
+beforeEach(() => {
+  store = createMemoryKeyValueStore();
+  secrets = createMemorySecretStore();
+  installKeyValueStore(store);
+  installSecretStore(secrets);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Neither store holds the user or its token any more. */
+function expectNoSignInLeft() {
+  expect([...store.entries.keys()].filter((key) => key.startsWith('user'))).toEqual([]);
+  expect([...secrets.entries.keys()]).toEqual([]);
+  expect(JSON.stringify([...store.entries.values()])).not.toContain('token-of-neema');
+}
+
+/** The app on its profile tab, with `user` stored beforehand (or nobody). */
+async function openProfile(user: UserModel | null) {
+  if (user !== null) await StorageService.saveUser(user);
+  const app = renderApp();
+  await screen.findByTestId('home-grid');
+  // Paper's bar measures itself before it takes presses.
+  let bar = screen.getByTestId('tab-shop').parent;
+  while (bar !== null && bar.props.onLayout === undefined) bar = bar.parent;
+  fireEvent(bar!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+  fireEvent.press(screen.getByTestId('tab-profile'));
+  await screen.findByRole('button', { name: user === null ? 'Sign up' : 'Logout' });
+  return app;
+}
+
+test('the stored user is read once: a progress view until it arrives', async () => {
+  const read = deferred<UserModel | null>();
+  const getUser = jest.spyOn(StorageService, 'getUser').mockReturnValue(read.promise);
+  const { navigation } = renderApp();
+  await screen.findByTestId('home-grid');
+  act(() => appNavigation(navigation as never).pushNamed('profile'));
+  expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  await act(async () => read.resolve(NEEMA));
+  expect(screen.getByText('Neema Said')).toBeTruthy();
+  expect(screen.getByText('neema@example.tz')).toBeTruthy();
+  expect(getUser).toHaveBeenCalledTimes(1);
+});
+
+describe('signed out', () => {
+  test.each([
+    ['Log in', ['entry_point', 'login']],
+    ['Sign up', ['entry_point', 'signup']],
+    ['Help & support', ['entry_point', 'support_center']],
+    ['Privacy Policy', ['entry_point', 'privacy_policy']],
+  ])('"%s" opens its page above the shell', async (label, stack) => {
+    const { user, navigation } = await openProfile(null);
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+    await user.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(stack));
+  });
+});
+
+describe('signed in', () => {
+  test.each([
+    ['My Account', 'account_details'],
+    ['Notifications', 'notifications'],
+    ['Settings', 'preferences'],
+    ['Privacy Policy', 'privacy_policy'],
+    ['Help & support', 'support_center'],
+  ])('"%s" opens %j', async (label, route) => {
+    const { user, navigation } = await openProfile(NEEMA);
+    await user.press(
+      within(screen.getByTestId('profile-menu')).getByRole('button', { name: label }),
+    );
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point', route]));
+  });
+
+  test('"My Account" shows "-" for an empty name', async () => {
+    const { user, navigation } = await openProfile(new UserModel('42', '', 'neema@example.tz'));
+    await user.press(screen.getByRole('button', { name: 'My Account' }));
+    await screen.findByText('User ID');
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      user: new UserModel('42', '', 'neema@example.tz'),
+    });
+    for (const [label, value] of [
+      ['Name', '-'],
+      ['Email', 'neema@example.tz'],
+      ['User ID', '42'],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    }
+  });
+
+  test('the account page is handed the user without its token', async () => {
+    const { user, navigation } = await openProfile(NEEMA);
+    await user.press(screen.getByRole('button', { name: 'My Account' }));
+    await screen.findByText('User ID');
+    expect(JSON.stringify(navigation.getRootState())).not.toContain('token-of-neema');
+  });
+
+  test('"Logout" says nothing, leaves only the sign-in page and no token anywhere', async () => {
+    const backend = accountBackend({});
+    const { user, navigation } = await openProfile(NEEMA);
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['login']));
+    expect(navigation.canGoBack()).toBe(false);
+    expect(screen.queryByText(ACCOUNT_DELETED)).toBeNull();
+    expect(backend.sent()).toEqual([]);
+    expectNoSignInLeft();
+  });
+});
+
+describe('deleting the account', () => {
+  const deleted = () => jsonAnswer({ success: true, message: 'Account deleted' });
+
+  async function openDialog() {
+    const app = await openProfile(NEEMA);
+    await app.user.press(screen.getByRole('button', { name: 'Delete account' }));
+    expect(await screen.findByText(/This permanently deletes your account/)).toBeTruthy();
+    return app;
+  }
+
+  test.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+  ])('%s closes the dialog and sends nothing', async (_, close) => {
+    const backend = accountBackend({ '/v1/user/delete': deleted });
+    const { user, navigation } = await openDialog();
+    await user.type(screen.getByLabelText('Confirm password'), 'Secret#123');
+    act(close);
+    await waitFor(() => expect(screen.queryByLabelText('Confirm password')).toBeNull());
+    expect(backend.sent()).toEqual([]);
+    expect(stackOf(navigation)).toEqual(['entry_point']);
+    expect(await StorageService.getUser()).toEqual(NEEMA);
+  });
+
+  test('the confirmation password is hidden and starts empty every time', async () => {
+    const { user } = await openDialog();
+    const field = () => screen.getByLabelText('Confirm password');
+    expect(field().props.secureTextEntry).toBe(true);
+    await user.type(field(), 'typed#before');
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await user.press(screen.getByRole('button', { name: 'Delete account' }));
+    expect(field().props.value).toBe('');
+  });
+
+  test.each([
+    ['the typed password', 'Secret#123'],
+    ['an empty password when nothing was typed', ''],
+  ])(
+    '"Delete" sends %s; the message shows over the sign-in page, the only one',
+    async (_, typed) => {
+      const backend = accountBackend({ '/v1/user/delete': deleted });
+      const { user, navigation } = await openDialog();
+      if (typed !== '') await user.type(screen.getByLabelText('Confirm password'), typed);
+      await user.press(screen.getByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(stackOf(navigation)).toEqual(['login']));
+      expect(screen.getByText(ACCOUNT_DELETED)).toBeTruthy();
+      expect(backend.sent().map((request) => JSON.parse(request.body!))).toEqual([
+        { user_id: 42, email: 'neema@example.tz', password: typed },
+      ]);
+      expectNoSignInLeft();
+    },
+  );
+
+  test.each<[string, () => FakeAnswer, string]>([
+    [
+      'a refusal',
+      () => jsonAnswer({ success: false, error: 'Invalid email or password' }, 401),
+      'Exception: Invalid email or password',
+    ],
+    [
+      'an answer that is not JSON',
+      () => ({ status: 500, body: '<html>oops</html>', headers: { 'content-type': 'text/html' } }),
+      'Exception: Could not delete account (invalid server response)',
+    ],
+  ])('%s is shown in full and the shopper stays signed in', async (_, answer, text) => {
+    accountBackend({ '/v1/user/delete': answer });
+    const { user, navigation } = await openDialog();
+    await user.type(screen.getByLabelText('Confirm password'), 'wrong#pass');
+    await user.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(stackOf(navigation)).toEqual(['entry_point']);
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(await StorageService.getUser()).toEqual(NEEMA);
+  });
+});

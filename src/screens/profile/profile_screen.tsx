@@ -1,0 +1,225 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { ApiService } from '@/api/api_service';
+import { useMessenger } from '@/components/messenger';
+import { useMounted } from '@/core/use_mounted';
+import { usePromise } from '@/core/use_promise';
+import type { UserModel } from '@/models/user_model';
+import { useAppNavigation } from '@/route/navigation';
+import { accountColors } from '@/screens/auth/components/account_colors';
+import { StorageService } from '@/services/storage_service';
+import { componentStyles } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+import { DeleteAccountDialog } from './components/delete_account_dialog';
+import { ProfileMenu } from './components/profile_menu';
+
+export const ACCOUNT_DELETED = 'Your account has been deleted';
+
+/**
+ * The profile tab: the stored user's name and address with the account menu, or an
+ * invitation to sign in when nobody is signed in. The stored user is read once, on opening.
+ */
+export function ProfileScreen() {
+  const [storedUser] = useState(() => StorageService.getUser());
+  const state = usePromise(storedUser);
+  if (state.status === 'pending') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primary} />
+      </View>
+    );
+  }
+  // A user that cannot be read is as good as none: the shopper can still sign in again.
+  const user = state.status === 'done' ? state.value : null;
+  return user === null ? <SignedOutView /> : <SignedInView user={user} />;
+}
+
+function SignedOutView() {
+  const theme = useTheme();
+  const navigation = useAppNavigation();
+  return (
+    <ScrollView contentContainerStyle={styles.centredPage}>
+      <View style={styles.signedOut}>
+        <Text variant="headlineSmall" role="heading" style={styles.centredText}>
+          Profile
+        </Text>
+        <Text
+          variant="bodyMedium"
+          style={[styles.centredText, styles.invitation, { color: theme.colors.onSurfaceVariant }]}
+        >
+          Browse the shop without signing in. Create an account when you want personal features such
+          as order history tied to your profile.
+        </Text>
+        <Button
+          mode="contained"
+          buttonColor={AppColors.primaryText}
+          textColor={AppColors.white}
+          style={componentStyles.filledButton}
+          contentStyle={styles.buttonContent}
+          onPress={() => navigation.pushNamed('login')}
+        >
+          Log in
+        </Button>
+        <Button
+          mode="outlined"
+          textColor={accountColors.link}
+          style={componentStyles.outlinedButton}
+          contentStyle={styles.buttonContent}
+          onPress={() => navigation.pushNamed('signup')}
+        >
+          Sign up
+        </Button>
+        <Button
+          mode="text"
+          textColor={accountColors.link}
+          onPress={() => navigation.pushSupportCenter()}
+        >
+          Help & support
+        </Button>
+        <Button
+          mode="text"
+          textColor={accountColors.link}
+          onPress={() => navigation.pushNamed('privacy_policy')}
+        >
+          Privacy Policy
+        </Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+function SignedInView({ user }: { user: UserModel }) {
+  const theme = useTheme();
+  const navigation = useAppNavigation();
+  const messenger = useMessenger();
+  const mounted = useMounted();
+  // The open deletion dialog, with the way to hand its answer back; null while closed.
+  const [dialog, setDialog] = useState<{ answer: (yes: boolean) => void } | null>(null);
+  // What the dialog's password field holds; it lives for one run of the deletion only.
+  const confirmPassword = useRef('');
+
+  // Plain functions: the menu entries are not memoised, so nothing would gain from stable ones.
+  const logOut = async () => {
+    try {
+      await StorageService.removeUser();
+    } catch (error) {
+      if (mounted.current) messenger.show(String(error));
+      return;
+    }
+    if (mounted.current) navigation.replaceAllWith('login');
+  };
+
+  const _confirmDeleteAccount = async (shown: UserModel) => {
+    confirmPassword.current = '';
+    const yes = await new Promise<boolean>((answer) => setDialog({ answer }));
+    if (!yes || !mounted.current) return;
+    try {
+      await ApiService.deleteAccount(shown.email, confirmPassword.current, shown.id);
+      // The account is gone on the backend: forget it here too, even if the page has closed.
+      await StorageService.removeUser();
+      if (!mounted.current) return;
+      messenger.show(ACCOUNT_DELETED);
+      navigation.replaceAllWith('login');
+    } catch (error) {
+      if (mounted.current) messenger.show(String(error));
+    } finally {
+      confirmPassword.current = '';
+    }
+  };
+
+  const answerDialog = (yes: boolean) => {
+    dialog?.answer(yes);
+    setDialog(null);
+  };
+
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.signedIn}>
+          <View style={styles.header}>
+            <View style={styles.avatar}>
+              <MaterialCommunityIcons
+                name="account"
+                size={40}
+                color={AppColors.primary}
+                aria-hidden
+              />
+            </View>
+            <View style={styles.identity}>
+              <Text variant="titleLarge">{user.name}</Text>
+              <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                {user.email}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.menu} testID="profile-menu">
+            <ProfileMenu
+              icon="account-outline"
+              label="My Account"
+              onPress={() => navigation.pushAccountDetails(user)}
+            />
+            <ProfileMenu
+              icon="bell-outline"
+              label="Notifications"
+              onPress={() => navigation.pushNamed('notifications')}
+            />
+            <ProfileMenu
+              icon="cog-outline"
+              label="Settings"
+              onPress={() => navigation.pushNamed('preferences')}
+            />
+            <ProfileMenu
+              icon="shield-account-outline"
+              label="Privacy Policy"
+              onPress={() => navigation.pushNamed('privacy_policy')}
+            />
+            <ProfileMenu
+              icon="help-circle-outline"
+              label="Help & support"
+              onPress={() => navigation.pushSupportCenter()}
+            />
+            <ProfileMenu
+              icon="delete-forever-outline"
+              label="Delete account"
+              onPress={() => void _confirmDeleteAccount(user)}
+            />
+            <ProfileMenu icon="logout" label="Logout" onPress={() => void logOut()} />
+          </View>
+        </View>
+      </ScrollView>
+      {dialog !== null ? (
+        <DeleteAccountDialog
+          onPasswordChange={(text) => {
+            confirmPassword.current = text;
+          }}
+          onAnswer={answerDialog}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredPage: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  signedOut: { width: '100%', maxWidth: 480, padding: 16, gap: 12, alignItems: 'stretch' },
+  centredText: { textAlign: 'center' },
+  invitation: { marginBottom: 12 },
+  buttonContent: { paddingVertical: 6 },
+  scroll: { alignItems: 'center' },
+  signedIn: { width: '100%', maxWidth: 560, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: AppColors.primarySwatch[50],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  identity: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
+  menu: { gap: 8 },
+});

@@ -1,0 +1,131 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { List, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useMessenger } from '@/components/messenger';
+import { PageAppBar } from '@/components/page_app_bar';
+import { AppConfig } from '@/core/app_config';
+import { settings } from '@/core/settings';
+import { componentStyles } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+
+export const COULD_NOT_OPEN = 'Could not open link';
+
+interface MessageBar {
+  show(text: string): void;
+}
+
+/** The storefront's web host (with its port, when the setting names one). */
+function storefrontHost(): string {
+  const base = AppConfig.apiBaseUrl;
+  try {
+    return new URL(base).host;
+  } catch {
+    // Not an address: take what stands between the scheme and the first "/".
+    return base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split('/')[0];
+  }
+}
+
+// Both links are fixed for a build; they are worked out once per setting value.
+let siteFor: { base: string; link: string } | undefined;
+let mailtoFor: { email: string; link: string } | undefined;
+
+/** The storefront's contact page, always over https. */
+export function _site(): string {
+  const base = AppConfig.apiBaseUrl;
+  if (siteFor?.base !== base) siteFor = { base, link: `https://${storefrontHost()}/contact` };
+  return siteFor.link;
+}
+
+/** A new message to the support mailbox, its subject "Velmora Support". */
+export function _mailto(): string {
+  const email = settings.supportEmail;
+  if (mailtoFor?.email !== email) {
+    mailtoFor = { email, link: `mailto:${email}?subject=Velmora%20Support` };
+  }
+  return mailtoFor.link;
+}
+
+/** Opens a link in whatever the system has for it; says so when nothing can. */
+export async function _open(link: string, messenger: MessageBar): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(link)) {
+      await Linking.openURL(link);
+      return;
+    }
+  } catch {
+    // A handler that fails to start counts as none.
+  }
+  messenger.show(COULD_NOT_OPEN);
+}
+
+/** "Help & support": how accounts work, and the two ways of reaching the shop. */
+export function SupportCenterScreen() {
+  const theme = useTheme();
+  const messenger = useMessenger();
+  const muted = { color: theme.colors.onSurfaceVariant };
+  const site = _site();
+  const mailto = _mailto();
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+      <PageAppBar title="Help & support" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          <Text variant="headlineSmall" role="heading">
+            Need help?
+          </Text>
+          <Text variant="bodyMedium" style={[styles.paragraph, muted]}>
+            Browse and shop without an account. Sign in only when you want features tied to your
+            profile, such as saving preferences.
+          </Text>
+          <Text variant="bodyMedium" style={[styles.paragraph, muted]}>
+            You can delete your account anytime from Profile → Delete account (you may need to sign
+            in first).
+          </Text>
+          <List.Item
+            title="Email support"
+            description={settings.supportEmail}
+            descriptionStyle={muted}
+            left={(props) => <RowIcon {...props} name="email-outline" />}
+            onPress={() => void _open(mailto, messenger)}
+            accessibilityRole="link"
+            style={styles.row}
+          />
+          <List.Item
+            title="Contact page"
+            description={site}
+            descriptionStyle={muted}
+            left={(props) => <RowIcon {...props} name="web" />}
+            onPress={() => void _open(site, messenger)}
+            accessibilityRole="link"
+            style={styles.row}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function RowIcon({
+  name,
+  style,
+}: {
+  name: 'email-outline' | 'web';
+  color: string;
+  style?: object;
+}) {
+  return (
+    <View style={[style, styles.icon]}>
+      <MaterialCommunityIcons name={name} size={24} color={AppColors.dark} aria-hidden />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { alignItems: 'center' },
+  column: { width: '100%', maxWidth: 560, padding: 16 },
+  paragraph: { marginTop: 12 },
+  row: { paddingLeft: 0, marginTop: 8 },
+  icon: { justifyContent: 'center' },
+});
