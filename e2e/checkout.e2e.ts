@@ -86,6 +86,84 @@ async function fillDelivery(page: Page): Promise<void> {
 
 const payButton = (page: Page) => page.getByRole('button', { name: 'Complete purchase' });
 
+test('the whole road: shop → product → cart → checkout → sign in → hand-off to the payment page', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const account = { email: `road${stamp}@example.com`, password: 'Road#Pass123' };
+  const created = await request.post('/index.php/v1/user/register', {
+    data: { username: `road${stamp}`, ...account, phone_number: '+255 700 000 999' },
+  });
+  expect(created.status()).toBe(200);
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+
+  // A product from the shop into the cart.
+  await page.goto('/');
+  const card = page.getByTestId('product-card').first();
+  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  await card.getByRole('button', { name: title }).click();
+  await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
+  await back(page);
+  await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+
+  // The cart: one more piece, and the line total follows.
+  await page.getByTestId('tab-cart').click();
+  const line = cartLines(page).first();
+  const amount = (text: string) => Number(text.replace(/[^0-9]/g, ''));
+  const unit = amount(await line.getByTestId('cart-line-total').innerText());
+  await line.getByLabel('Increase quantity').click();
+  await expect(line.getByTestId('cart-line-quantity')).toHaveText('2');
+  await expect
+    .poll(async () => amount(await line.getByTestId('cart-line-total').innerText()))
+    .toBe(2 * unit);
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  const form = page.getByTestId('checkout-form');
+  await expect(form.getByText(`${title} × 2`, { exact: true })).toBeVisible();
+
+  // Signed out: even an empty form asks to sign in first.
+  await payButton(page).click();
+  await expect(
+    page.getByText('Please sign in to complete checkout.', { exact: true }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await page
+    .getByLabel('Email address', { exact: true })
+    .filter({ visible: true })
+    .fill(account.email);
+  await page
+    .getByLabel('Password', { exact: true })
+    .filter({ visible: true })
+    .fill(account.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+
+  // Back on the shell, the cart kept; the checkout again, now signed in.
+  await expect(page.getByTestId('tab-shop')).toBeVisible();
+  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
+  await proceedToCheckout(page);
+  await fillDelivery(page);
+  const subtotal = await form.getByTestId('checkout-subtotal').innerText();
+  expect(amount(subtotal)).toBe(2 * unit);
+
+  const popup = page.waitForEvent('popup');
+  await payButton(page).click();
+  const payment = await popup;
+  await payment.waitForLoadState();
+  expect(new URL(payment.url()).pathname).toMatch(/^\/pay\/[\w-]+$/);
+  await expect(payment.getByRole('heading', { name: /^Pay TSh [\d,]+$/ })).toBeVisible();
+  await expect(payment.getByText(`${title} × 2`)).toBeVisible();
+  await expect(payment.getByRole('row', { name: /^Total TSh [\d,]+$/ })).toBeVisible();
+
+  await expect(page.getByText(OPENED, { exact: true })).toBeVisible();
+  expect(popups).toHaveLength(1);
+  await page.getByRole('button', { name: 'Back to cart' }).click();
+  await expect(cartLines(page)).toHaveCount(1);
+  await expect(cartLines(page).first().getByTestId('cart-line-quantity')).toHaveText('2');
+});
+
 test.describe('checkout answered by hand', () => {
   for (const { name, answer, message } of [
     {
@@ -243,8 +321,9 @@ test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the c
 
   await page.getByRole('button', { name: 'Buy now' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  // Back past the product and the search page to the shell: the cart is as it was.
-  await back(page);
+  // Back past the product and the search page to the shell: the cart is as it was. The
+  // sign-in page has no back arrow of its own; the browser's back button leaves it.
+  await page.goBack();
   await back(page);
   await back(page);
   await expect(badge(page)).toHaveAccessibleName('1 in the cart');

@@ -30,7 +30,9 @@ export const OrderSummary = memo(function OrderSummary({
       <Divider style={styles.divider} />
       <View style={styles.row}>
         <Text style={styles.subtotalLabel}>Subtotal</Text>
-        <Text style={styles.subtotal}>{subtotal}</Text>
+        <Text style={styles.subtotal} testID="checkout-subtotal">
+          {subtotal}
+        </Text>
       </View>
     </View>
   );
