@@ -7,6 +7,7 @@ import { PasswordRecoveryScreen } from '@/screens/auth/password_recovery_screen'
 import { SignUpScreen } from '@/screens/auth/sign_up_screen';
 import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
 import { CartRoute } from '@/screens/cart/cart_screen';
+import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
 import { DiscoverRoute } from '@/screens/discover/discover_route';
 import { HomeRoute } from '@/screens/home/home_route';
 import { ProductDetailsRoute } from '@/screens/product/product_details_screen';
@@ -63,7 +64,7 @@ export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>>
   empty_wallet: EmptyWalletScreen,
   wallet: WalletScreen,
   cart: CartRoute,
-  checkout: standInScreen('CheckoutScreen'),
+  checkout: CheckoutScreen,
   privacy_policy: PrivacyPolicyScreen,
   not_found: NotFoundScreen,
 };

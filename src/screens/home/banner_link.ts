@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { AppConfig } from '@/core/app_config';
 import { storefrontHostname } from '@/core/picture_headers';
+import { trustedWebAddress } from '@/core/trusted_host';
 
 /** Anything that can show a transient message bar (the app's messenger). */
 interface MessageBar {
@@ -22,29 +23,14 @@ export function bannerTarget(link: string): string | null {
   return link.startsWith('/') ? base + link : `${base}/${link}`;
 }
 
-// Parsers disagree about backslashes, blanks and control characters inside an address (one
-// reads "\" as "/", another keeps it), so an address holding any of them is never trusted.
-const AMBIGUOUS = /[\\\s\u0000-\u001f\u007f]/;
-
 /**
  * Whether a banner may send the shopper to `target`: only web addresses on the storefront's own
- * host (or its "www." twin). Credentials in the address are refused, since they are the usual
- * way of dressing a foreign host up as ours.
+ * host (or its "www." twin), without credentials in them.
  */
 export function isBannerHostAllowed(target: string): boolean {
-  if (AMBIGUOUS.test(target)) return false;
-  let url: URL;
-  try {
-    url = new URL(target);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  if (url.username !== '' || url.password !== '') return false;
   const own = storefrontHostname();
   if (own === null || own === '') return false;
-  const host = url.hostname.toLowerCase();
-  return host === own || host === `www.${own}`;
+  return trustedWebAddress(target, { exact: [own, `www.${own}`], anySubdomainOf: [] }) !== null;
 }
 
 /**

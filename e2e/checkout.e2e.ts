@@ -1,0 +1,342 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const DEMO = { email: 'demo@velmora.co.tz', password: 'Velmora@123' };
+const CHECKOUT_INIT = '**/index.php/v1/checkout/selcom/init';
+const OPENED =
+  'Complete payment in the secure browser window. When finished, return here — your order will sync automatically.';
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.help}`);
+}
+
+/**
+ * Stores a signed-in demo user the way the app does on the web (IndexedDB "velmora", store
+ * "kv"): the record under "user" and its token under "user_token".
+ */
+async function storeSignedInUser(page: Page, request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/index.php/v1/auth/login', { form: DEMO });
+  expect(answer.ok()).toBe(true);
+  const login = await answer.json();
+  const record = JSON.stringify({
+    id: String(login.id),
+    name: login.name,
+    email: login.email,
+    avatar: login.avatar,
+    token: null,
+  });
+  await page.evaluate(
+    ([user, token]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmora');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('kv', 'readwrite');
+          transaction.objectStore('kv').put(user, 'user');
+          transaction.objectStore('kv').put(token, 'user_token');
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [record, String(login.token)] as const,
+  );
+}
+
+// Pages further down the stack stay in the document, hidden: find buttons by role only.
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
+const badge = (page: Page) => page.getByLabel(/in the cart$/).first();
+const cartLines = (page: Page) => page.getByTestId('cart-line');
+
+/** From the cart tab to the checkout. */
+async function proceedToCheckout(page: Page): Promise<void> {
+  await page.getByTestId('tab-cart').click();
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+}
+
+/** Two pieces of the first product of the home grid in the cart, then the checkout. */
+async function checkoutWithCart(page: Page): Promise<void> {
+  await page.goto('/');
+  const add = page.getByTestId('product-card').first().getByRole('button', { name: 'Add to cart' });
+  await add.click();
+  await add.click();
+  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
+  await proceedToCheckout(page);
+}
+
+async function fillDelivery(page: Page): Promise<void> {
+  await page.getByLabel('First name', { exact: true }).fill('Amani');
+  await page.getByLabel('Last name', { exact: true }).fill('Mushi');
+  await page.getByLabel('Phone', { exact: true }).fill('+255 700 000 123');
+  await page.getByLabel('Street address', { exact: true }).fill('Plot 12, Msasani Road');
+  await page.getByLabel('City', { exact: true }).fill('Dar es Salaam');
+  await expect(
+    page.getByRole('button', { name: 'Country: United Republic of Tanzania' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Region / state: Arusha' })).toBeVisible();
+}
+
+const payButton = (page: Page) => page.getByRole('button', { name: 'Complete purchase' });
+
+test('the whole road: shop → product → cart → checkout → sign in → hand-off to the payment page', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const account = { email: `road${stamp}@example.com`, password: 'Road#Pass123' };
+  const created = await request.post('/index.php/v1/user/register', {
+    data: { username: `road${stamp}`, ...account, phone_number: '+255 700 000 999' },
+  });
+  expect(created.status()).toBe(200);
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+
+  // A product from the shop into the cart.
+  await page.goto('/');
+  const card = page.getByTestId('product-card').first();
+  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  await card.getByRole('button', { name: title }).click();
+  await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
+  await back(page);
+  await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+
+  // The cart: one more piece, and the line total follows.
+  await page.getByTestId('tab-cart').click();
+  const line = cartLines(page).first();
+  const amount = (text: string) => Number(text.replace(/[^0-9]/g, ''));
+  const unit = amount(await line.getByTestId('cart-line-total').innerText());
+  await line.getByLabel('Increase quantity').click();
+  await expect(line.getByTestId('cart-line-quantity')).toHaveText('2');
+  await expect
+    .poll(async () => amount(await line.getByTestId('cart-line-total').innerText()))
+    .toBe(2 * unit);
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  const form = page.getByTestId('checkout-form');
+  await expect(form.getByText(`${title} × 2`, { exact: true })).toBeVisible();
+
+  // Signed out: even an empty form asks to sign in first.
+  await payButton(page).click();
+  await expect(
+    page.getByText('Please sign in to complete checkout.', { exact: true }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await page
+    .getByLabel('Email address', { exact: true })
+    .filter({ visible: true })
+    .fill(account.email);
+  await page
+    .getByLabel('Password', { exact: true })
+    .filter({ visible: true })
+    .fill(account.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+
+  // Back on the shell, the cart kept; the checkout again, now signed in.
+  await expect(page.getByTestId('tab-shop')).toBeVisible();
+  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
+  await proceedToCheckout(page);
+  await fillDelivery(page);
+  const subtotal = await form.getByTestId('checkout-subtotal').innerText();
+  expect(amount(subtotal)).toBe(2 * unit);
+
+  const popup = page.waitForEvent('popup');
+  await payButton(page).click();
+  const payment = await popup;
+  await payment.waitForLoadState();
+  expect(new URL(payment.url()).pathname).toMatch(/^\/pay\/[\w-]+$/);
+  await expect(payment.getByRole('heading', { name: /^Pay TSh [\d,]+$/ })).toBeVisible();
+  await expect(payment.getByText(`${title} × 2`)).toBeVisible();
+  await expect(payment.getByRole('row', { name: /^Total TSh [\d,]+$/ })).toBeVisible();
+
+  await expect(page.getByText(OPENED, { exact: true })).toBeVisible();
+  expect(popups).toHaveLength(1);
+  await page.getByRole('button', { name: 'Back to cart' }).click();
+  await expect(cartLines(page)).toHaveCount(1);
+  await expect(cartLines(page).first().getByTestId('cart-line-quantity')).toHaveText('2');
+});
+
+test.describe('checkout answered by hand', () => {
+  for (const { name, answer, message } of [
+    {
+      name: 'an untrusted payment address',
+      answer: {
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: true, payment_gateway_url: 'https://evil.example/pay/1' }),
+      },
+      message: 'Payment link is invalid. Please try again.',
+    },
+    {
+      name: 'a refusal',
+      answer: {
+        status: 400,
+        contentType: 'application/json',
+        body: '{"success":false,"error":"Checkout failed"}',
+      },
+      message: 'Checkout failed',
+    },
+    {
+      name: 'malformed JSON',
+      answer: { status: 200, contentType: 'application/json', body: '{"success": tru' },
+      message: 'Invalid response from checkout server',
+    },
+  ]) {
+    test(`${name}: its message, the buttons back, nothing opened, one request`, async ({
+      page,
+      request,
+    }) => {
+      await page.goto('/');
+      await storeSignedInUser(page, request);
+      let requests = 0;
+      await page.route(CHECKOUT_INIT, async (route) => {
+        requests++;
+        // A moment of work on the backend, so the second press lands during the first run.
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        await route.fulfill(answer);
+      });
+      const popups: string[] = [];
+      page.on('popup', (popup) => popups.push(popup.url()));
+      await checkoutWithCart(page);
+      await fillDelivery(page);
+      // Two presses in a row: the second lands while the first run is still checking.
+      await payButton(page).dblclick();
+      await expect(payButton(page)).toBeDisabled();
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+      await expect(payButton(page)).toBeEnabled();
+      await expect(page.getByRole('button', { name: 'Back to cart' })).toBeEnabled();
+      expect(popups).toEqual([]);
+      expect(requests).toBe(1);
+    });
+  }
+
+  test('a hang keeps the buttons busy until the 25-second limit, then says so', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await page.goto('/');
+    await storeSignedInUser(page, request);
+    let requests = 0;
+    await page.route(CHECKOUT_INIT, () => {
+      requests++;
+      // Never answered.
+    });
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await checkoutWithCart(page);
+    await fillDelivery(page);
+    await payButton(page).click();
+    await expect(payButton(page)).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Back to cart' })).toBeDisabled();
+    await expect(page.getByLabel('Processing')).toBeVisible();
+    await payButton(page).click({ force: true });
+    await expect(page.getByText('TimeoutException: No answer within 25 seconds')).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(payButton(page)).toBeEnabled();
+    expect(popups).toEqual([]);
+    expect(requests).toBe(1);
+  });
+});
+
+test('the checkout has no serious accessibility faults: empty, filled, and with each sheet', async ({
+  page,
+}) => {
+  await page.goto('/checkout');
+  await expect(page.getByText('Your cart is empty')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to shop' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await checkoutWithCart(page);
+  await fillDelivery(page);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: /^Country: / }).click();
+  await expect(page.getByRole('heading', { name: 'Select country' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole('radio', { name: 'Kenya' }).click();
+  await expect(page.getByRole('button', { name: 'Region / state: Nairobi' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Region \/ state: / }).click();
+  await expect(page.getByRole('heading', { name: 'Select region' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Select region' })).toHaveCount(0);
+});
+
+test('signed in: the sample payment page opens in a new tab with the order total; the cart stays', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await storeSignedInUser(page, request);
+  await checkoutWithCart(page);
+  const line = page.getByText(/ × 2$/);
+  await expect(line).toBeVisible();
+  const title = (await line.textContent())!.replace(/ × 2$/, '');
+  await fillDelivery(page);
+
+  const popup = page.waitForEvent('popup');
+  await payButton(page).click();
+  const payment = await popup;
+  await payment.waitForLoadState();
+  expect(new URL(payment.url()).pathname).toMatch(/^\/pay\/[\w-]+$/);
+  // The backend prices the order itself; its page shows the total to pay and the lines.
+  await expect(payment.getByRole('heading', { name: /^Pay TSh [\d,]+$/ })).toBeVisible();
+  await expect(payment.getByText(`${title} × 2`)).toBeVisible();
+  await expect(payment.getByRole('row', { name: /^Total TSh [\d,]+$/ })).toBeVisible();
+
+  await expect(page.getByText(OPENED, { exact: true })).toBeVisible();
+  await expect(payButton(page)).toBeEnabled();
+  await expect(line).toBeVisible();
+  await page.getByRole('button', { name: 'Back to cart' }).click();
+  await expect(cartLines(page)).toHaveCount(1);
+  await expect(cartLines(page).first().getByTestId('cart-line-quantity')).toHaveText('2');
+  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
+});
+
+test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the cart becomes that product', async ({
+  page,
+  request,
+}) => {
+  const openFromSearch = async (title: string) => {
+    await page.getByLabel('Find something...').fill(title);
+    await page.getByTestId('product-card').first().getByRole('button', { name: title }).click();
+    await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
+  };
+  await page.goto('/search');
+  await openFromSearch('Basmati Rice 5kg');
+  await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
+  await back(page);
+  await openFromSearch('Thermos Flask 1.8L');
+
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  // Back past the product and the search page to the shell: the cart is as it was. The
+  // sign-in page has no back arrow of its own; the browser's back button leaves it.
+  await page.goBack();
+  await back(page);
+  await back(page);
+  await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+
+  await storeSignedInUser(page, request);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await openFromSearch('Thermos Flask 1.8L');
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  const form = page.getByTestId('checkout-form');
+  await expect(form.getByText('Thermos Flask 1.8L × 1', { exact: true })).toBeVisible();
+  await expect(form.getByText(/ × \d+$/)).toHaveCount(1);
+  // "Back to cart" returns to whichever page opened the checkout: here the product page.
+  await page.getByRole('button', { name: 'Back to cart' }).click();
+  await expect(page.getByRole('heading', { name: 'Thermos Flask 1.8L' })).toBeVisible();
+});

@@ -1,0 +1,231 @@
+/**
+ * The checkout's rules that need no screen: location ids and labels, the completeness of the
+ * delivery form, the records sent to the backend, and which payment pages may be opened.
+ */
+import type { CheckoutLine, LocationRow, ShippingRecord } from '@/api/api_service';
+import { AppConfig } from '@/core/app_config';
+import { MarketFormat } from '@/core/market_format';
+import { storefrontHostname } from '@/core/picture_headers';
+import { settings } from '@/core/settings';
+import { trustedWebAddress, type TrustedHosts } from '@/core/trusted_host';
+import { isJsonInteger, jsonText, parseDecimalInt } from '@/models/json_text';
+import type { CartLine } from '@/providers/cart_provider';
+
+// ---- messages ------------------------------------------------------------------------------
+
+export const CheckoutMessages = {
+  signIn: 'Please sign in to complete checkout.',
+  missingIds: 'Cart items are missing product IDs. Try reopening the product from the shop.',
+  incomplete: 'Please complete shipping: name, phone, address, country and region.',
+  invalidLink: 'Payment link is invalid. Please try again.',
+  opened:
+    'Complete payment in the secure browser window. When finished, return here — your order will sync automatically.',
+  notOpened: 'Could not open the payment page. Please try again.',
+  noCountries: 'Countries could not be loaded. Pull to retry or check your connection.',
+  loadCountriesFirst: 'Load countries first.',
+  noRegions: 'No regions for this country. Choose a different country.',
+} as const;
+
+/** The refusal of a cart that holds a digital product, naming the storefront's web host. */
+export function digitalItemsMessage(): string {
+  return (
+    'Your cart contains items that cannot be purchased in the app. Remove them or shop on ' +
+    storefrontWebHost() +
+    ' in a browser.'
+  );
+}
+
+/** The storefront's host name; the base address itself when the setting is not an address. */
+export function storefrontWebHost(): string {
+  return storefrontHostname() ?? AppConfig.apiBaseUrl;
+}
+
+const CLIENT_PREFIX = 'Exception: ';
+
+/**
+ * A failure as the checkout shows it: the backend client's own failures without their
+ * "Exception: " prefix, so that only their message shows. Other kinds keep their whole text: a
+ * blind first-match removal would turn "TimeoutException: No answer…" into "TimeoutNo answer…".
+ */
+export function failureText(error: unknown): string {
+  const text = String(error);
+  return text.startsWith(CLIENT_PREFIX) ? text.slice(CLIENT_PREFIX.length) : text;
+}
+
+// ---- location rows -------------------------------------------------------------------------
+
+/** A location id: a positive integer, or text reading as one; nothing otherwise. */
+export function _parseLocationIdInst(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    return isJsonInteger(value) && value > 0 ? value : undefined;
+  }
+  const parsed = parseDecimalInt(jsonText(value) ?? '');
+  return parsed !== undefined && parsed > 0 ? parsed : undefined;
+}
+
+// The default country takes its row's id without the test for being positive.
+function looseLocationId(value: unknown): number | undefined {
+  if (isJsonInteger(value)) return value;
+  return parseDecimalInt(jsonText(value) ?? '');
+}
+
+/** The text form of a row's "name"; empty text when it has none. */
+export function locationName(row: LocationRow): string {
+  return jsonText(row.name) ?? '';
+}
+
+/**
+ * The country chosen when the list arrives: the first row whose name contains "tanzania" (in
+ * any case), else the first row. The search stops at the first Tanzania row even when its id
+ * is unusable; only then does the first row stand in.
+ */
+export function defaultCountryId(rows: readonly LocationRow[]): number | undefined {
+  let id: number | undefined;
+  for (const row of rows) {
+    if (locationName(row).toLowerCase().includes('tanzania')) {
+      id = looseLocationId(row.id);
+      break;
+    }
+  }
+  if (id === undefined && rows.length > 0) id = looseLocationId(rows[0].id);
+  return id;
+}
+
+/** The name of the first row with the selected id; empty text without a selection or match. */
+export function locationLabel(rows: readonly LocationRow[], selected: number | undefined): string {
+  if (selected === undefined) return '';
+  for (const row of rows) {
+    if (_parseLocationIdInst(row.id) === selected) return locationName(row);
+  }
+  return '';
+}
+
+/** One entry of a picker sheet: a row that can be chosen. */
+export interface LocationChoice {
+  id: number;
+  name: string;
+}
+
+/** The rows a sheet lists, in order; rows without a usable id are left out. */
+export function locationChoices(rows: readonly LocationRow[]): LocationChoice[] {
+  const choices: LocationChoice[] = [];
+  for (const row of rows) {
+    const id = _parseLocationIdInst(row.id);
+    if (id !== undefined) choices.push({ id, name: locationName(row) });
+  }
+  return choices;
+}
+
+// ---- the delivery form ---------------------------------------------------------------------
+
+/** What the shopper has typed and chosen. */
+export interface ShippingForm {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  address: string;
+  city: string;
+  postalCode: string;
+  countryId: number | undefined;
+  regionId: number | undefined;
+}
+
+export const EMPTY_FORM: ShippingForm = Object.freeze({
+  firstName: '',
+  lastName: '',
+  phone: '',
+  address: '',
+  city: '',
+  postalCode: '',
+  countryId: undefined,
+  regionId: undefined,
+});
+
+/** Names, phone, address and city given (blanks do not count), a country and a region chosen. */
+export function _shippingFieldsOk(form: ShippingForm): boolean {
+  return (
+    form.firstName.trim() !== '' &&
+    form.lastName.trim() !== '' &&
+    form.phone.trim() !== '' &&
+    form.address.trim() !== '' &&
+    form.city.trim() !== '' &&
+    form.countryId !== undefined &&
+    form.regionId !== undefined
+  );
+}
+
+/** The shipping record sent with the order; undefined while the form is incomplete. */
+export function _shippingPayload(form: ShippingForm, email: string): ShippingRecord | undefined {
+  if (!_shippingFieldsOk(form)) return undefined;
+  return {
+    first_name: form.firstName.trim(),
+    last_name: form.lastName.trim(),
+    email,
+    phone_number: form.phone.trim(),
+    address: form.address.trim(),
+    country_id: form.countryId as number,
+    state_id: form.regionId as number,
+    city: form.city.trim(),
+    zip_code: form.postalCode.trim(),
+  };
+}
+
+/** "First Last" from the trimmed names. */
+export function buyerName(form: ShippingForm): string {
+  return `${form.firstName.trim()} ${form.lastName.trim()}`;
+}
+
+// ---- the cart ------------------------------------------------------------------------------
+
+/**
+ * One order line per cart line whose product id reads as an integer of 1 or more; other lines
+ * are left out without notice.
+ */
+export function orderLines(lines: readonly CartLine[]): CheckoutLine[] {
+  const out: CheckoutLine[] = [];
+  for (const line of lines) {
+    const id = parseDecimalInt(line.product.id) ?? 0;
+    if (id >= 1) out.push({ product_id: id, quantity: line.quantity });
+  }
+  return out;
+}
+
+/** Whether any line holds a product that cannot be bought in the app. */
+export function hasDigitalLine(lines: readonly CartLine[]): boolean {
+  return lines.some((line) => line.product.productType.trim().toLowerCase() === 'digital');
+}
+
+/** The subtotal under the order summary. */
+export function _formatTotal(cart: { lines: readonly CartLine[]; cartTotal: number }): string {
+  return MarketFormat.formatAmount(cart.lines.length > 0 ? cart.cartTotal : 0);
+}
+
+// ---- payment pages -------------------------------------------------------------------------
+
+/**
+ * Hosts a payment page may live on: the storefront's and the gateway's, their "www." hosts and
+ * the gateway's API host, and any subdomain of the storefront or the gateway.
+ */
+export function paymentHosts(): TrustedHosts {
+  const storefront = storefrontHostname() ?? '';
+  const gateway = settings.paymentGatewayDomain.trim().toLowerCase();
+  const gatewayApi = settings.paymentGatewayApiHost.trim().toLowerCase();
+  const www = (name: string) => (name === '' ? '' : `www.${name}`);
+  return {
+    exact: [storefront, gateway, www(storefront), www(gateway), gatewayApi],
+    anySubdomainOf: [gateway, storefront],
+  };
+}
+
+/**
+ * The payment page address to open: parsed, http or https, without credentials and on a
+ * trusted host; null for anything else.
+ */
+export function trustedPaymentAddress(address: string): URL | null {
+  return trustedWebAddress(address, paymentHosts());
+}
+
+/** Whether a payment page address may be opened. */
+export function _isTrustedPaymentUrl(address: string): boolean {
+  return trustedPaymentAddress(address) !== null;
+}

@@ -1,0 +1,382 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ApiService, type LocationRow } from '@/api/api_service';
+import { ApiException } from '@/api/errors';
+import { settings } from '@/core/settings';
+import { ProductModel } from '@/models/product_model';
+import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
+import { UserModel } from '@/models/user_model';
+import { CartProvider } from '@/providers/cart_provider';
+import { StorageService } from '@/services/storage_service';
+import { renderWithProviders } from '../../../test/render';
+import { CheckoutMessages } from './checkout_rules';
+import { CheckoutScreen, SECURE_NOTE, SHIPPING_NOTE } from './checkout_screen';
+
+const mockNavigation = { pushNamed: jest.fn(), pop: jest.fn(), canGoBack: () => true };
+jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+const lamp = ProductModel.fromJson({ id: '12', title: 'Lamp', price: 2500 });
+const kanga = ProductModel.fromJson({ id: '13', title: 'Kanga', price: 1000.4 });
+
+const COUNTRIES: LocationRow[] = [
+  { id: 1, name: 'Kenya' },
+  { id: '2', name: 'United Republic of Tanzania' },
+  { id: 3, name: 'Uganda' },
+];
+const REGIONS: Record<number, LocationRow[]> = {
+  1: [
+    { id: 101, name: 'Nairobi' },
+    { id: 102, name: 'Mombasa' },
+  ],
+  2: [
+    { id: 201, name: 'Arusha' },
+    { id: 'x', name: 'Broken row' },
+    { id: 202, name: 'Dar es Salaam' },
+  ],
+  3: [],
+};
+
+/** A promise the test settles when it wants to. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+function answerLocations(
+  countries: () => Promise<LocationRow[]> = async () => COUNTRIES,
+  states: (id: number) => Promise<LocationRow[]> = async (id) => REGIONS[id] ?? [],
+) {
+  return {
+    countries: jest.spyOn(ApiService, 'getLocationCountries').mockImplementation(countries),
+    states: jest.spyOn(ApiService, 'getLocationStates').mockImplementation(states),
+  };
+}
+
+async function show(cart = cartWith([lamp, 3])) {
+  const result = renderWithProviders(<CheckoutScreen />, cart);
+  await act(async () => {});
+  return result;
+}
+
+function cartWith(...lines: [ProductModel, number][]) {
+  const cart = new CartProvider();
+  for (const [product, quantity] of lines) {
+    for (let i = 0; i < quantity; i++) cart.addToCart(product);
+  }
+  return cart;
+}
+
+const selector = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}: `) });
+const selectorText = (label: string) =>
+  String(selector(label).props.accessibilityLabel).slice(label.length + 2);
+
+async function fillForm() {
+  fireEvent.changeText(screen.getByLabelText('First name'), ' Amani ');
+  fireEvent.changeText(screen.getByLabelText('Last name'), 'Mushi');
+  fireEvent.changeText(screen.getByLabelText('Phone'), '+255 700 000 123');
+  fireEvent.changeText(screen.getByLabelText('Street address'), 'Plot 12, Msasani Road');
+  fireEvent.changeText(screen.getByLabelText('City'), 'Dar es Salaam');
+}
+
+beforeEach(() => {
+  settings.storefrontUrl = 'https://shop.example';
+  settings.paymentGatewayDomain = 'selcommobile.com';
+});
+
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+describe('layout', () => {
+  test('an empty cart shows only the notice, and "Back to shop" closes the checkout', async () => {
+    answerLocations();
+    await show(new CartProvider());
+    expect(screen.getByText('Checkout')).toBeTruthy();
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByText('Delivery')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to shop' }));
+    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('the summary: "Lamp × 3" with its amount, the subtotal and both notes', async () => {
+    answerLocations();
+    await show(cartWith([lamp, 3], [kanga, 1]));
+    expect(screen.getByText('Lamp × 3')).toBeTruthy();
+    expect(screen.getByText('TSh 7,500')).toBeTruthy();
+    expect(screen.getByText('Kanga × 1')).toBeTruthy();
+    expect(screen.getByText('TSh 1,000')).toBeTruthy();
+    expect(screen.getByText('Subtotal')).toBeTruthy();
+    expect(screen.getByText('TSh 8,500')).toBeTruthy();
+    expect(screen.getByText(SHIPPING_NOTE)).toBeTruthy();
+    expect(screen.getByText(SECURE_NOTE)).toBeTruthy();
+    expect(SHIPPING_NOTE).toBe(
+      'Shipping is calculated on pay — total shown by Selcom includes delivery when your sellers ship to the selected region.',
+    );
+  });
+
+  test('the form follows the cart: emptied, the notice; filled again, what was typed', async () => {
+    answerLocations();
+    const { cart } = await show();
+    fireEvent.changeText(screen.getByLabelText('City'), 'Arusha');
+    act(() => cart.removeAllFromCart());
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    act(() => void cart.addToCart(kanga));
+    expect(screen.getByLabelText('City').props.value).toBe('Arusha');
+    expect(screen.getByText('Kanga × 1')).toBeTruthy();
+  });
+
+  test('the keyboards: words capitalised in names, phone pad, two-line address', async () => {
+    answerLocations();
+    await show();
+    expect(screen.getByLabelText('First name').props.autoCapitalize).toBe('words');
+    expect(screen.getByLabelText('Last name').props.autoCapitalize).toBe('words');
+    expect(screen.getByLabelText('Phone').props.keyboardType).toBe('phone-pad');
+    expect(screen.getByLabelText('Street address').props.multiline).toBe(true);
+    expect(screen.getByLabelText('Postal / ZIP').props.keyboardType).toBe('default');
+  });
+});
+
+describe('countries and regions', () => {
+  test('loading, then the Tanzania row and its first usable region', async () => {
+    const countries = deferred<LocationRow[]>();
+    const { states } = answerLocations(() => countries.promise);
+    await show();
+    expect(selectorText('Country')).toBe('Loading…');
+    expect(selectorText('Region / state')).toBe('Loading…');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // Taps while loading do nothing: no sheet, no message.
+    fireEvent.press(selector('Country'));
+    fireEvent.press(selector('Region / state'));
+    expect(screen.queryByText('Select country')).toBeNull();
+    expect(screen.queryByText('Select region')).toBeNull();
+
+    await act(async () => countries.resolve(COUNTRIES));
+    expect(states.mock.calls).toEqual([[2]]);
+    expect(selectorText('Country')).toBe('United Republic of Tanzania');
+    expect(selectorText('Region / state')).toBe('Arusha');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test.each([
+    {
+      situation: 'the country list fails',
+      countries: async () => Promise.reject(new ApiException('Could not load countries')),
+      states: undefined,
+      error: 'Exception: Could not load countries',
+      country: 'Tap to select',
+      region: 'Select country first',
+      countryTap: CheckoutMessages.noCountries,
+      regionTap: CheckoutMessages.loadCountriesFirst,
+    },
+    {
+      situation: 'the country list is empty',
+      countries: async () => [],
+      states: undefined,
+      error: undefined,
+      country: 'Tap to select',
+      region: 'Select country first',
+      countryTap: CheckoutMessages.noCountries,
+      regionTap: CheckoutMessages.loadCountriesFirst,
+    },
+    {
+      situation: 'the region list fails',
+      countries: undefined,
+      states: async () => Promise.reject(new ApiException('Could not load regions')),
+      error: undefined,
+      country: 'United Republic of Tanzania',
+      region: 'Select country first',
+      countryTap: null,
+      regionTap: CheckoutMessages.noRegions,
+    },
+    {
+      situation: 'the first region has the id 0',
+      countries: undefined,
+      states: async () => [
+        { id: 0, name: 'Zero' },
+        { id: 5, name: 'Five' },
+      ],
+      error: undefined,
+      country: 'United Republic of Tanzania',
+      region: 'Tap to select',
+      countryTap: null,
+      regionTap: null,
+    },
+  ])('$situation', async ({ countries, states, error, country, region, countryTap, regionTap }) => {
+    answerLocations(countries, states);
+    await show();
+    if (error !== undefined) expect(screen.getByText(error)).toBeTruthy();
+    else expect(screen.queryByText(/Exception/)).toBeNull();
+    expect(selectorText('Country')).toBe(country);
+    expect(selectorText('Region / state')).toBe(region);
+    if (countryTap !== null) {
+      fireEvent.press(selector('Country'));
+      expect(await screen.findByText(countryTap)).toBeTruthy();
+      expect(screen.queryByText('Select country')).toBeNull();
+    }
+    if (regionTap !== null) {
+      fireEvent.press(selector('Region / state'));
+      expect(await screen.findByText(regionTap)).toBeTruthy();
+      expect(screen.queryByText('Select region')).toBeNull();
+    }
+  });
+
+  test('a country from the sheet clears the region and loads its regions, also when unchanged', async () => {
+    const { states } = answerLocations();
+    await show();
+    fireEvent.press(selector('Country'));
+    // Only the open sheet draws its entries.
+    expect(screen.getByRole('heading', { name: 'Select country' })).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Kenya',
+      'United Republic of Tanzania',
+      'Uganda',
+    ]);
+    expect(screen.getByRole('radio', { name: 'United Republic of Tanzania' })).toBeChecked();
+
+    const kenya = deferred<LocationRow[]>();
+    states.mockImplementationOnce(() => kenya.promise);
+    fireEvent.press(screen.getByRole('radio', { name: 'Kenya' }));
+    await act(async () => {});
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(selectorText('Country')).toBe('Kenya');
+    expect(selectorText('Region / state')).toBe('Select country first');
+    await act(async () => kenya.resolve(REGIONS[1]));
+    expect(selectorText('Region / state')).toBe('Nairobi');
+
+    // The region changes alone.
+    fireEvent.press(selector('Region / state'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mombasa' }));
+    await act(async () => {});
+    expect(selectorText('Region / state')).toBe('Mombasa');
+
+    // The same country again: the region is chosen afresh.
+    fireEvent.press(selector('Country'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Kenya' }));
+    await act(async () => {});
+    expect(selectorText('Region / state')).toBe('Nairobi');
+    expect(states.mock.calls).toEqual([[2], [1], [1]]);
+  });
+
+  test('a sheet closed without a choice changes nothing', async () => {
+    const { states } = answerLocations();
+    await show();
+    fireEvent.press(selector('Country'));
+    expect(screen.getByRole('heading', { name: 'Select country' })).toBeTruthy();
+    const [countrySheet] = screen.UNSAFE_getAllByType(BottomSheetModal);
+    await act(async () => countrySheet.props.onDismiss());
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(selectorText('Country')).toBe('United Republic of Tanzania');
+    expect(selectorText('Region / state')).toBe('Arusha');
+    expect(states).toHaveBeenCalledTimes(1);
+  });
+
+  test('only the latest region answer counts when countries are switched quickly', async () => {
+    const { states } = answerLocations();
+    await show();
+    const slow = deferred<LocationRow[]>();
+    states.mockImplementationOnce(() => slow.promise);
+    fireEvent.press(selector('Country'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Kenya' }));
+    await act(async () => {});
+    fireEvent.press(selector('Country'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Uganda' }));
+    await act(async () => {});
+    await act(async () => slow.resolve(REGIONS[1]));
+    expect(selectorText('Country')).toBe('Uganda');
+    expect(selectorText('Region / state')).toBe('Select country first');
+  });
+
+  test('a pull loads the countries again and clears the error', async () => {
+    const { countries } = answerLocations(async () => {
+      throw new ApiException('Could not load countries');
+    });
+    await show();
+    expect(screen.getByText('Exception: Could not load countries')).toBeTruthy();
+    countries.mockImplementation(async () => COUNTRIES);
+    const pull = screen.getByTestId('checkout-form').props.refreshControl.props.onRefresh;
+    await act(async () => pull());
+    expect(screen.queryByText('Exception: Could not load countries')).toBeNull();
+    expect(selectorText('Country')).toBe('United Republic of Tanzania');
+    expect(selectorText('Region / state')).toBe('Arusha');
+    expect(screen.getByTestId('checkout-form').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('"Complete purchase"', () => {
+  const signIn = () =>
+    StorageService.saveUser(new UserModel('5', 'Amani Mushi', 'amani@example.com', null, 'tok'));
+
+  test('signed out: asked to sign in, and the sign-in page opens', async () => {
+    answerLocations();
+    const init = jest.spyOn(ApiService, 'initSelcomCheckout');
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Complete purchase' }));
+    expect(await screen.findByText(CheckoutMessages.signIn)).toBeTruthy();
+    expect(mockNavigation.pushNamed).toHaveBeenCalledWith('login');
+    expect(init).not.toHaveBeenCalled();
+  });
+
+  test('busy while the backend works; a second press starts nothing; then the page opens', async () => {
+    await signIn();
+    answerLocations();
+    const answer = deferred<SelcomCheckoutInitResult>();
+    const init = jest.spyOn(ApiService, 'initSelcomCheckout').mockReturnValue(answer.promise);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { cart } = await show();
+    await fillForm();
+
+    const pay = () => screen.getByRole('button', { name: 'Complete purchase' });
+    // Both presses land while the first run is still reading the stored user.
+    fireEvent.press(pay());
+    fireEvent.press(pay());
+    await act(async () => {});
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(pay()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Back to cart' })).toBeDisabled();
+    expect(screen.getByLabelText('Processing')).toBeTruthy();
+    expect(within(pay()).queryByText('Complete purchase')).toBeNull();
+    fireEvent.press(pay());
+    expect(init).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      answer.resolve(new SelcomCheckoutInitResult('https://Pay.SelcomMobile.com/o/1')),
+    );
+    expect(openURL).toHaveBeenCalledWith('https://pay.selcommobile.com/o/1');
+    expect(await screen.findByText(CheckoutMessages.opened)).toBeTruthy();
+    expect(pay()).toBeEnabled();
+    expect(within(pay()).getByText('Complete purchase')).toBeTruthy();
+    expect(cart.lines.map((line) => [line.product.title, line.quantity])).toEqual([['Lamp', 3]]);
+    // The order went out with the form as typed, trimmed, and the default places.
+    const [token, email, name, phone, lines, shipping] = init.mock.calls[0];
+    expect([token, email, name, phone, lines]).toEqual([
+      'tok',
+      'amani@example.com',
+      'Amani Mushi',
+      '+255 700 000 123',
+      [{ product_id: 12, quantity: 3 }],
+    ]);
+    expect(shipping).toMatchObject({ first_name: 'Amani', country_id: 2, state_id: 201 });
+  });
+
+  test('a backend failure shows its message and gives the buttons back', async () => {
+    await signIn();
+    answerLocations();
+    jest
+      .spyOn(ApiService, 'initSelcomCheckout')
+      .mockRejectedValue(new ApiException('Checkout failed'));
+    await show();
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Complete purchase' }));
+    expect(await screen.findByText('Checkout failed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Complete purchase' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Back to cart' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,408 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiService, type LocationRow } from '@/api/api_service';
+import { useMessenger } from '@/components/messenger';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useCart } from '@/providers/cart_context';
+import { useAppNavigation } from '@/route/navigation';
+import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+import { _completePurchase } from './checkout_purchase';
+import {
+  _formatTotal,
+  _parseLocationIdInst,
+  CheckoutMessages,
+  defaultCountryId,
+  locationLabel,
+  type ShippingForm,
+} from './checkout_rules';
+import {
+  DeliveryFields,
+  type DeliveryField,
+  type DeliveryTexts,
+} from './components/delivery_fields';
+import {
+  LOADING,
+  LocationSelector,
+  SELECT_COUNTRY_FIRST,
+  TAP_TO_SELECT,
+} from './components/location_selector';
+import { LocationSheet } from './components/location_sheet';
+import { OrderSummary } from './components/order_summary';
+
+const NO_ROWS: readonly LocationRow[] = [];
+const EMPTY_TEXTS: DeliveryTexts = {
+  firstName: '',
+  lastName: '',
+  phone: '',
+  address: '',
+  city: '',
+  postalCode: '',
+};
+
+type Sheet = 'country' | 'region';
+
+// White labels need 4.5 : 1 to be readable: the primary gives 4.2 : 1, its deepest shade 5.2.
+const FILLED_BUTTON = AppColors.primaryText;
+
+export const SHIPPING_NOTE =
+  'Shipping is calculated on pay — total shown by Selcom includes delivery when your sellers ship to the selected region.';
+export const SECURE_NOTE = 'Pay securely with Selcom in your browser.';
+
+/**
+ * The checkout: the delivery form with its country and region pickers, the order summary of
+ * the cart, and "Complete purchase", which hands the order to the payment gateway's page.
+ */
+export function CheckoutScreen() {
+  const cart = useCart();
+  const lines = cart.lines;
+  const navigation = useAppNavigation();
+  const messenger = useMessenger();
+
+  // Every continuation after a wait checks this before touching state, navigation or messages.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [texts, setTexts] = useState<DeliveryTexts>(EMPTY_TEXTS);
+  const changeText = useCallback((field: DeliveryField, text: string) => {
+    setTexts((previous) => ({ ...previous, [field]: text }));
+  }, []);
+  const [busy, setBusy] = useState(false);
+
+  // ---- countries and regions ---------------------------------------------------------------
+
+  const [countries, setCountries] = useState<readonly LocationRow[]>(NO_ROWS);
+  const [regions, setRegions] = useState<readonly LocationRow[]>(NO_ROWS);
+  const [countryId, setCountryId] = useState<number | undefined>(undefined);
+  const [regionId, setRegionId] = useState<number | undefined>(undefined);
+  const [locationLoading, setLocationLoading] = useState(true);
+  const [locationError, setLocationError] = useState<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Only the latest region request may fill the list: an earlier answer arriving late would
+  // otherwise pair one country with another country's regions.
+  const regionRequest = useRef(0);
+  const loadStates = useCallback(async (id: number): Promise<void> => {
+    const request = ++regionRequest.current;
+    const current = () => mounted.current && request === regionRequest.current;
+    try {
+      const rows = await ApiService.getLocationStates(id);
+      if (!current()) return;
+      setRegions(rows);
+      setRegionId(rows.length > 0 ? _parseLocationIdInst(rows[0].id) : undefined);
+    } catch {
+      if (!current()) return;
+      setRegions(NO_ROWS);
+      setRegionId(undefined);
+    }
+  }, []);
+
+  // The country list of the latest run; opening the screen starts the first run.
+  const [countriesRequest, setCountriesRequest] = useState(() => ApiService.getLocationCountries());
+  useEffect(() => {
+    let current = true;
+    const ended = () => {
+      if (current) setRefreshing(false);
+    };
+    countriesRequest.then(
+      (rows) => {
+        if (!current) return;
+        const id = defaultCountryId(rows);
+        setCountries(rows);
+        setCountryId(id);
+        setLocationLoading(false);
+        if (id === undefined) ended();
+        else loadStates(id).then(ended, ended);
+      },
+      (error: unknown) => {
+        if (!current) return;
+        setLocationLoading(false);
+        setLocationError(String(error));
+        ended();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [countriesRequest, loadStates]);
+
+  const loadCountries = useCallback(() => {
+    setLocationLoading(true);
+    setLocationError(undefined);
+    setRefreshing(true);
+    setCountriesRequest(ApiService.getLocationCountries());
+  }, []);
+
+  // ---- picker sheets -----------------------------------------------------------------------
+
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const sheetAnswer = useRef<((id: number | undefined) => void) | null>(null);
+  const openSheet = useCallback((which: Sheet) => {
+    return new Promise<number | undefined>((resolve) => {
+      sheetAnswer.current = resolve;
+      setSheet(which);
+    });
+  }, []);
+  const closeSheet = useCallback((id: number | undefined) => {
+    const answer = sheetAnswer.current;
+    sheetAnswer.current = null;
+    setSheet(null);
+    answer?.(id);
+  }, []);
+
+  const openCountryPicker = useCallback(async () => {
+    Keyboard.dismiss();
+    if (locationLoading) return;
+    if (countries.length === 0) {
+      messenger.show(CheckoutMessages.noCountries);
+      return;
+    }
+    const id = await openSheet('country');
+    if (id === undefined || !mounted.current) return;
+    setCountryId(id);
+    setRegionId(undefined);
+    setRegions(NO_ROWS);
+    await loadStates(id);
+  }, [locationLoading, countries, messenger, openSheet, loadStates]);
+
+  const openRegionPicker = useCallback(async () => {
+    Keyboard.dismiss();
+    if (locationLoading) return;
+    if (regions.length === 0) {
+      messenger.show(
+        countries.length === 0 ? CheckoutMessages.loadCountriesFirst : CheckoutMessages.noRegions,
+      );
+      return;
+    }
+    const id = await openSheet('region');
+    if (id === undefined || !mounted.current) return;
+    setRegionId(id);
+  }, [locationLoading, regions, countries, messenger, openSheet]);
+
+  const countryName = useMemo(() => locationLabel(countries, countryId), [countries, countryId]);
+  const regionName = useMemo(() => locationLabel(regions, regionId), [regions, regionId]);
+  let countryValue: string;
+  if (locationLoading) countryValue = LOADING;
+  else countryValue = countryName !== '' ? countryName : TAP_TO_SELECT;
+  let regionValue: string;
+  if (locationLoading) regionValue = LOADING;
+  else if (regions.length === 0) regionValue = SELECT_COUNTRY_FIRST;
+  else regionValue = regionName !== '' ? regionName : TAP_TO_SELECT;
+
+  // ---- payment -----------------------------------------------------------------------------
+
+  // A second press while the first run is still checking must not start a second hand-off:
+  // the button only turns busy once the request is about to go out.
+  const purchasing = useRef(false);
+  const completePurchase = useCallback(async () => {
+    if (purchasing.current) return;
+    purchasing.current = true;
+    const form: ShippingForm = { ...texts, countryId, regionId };
+    try {
+      await _completePurchase(cart, {
+        form,
+        isShown: () => mounted.current,
+        showMessage: messenger.show,
+        openSignIn: () => navigation.pushNamed('login'),
+        setBusy,
+      });
+    } catch (error) {
+      // Only reading the stored user can fail outside the hand-off's own handling.
+      if (mounted.current) messenger.show(String(error));
+    } finally {
+      purchasing.current = false;
+    }
+  }, [cart, texts, countryId, regionId, messenger, navigation]);
+
+  const close = useCallback(() => navigation.pop(), [navigation]);
+  const subtotal = _formatTotal(cart);
+
+  if (lines.length === 0) {
+    return (
+      <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+        <PageAppBar title="Checkout" />
+        <EmptyCart onBack={close} />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+      <PageAppBar title="Checkout" />
+      <ScrollView
+        testID="checkout-form"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        // iOS: the fields near the bottom scroll above the keyboard.
+        automaticallyAdjustKeyboardInsets
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadCountries} />}
+      >
+        <View style={styles.headingRow}>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            Delivery
+          </Text>
+          {Platform.OS === 'web' ? (
+            // Browsers have no pull to refresh: the list can be reloaded from here instead.
+            <IconButton
+              icon={RefreshIcon}
+              size={20}
+              accessibilityLabel="Reload countries"
+              disabled={locationLoading}
+              onPress={loadCountries}
+              style={styles.reload}
+            />
+          ) : null}
+        </View>
+        {locationError !== undefined ? <Text style={styles.error}>{locationError}</Text> : null}
+        {locationLoading ? (
+          <ProgressBar indeterminate color={AppColors.primary} accessibilityLabel="Loading" />
+        ) : null}
+        <DeliveryFields texts={texts} onChange={changeText} />
+        <LocationSelector
+          label="Country"
+          value={countryValue}
+          hint={countryValue === TAP_TO_SELECT}
+          onPress={openCountryPicker}
+        />
+        <LocationSelector
+          label="Region / state"
+          value={regionValue}
+          hint={regionValue === TAP_TO_SELECT}
+          onPress={openRegionPicker}
+        />
+        <Text style={[styles.heading, styles.summaryHeading]} role="heading" aria-level={2}>
+          Order summary
+        </Text>
+        <OrderSummary lines={lines} subtotal={subtotal} />
+        <Notes />
+        <Button
+          mode="contained"
+          buttonColor={FILLED_BUTTON}
+          textColor={AppColors.white}
+          style={componentStyles.filledButton}
+          contentStyle={componentStyles.filledButtonContent}
+          disabled={busy}
+          onPress={completePurchase}
+          accessibilityLabel="Complete purchase"
+          accessibilityState={{ disabled: busy, busy }}
+          testID="complete-purchase"
+        >
+          {busy ? (
+            <ActivityIndicator
+              size={20}
+              color={AppColors.primaryText}
+              accessibilityLabel="Processing"
+            />
+          ) : (
+            'Complete purchase'
+          )}
+        </Button>
+        <Button
+          mode="outlined"
+          textColor={AppColors.dark}
+          style={componentStyles.outlinedButton}
+          contentStyle={componentStyles.filledButtonContent}
+          disabled={busy}
+          onPress={close}
+          accessibilityLabel="Back to cart"
+        >
+          Back to cart
+        </Button>
+      </ScrollView>
+      <LocationSheet
+        open={sheet === 'country'}
+        title="Select country"
+        rows={countries}
+        selectedId={countryId}
+        onClose={closeSheet}
+      />
+      <LocationSheet
+        open={sheet === 'region'}
+        title="Select region"
+        rows={regions}
+        selectedId={regionId}
+        onClose={closeSheet}
+      />
+    </SafeAreaView>
+  );
+}
+
+// The button carries the label; the glyph itself is hidden from assistive technology.
+function RefreshIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="refresh" size={size} color={color} aria-hidden />;
+}
+
+function Notes() {
+  const theme = useTheme();
+  const muted = [styles.note, { color: theme.colors.onSurfaceVariant }];
+  return (
+    <View style={styles.notes}>
+      <Text style={muted}>{SHIPPING_NOTE}</Text>
+      <Text style={muted}>{SECURE_NOTE}</Text>
+    </View>
+  );
+}
+
+function EmptyCart({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyTitle} role="heading" aria-level={2}>
+        Your cart is empty
+      </Text>
+      <Button
+        mode="contained"
+        buttonColor={FILLED_BUTTON}
+        textColor={AppColors.white}
+        style={styles.emptyButton}
+        contentStyle={componentStyles.filledButtonContent}
+        onPress={onBack}
+        accessibilityLabel="Back to shop"
+      >
+        Back to shop
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  heading: {
+    flex: 1,
+    fontSize: 18,
+    fontFamily: FONT_FAMILIES['700'],
+    fontWeight: '700',
+    color: AppColors.dark,
+  },
+  summaryHeading: { flex: 0, marginTop: 8 },
+  reload: { margin: 0 },
+  error: { color: AppColors.errorText, fontSize: 14, fontFamily: FONT_FAMILIES['400'] },
+  notes: { gap: 6 },
+  note: { fontSize: 12, lineHeight: 18, fontFamily: FONT_FAMILIES['400'] },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 24 },
+  emptyTitle: {
+    fontSize: 20,
+    fontFamily: FONT_FAMILIES['700'],
+    fontWeight: '700',
+    color: AppColors.dark,
+    textAlign: 'center',
+  },
+  emptyButton: { borderRadius: 12, minWidth: 200 },
+});
