@@ -11,19 +11,10 @@ import { CartScreen } from '@/screens/cart/cart_screen';
 import { DiscoverScreen } from '@/screens/discover/discover_screen';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { ProfileScreen } from '@/screens/profile/profile_screen';
-import { StandInBody } from '@/screens/stand_in/stand_in_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 
 const LOGO = require('../assets/logo/logo.jpg');
-
-function tabStandIn(screen: string): ComponentType {
-  function TabStandIn() {
-    return <StandInBody screen={screen} />;
-  }
-  TabStandIn.displayName = `StandIn(${screen})`;
-  return TabStandIn;
-}
 
 interface Tab {
   key: string;

@@ -1,12 +1,15 @@
-// Native animation and gesture modules have no Jest build; their packages ship mocks.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-require('react-native-reanimated').setUpTests();
+import { setUpTests } from 'react-native-reanimated';
 
 import { ApiService } from '@/api/api_service';
 import { settings } from '@/core/settings';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { createMemorySecretStore, installSecretStore } from '@/services/secret_store';
+
+// Native animation and gesture modules have no Jest build; their packages ship mocks. Jest
+// hoists these above the imports.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+setUpTests();
 
 const initialSettings = { ...settings };
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../test/render';
 import { appNavigation } from './navigation';
@@ -80,5 +80,68 @@ describe('the page stack', () => {
     await waitFor(() =>
       expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['entry_point']),
     );
+  });
+});
+
+describe('every name of the table shows its own screen', () => {
+  type Mark = { text: string } | { label: string } | { testId: string } | { preview: string };
+  const product = ProductModel.fromV1Summary({ id: 7, slug: 'desk-lamp', title: 'Desk lamp' });
+  // One mark per page that only that page shows: a regression that wires a name to the wrong
+  // screen, or back to an unfinished one, fails here.
+  const pages: [string, Mark][] = [
+    ['onbording', { text: 'Skip' }],
+    ['login', { text: 'Welcome back!' }],
+    ['signup', { text: 'Let’s get started!' }],
+    ['password_recovery', { text: 'Reset link' }],
+    ['product_details', { text: 'Buy now' }],
+    ['product_reviews', { preview: 'Add review' }],
+    ['product_list', { text: 'Products' }],
+    ['home', { testId: 'home-grid' }],
+    ['discover', { testId: 'discover-list' }],
+    ['on_sale', { preview: 'On sales' }],
+    ['kids', { preview: 'Kids' }],
+    ['search', { text: 'Search' }],
+    ['bookmark', { text: 'No products available right now' }],
+    ['entry_point', { testId: 'tab-profile' }],
+    ['profile', { text: 'Log in' }],
+    ['user_info', { preview: 'Edit profile' }],
+    ['notifications', { label: 'Notification options' }],
+    ['no_notifications', { preview: 'No notification' }],
+    ['enable_notifications', { text: 'Notification Settings' }],
+    ['notification_options', { text: 'Push notifications' }],
+    ['addresses', { preview: 'Addresses' }],
+    ['orders', { text: 'My Orders' }],
+    ['preferences', { text: 'Cookie preferences' }],
+    ['empty_wallet', { text: 'Empty wallet history' }],
+    ['wallet', { text: 'Wallet history' }],
+    ['cart', { text: 'Your cart is empty' }],
+    ['checkout', { text: 'Back to shop' }],
+    ['privacy_policy', { text: 'Contact Us' }],
+    ['not_found', { text: 'Page not found' }],
+  ];
+
+  test('the table has a page for every name listed here', () => {
+    expect(pages.map(([name]) => name).sort()).toEqual([...TABLE_ROUTE_NAMES].sort());
+  });
+
+  test.each(pages)('"%s"', async (name, mark) => {
+    const { navigation } = renderApp();
+    await screen.findByTestId('home-grid');
+    act(() => {
+      const nav = appNavigation(navigation as never);
+      if (name === 'product_details') nav.pushProduct(product);
+      else nav.replaceAllWith(name);
+    });
+    if ('text' in mark) expect((await screen.findAllByText(mark.text)).length).toBeGreaterThan(0);
+    else if ('preview' in mark) {
+      // Preview pages lay their pictures out once they know their size.
+      fireEvent(await screen.findByTestId('preview-pager'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      });
+      expect(await screen.findByLabelText(mark.preview)).toBeTruthy();
+    } else if ('label' in mark) {
+      expect((await screen.findAllByLabelText(mark.label)).length).toBeGreaterThan(0);
+    } else expect(await screen.findByTestId(mark.testId)).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe(name);
   });
 });

@@ -20,7 +20,6 @@ import { NoNotificationScreen } from '@/screens/notification/no_notification_scr
 import { OnSaleScreen } from '@/screens/on_sale/on_sale_screen';
 import { ProfileRoute } from '@/screens/profile/profile_route';
 import { ProductReviewsScreen } from '@/screens/reviews/product_reviews_screen';
-import { standInScreen } from '@/screens/stand_in/stand_in_screen';
 import { UserInfoScreen } from '@/screens/user_info/user_info_screen';
 import { EnableNotificationScreen } from '@/screens/notification/enable_notification_screen';
 import { NotificationOptionsScreen } from '@/screens/notification/notification_options_screen';
@@ -35,7 +34,6 @@ import type { TableRouteName } from './route_names';
 /**
  * The route table: every name and the screen it shows. Names are compared exactly and
  * case-sensitively; any other name shows the not-found page (see `resolveRouteName`).
- * Stand-ins mark the screens still to be built.
  */
 export const ROUTE_TABLE: Readonly<Record<TableRouteName, ComponentType<never>>> = {
   onbording: OnBordingScreen,
