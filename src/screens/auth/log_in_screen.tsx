@@ -10,6 +10,7 @@ import { useMessenger } from '@/components/messenger';
 import { useAppNavigation } from '@/route/navigation';
 import { StorageService } from '@/services/storage_service';
 import { componentStyles } from '@/theme/app_theme';
+import { AccountSwitchRow } from './components/account_switch_row';
 import { AuthHeader } from './components/auth_header';
 import { BusyButton } from './components/busy_button';
 import { LogInForm, type LogInField } from './components/log_in_form';
@@ -77,16 +78,11 @@ export function LogInScreen() {
             </Button>
           </View>
           <BusyButton label="Log in" busy={busy} onPress={logIn} />
-          <View style={styles.centredRow}>
-            <Text variant="bodyMedium">{"Don't have an account?"}</Text>
-            <Button
-              mode="text"
-              textColor={accountColors.link}
-              onPress={() => navigation.pushNamed('signup')}
-            >
-              Sign up
-            </Button>
-          </View>
+          <AccountSwitchRow
+            question="Don't have an account?"
+            action="Sign up"
+            onPress={() => navigation.pushNamed('signup')}
+          />
           <Button
             mode="text"
             textColor={theme.colors.onSurface}
@@ -106,13 +102,6 @@ const styles = StyleSheet.create({
   column: { padding: 16, alignItems: 'stretch' },
   intro: { marginTop: 8, marginBottom: 24 },
   forgotRow: { alignItems: 'flex-end', marginVertical: 8 },
-  centredRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    marginTop: 8,
-  },
   centred: { alignSelf: 'center' },
   smallLabel: { fontSize: 12 },
 });

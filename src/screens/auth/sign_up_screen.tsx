@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '@/api/api_service';
@@ -12,6 +12,7 @@ import { StorageService } from '@/services/storage_service';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { accountColors } from './components/account_colors';
 import { AgreementCheckbox } from './components/agreement_checkbox';
+import { AccountSwitchRow } from './components/account_switch_row';
 import { AuthHeader } from './components/auth_header';
 import { BusyButton } from './components/busy_button';
 import { SignUpForm, type SignUpField, type SignUpValues } from './components/sign_up_form';
@@ -112,16 +113,11 @@ export function SignUpScreen() {
             </Text>
           </View>
           <BusyButton label="Continue" busy={busy} onPress={signUp} />
-          <View style={styles.centredRow}>
-            <Text variant="bodyMedium">Do you have an account?</Text>
-            <Button
-              mode="text"
-              textColor={accountColors.link}
-              onPress={() => navigation.pushNamed('login')}
-            >
-              Log in
-            </Button>
-          </View>
+          <AccountSwitchRow
+            question="Do you have an account?"
+            action="Log in"
+            onPress={() => navigation.pushNamed('login')}
+          />
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -137,12 +133,5 @@ const styles = StyleSheet.create({
     color: accountColors.link,
     fontFamily: FONT_FAMILIES['500'],
     fontWeight: '500',
-  },
-  centredRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    marginTop: 8,
   },
 });

@@ -4,16 +4,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ProductModel } from '@/models/product_model';
 import { CartProvider } from '@/providers/cart_provider';
 import { renderWithProviders } from '../../../test/render';
+import { mockNavigation } from '../../../test/navigation_mock';
 import { CartScreen } from './cart_screen';
 
-const mockNavigation = {
-  pushNamed: jest.fn(),
-  pushProduct: jest.fn(),
-  pushDetails: jest.fn(),
-  pop: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 
 function product(id: number, title: string, price: number, image = `p-${id}.png`) {
   return ProductModel.fromV1Summary({ id, title, slug: `p-${id}`, price, image });

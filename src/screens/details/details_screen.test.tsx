@@ -7,16 +7,10 @@ import { ApiException } from '@/api/errors';
 import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
 import { renderWithProviders } from '../../../test/render';
+import { mockNavigation } from '../../../test/navigation_mock';
 import { DetailsScreen, detailsImages, priceLine } from './details_screen';
 
-const mockNavigation = {
-  pushNamed: jest.fn(),
-  pushProduct: jest.fn(),
-  pushDetails: jest.fn(),
-  pop: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 
 const passed = ProductModel.fromV1Summary({
   id: 3,

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '@/api/api_service';
@@ -12,6 +12,7 @@ import { devLog } from '@/core/dev_log';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import type { RootParamList } from '@/route/route_names';
+import { DescriptionAndSimilarHeading } from '@/screens/product/components/product_sections';
 import { ProductImages } from '@/screens/product/components/product_images';
 import { categoryIdForSimilar, loadFullProduct } from '@/screens/product/product_loading';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
@@ -44,7 +45,6 @@ const STRIP_HEIGHT = 250;
  * loaded; a failed load keeps the spinner.
  */
 export function DetailsScreen({ product }: { product: ProductModel }) {
-  const theme = useTheme();
   const navigation = useAppNavigation();
   const [loaded, setLoaded] = useState<ProductModel | null>(null);
   const [similar, setSimilar] = useState<SimilarState>({ status: 'pending' });
@@ -106,24 +106,7 @@ export function DetailsScreen({ product }: { product: ProductModel }) {
           <Text variant="bodyLarge" style={styles.title}>
             {loaded.title}
           </Text>
-          <Divider style={styles.divider} />
-          <View style={styles.section}>
-            <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
-              Description
-            </Text>
-            <Text
-              variant="bodyMedium"
-              style={[styles.description, { color: theme.colors.onSurfaceVariant }]}
-            >
-              {loaded.description ?? 'No description available.'}
-            </Text>
-          </View>
-          <Divider style={styles.divider} />
-          <View style={styles.section}>
-            <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
-              You may also like
-            </Text>
-          </View>
+          <DescriptionAndSimilarHeading description={loaded.description} />
           <SimilarStrip state={similar} onOpen={open} />
           <View style={styles.endSpace} />
         </ScrollView>
@@ -186,10 +169,6 @@ export function DetailsPage() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { paddingHorizontal: 16, paddingTop: 8, color: AppColors.dark },
-  divider: { marginVertical: 8, marginHorizontal: 16, backgroundColor: AppColors.lightOutline },
-  section: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  heading: { color: AppColors.dark, fontFamily: FONT_FAMILIES['600'], fontWeight: '600' },
-  description: { fontSize: 14, lineHeight: 21 },
   strip: { height: STRIP_HEIGHT },
   stripContent: { paddingHorizontal: 16, gap: 12 },
   failure: { textAlign: 'center', paddingHorizontal: 16 },

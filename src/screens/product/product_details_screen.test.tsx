@@ -10,6 +10,7 @@ import { CartProvider } from '@/providers/cart_provider';
 import { StorageService } from '@/services/storage_service';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
+import { mockNavigation } from '../../../test/navigation_mock';
 import {
   ADDED_TO_CART,
   DIGITAL_REFUSED,
@@ -19,14 +20,7 @@ import {
   ratingOf,
 } from './product_details_screen';
 
-const mockNavigation = {
-  pushNamed: jest.fn(),
-  pushProduct: jest.fn(),
-  pushDetails: jest.fn(),
-  pop: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 
 const BASE = 'https://velmora.co.tz';
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider, Text, Tooltip, useTheme } from 'react-native-paper';
+import { Appbar, Button, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '@/api/api_service';
@@ -20,6 +20,7 @@ import { StorageService } from '@/services/storage_service';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { ProductImages } from './components/product_images';
+import { DescriptionAndSimilarHeading } from './components/product_sections';
 import { ProductInfo } from './components/product_info';
 import { categoryIdForSimilar, loadFullProduct } from './product_loading';
 import { shareProduct } from './share_product';
@@ -212,7 +213,6 @@ const ProductBody = memo(function ProductBody({
   similar: SimilarState;
   onOpenProduct: (product: ProductModel) => void;
 }) {
-  const theme = useTheme();
   const imageUrls = useMemo(() => imageUrlsOf(display), [display]);
   return (
     <ScrollView alwaysBounceVertical testID="product-body">
@@ -236,24 +236,7 @@ const ProductBody = memo(function ProductBody({
         isAvailable={isShownAvailable(display)}
         price={display.price}
       />
-      <Divider style={styles.divider} />
-      <View style={styles.section}>
-        <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
-          Description
-        </Text>
-        <Text
-          variant="bodyMedium"
-          style={[styles.description, { color: theme.colors.onSurfaceVariant }]}
-        >
-          {display.description ?? 'No description available.'}
-        </Text>
-      </View>
-      <Divider style={styles.divider} />
-      <View style={styles.section}>
-        <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
-          You may also like
-        </Text>
-      </View>
+      <DescriptionAndSimilarHeading description={display.description} />
       <SimilarStrip state={similar} onOpen={onOpenProduct} />
       <View style={styles.endSpace} />
     </ScrollView>
@@ -317,10 +300,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { marginVertical: 8, marginHorizontal: 16, backgroundColor: AppColors.lightOutline },
-  section: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  heading: { color: AppColors.dark, fontFamily: FONT_FAMILIES['600'], fontWeight: '600' },
-  description: { fontSize: 14, lineHeight: 21 },
   strip: { height: STRIP_HEIGHT },
   stripContent: { paddingHorizontal: 16, gap: 12 },
   card: { width: CARD_WIDTH, height: STRIP_HEIGHT },

@@ -1,0 +1,23 @@
+import type { AppNavigation } from '@/route/navigation';
+
+/**
+ * Stack operations that only record their calls, for screen tests that check where a screen
+ * goes without mounting the whole stack. Use it as the navigation module's mock:
+ * `jest.mock('@/route/navigation', () => require('<path>/test/navigation_mock'))`.
+ */
+export const mockNavigation: jest.Mocked<AppNavigation> = {
+  pushNamed: jest.fn(),
+  pushProduct: jest.fn(),
+  pushProductList: jest.fn(),
+  pushDetails: jest.fn(),
+  pushAccountDetails: jest.fn(),
+  pushSupportCenter: jest.fn(),
+  replaceAllWith: jest.fn(),
+  pushNamedRemovingUntil: jest.fn(),
+  pop: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+
+export function useAppNavigation(): AppNavigation {
+  return mockNavigation;
+}
