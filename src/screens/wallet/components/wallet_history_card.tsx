@@ -5,6 +5,7 @@ import { Divider, Text, useTheme } from 'react-native-paper';
 import { dollars } from '@/components/order_card';
 import { SecondaryProductCard } from '@/components/product/secondary_product_card';
 import { SvgIcon } from '@/components/svg_icon';
+import { AppColors } from '@/theme/colors';
 import type { ProductModel } from '@/models/product_model';
 import { FONT_FAMILIES } from '@/theme/app_theme';
 
@@ -23,10 +24,10 @@ const BORDER = 1;
 export const WALLET_HISTORY_CARD_HEIGHT =
   2 * BORDER + ENTRY_HEIGHT + 1 + PRODUCT_SPACE + STRIP_HEIGHT;
 
-// The brand's green (#2ED573) and red (#EA5B5B) are too light for small text on white
-// (1.9 : 1 and 3.4 : 1); these darker shades of the same hues read at 4.7 : 1.
-export const RETURN_TEXT = '#1A8449';
-export const PURCHASE_TEXT = '#CF4040';
+// The brand's green and red are too light for small text on white (1.9 : 1 and 3.4 : 1); the
+// theme's darker shades of the same hues read at 5 : 1.
+export const RETURN_TEXT = AppColors.successFill;
+export const PURCHASE_TEXT = AppColors.errorText;
 
 function productKey(product: ProductModel, index: number): string {
   return `${index}:${product.id}`;
