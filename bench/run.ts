@@ -20,7 +20,7 @@ import { runInNewContext } from 'node:vm';
 
 import { productListBody } from './catalog_rows';
 
-import type { JsonObject, JsonValue } from '@/api/json_decode';
+import type { JsonObject, JsonValue } from '@/core/json_decode';
 import type { KeyValueStore } from '@/services/key_value_store_shared';
 
 const SMALL = 10_000;
@@ -121,7 +121,7 @@ interface Case {
 
 async function main(): Promise<void> {
   const { ApiService } = await import('@/api/api_service');
-  const { decodeJson } = await import('@/api/json_decode');
+  const { decodeJson } = await import('@/core/json_decode');
   const { ProductModel } = await import('@/models/product_model');
   const { CatalogCacheService, CATALOG_JSON_KEY } =
     await import('@/services/catalog_cache_service');

@@ -8,9 +8,9 @@ import {
   FormatException,
   JsonTypeError,
   TimeoutException,
-} from '@/api/errors';
+} from '@/core/errors';
 import { decodeBody } from '@/api/http';
-import { decodeJson, isJsonObject, type JsonValue } from '@/api/json_decode';
+import { decodeJson, isJsonObject, type JsonValue } from '@/core/json_decode';
 import { CategoryModel } from '@/models/category_model';
 import { jsonText } from '@/models/json_text';
 import { ProductModel } from '@/models/product_model';

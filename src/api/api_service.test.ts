@@ -2,7 +2,7 @@ import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../test/fetch';
 import { ApiService } from './api_service';
-import { FormatException, JsonTypeError } from './errors';
+import { FormatException, JsonTypeError } from '@/core/errors';
 
 const ENTRY = 'https://shop.example/index.php';
 

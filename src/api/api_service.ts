@@ -5,9 +5,9 @@ import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
 import { UserModel } from '@/models/user_model';
 import { CatalogCacheService } from '@/services/catalog_cache_service';
-import { ApiException, FormatException, JsonTypeError, replaceGatewayFailure } from './errors';
+import { ApiException, FormatException, JsonTypeError, replaceGatewayFailure } from '@/core/errors';
 import { formEncode, REQUEST_TIMEOUT_MS, send, type HttpResponse } from './http';
-import { isJsonObject, type JsonObject, type JsonValue } from './json_decode';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json_decode';
 
 /** The in-memory catalogue answers repeated calls for three minutes. */
 export const MEMORY_WINDOW_MS = 180_000;

@@ -1,5 +1,5 @@
 import { installFetch } from '../../test/fetch';
-import { ClientException, TimeoutException } from './errors';
+import { ClientException, TimeoutException } from '@/core/errors';
 import { decodeBody, formEncode, send } from './http';
 
 const bytes = (...values: number[]) => new Uint8Array(values);

@@ -1,5 +1,5 @@
-import { ClientException, TimeoutException } from './errors';
-import { decodeJson, type JsonValue } from './json_decode';
+import { ClientException, TimeoutException } from '@/core/errors';
+import { decodeJson, type JsonValue } from '@/core/json_decode';
 
 /** Calls that have a time limit wait this long for the whole answer. */
 export const REQUEST_TIMEOUT_MS = 25_000;

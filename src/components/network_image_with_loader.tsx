@@ -3,7 +3,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '@/components/skleton/skeleton';
+import { Skeleton } from '@/components/skeleton/skeleton';
 import { pictureRequestHeaders } from '@/core/picture_headers';
 import { AppColors } from '@/theme/colors';
 

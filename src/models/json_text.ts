@@ -1,4 +1,4 @@
-import { isJsonObject, JsonReal, realText } from '@/api/json_decode';
+import { isJsonObject, JsonReal, realText } from '@/core/json_decode';
 
 /**
  * The text form of a JSON value, shared by every reader of backend rows: a string unchanged,

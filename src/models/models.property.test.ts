@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { JsonTypeError } from '@/api/errors';
-import { JsonReal } from '@/api/json_decode';
+import { JsonTypeError } from '@/core/errors';
+import { JsonReal } from '@/core/json_decode';
 import { CategoryModel } from '@/models/category_model';
 import { ProductModel, type ProductJson } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';

@@ -1,5 +1,5 @@
-import { JsonTypeError } from '@/api/errors';
-import { decodeJson, type JsonObject } from '@/api/json_decode';
+import { JsonTypeError } from '@/core/errors';
+import { decodeJson, type JsonObject } from '@/core/json_decode';
 import { settings } from '@/core/settings';
 import { ProductModel } from './product_model';
 

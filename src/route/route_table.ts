@@ -24,7 +24,7 @@ import { UserInfoScreen } from '@/screens/user_info/user_info_screen';
 import { EnableNotificationScreen } from '@/screens/notification/enable_notification_screen';
 import { NotificationOptionsScreen } from '@/screens/notification/notification_options_screen';
 import { NotificationsScreen } from '@/screens/notification/notifications_screen';
-import { OnBordingScreen } from '@/screens/onbording/onbording_screen';
+import { OnBordingScreen } from '@/screens/onboarding/onboarding_screen';
 import { OrdersScreen } from '@/screens/order/orders_screen';
 import { PreferencesScreen } from '@/screens/preferences/preferences_screen';
 import { EmptyWalletScreen } from '@/screens/wallet/empty_wallet_screen';

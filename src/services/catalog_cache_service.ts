@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject } from '@/api/json_decode';
+import { decodeJson, isJsonObject } from '@/core/json_decode';
 import { ProductModel } from '@/models/product_model';
 import { keyValueStore } from './key_value_store';
 

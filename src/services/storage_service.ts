@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject } from '@/api/json_decode';
+import { decodeJson, isJsonObject } from '@/core/json_decode';
 import { jsonText } from '@/models/json_text';
 import { UserModel } from '@/models/user_model';
 import { keyValueStore } from './key_value_store';

@@ -1,8 +1,8 @@
-import { BuyFullKit } from '@/components/buy_full_ui_kit';
+import { PreviewPages } from '@/components/preview_pages';
 
 const IMAGES = [require('../../../assets/screens/Addresses.png')];
 
 /** A preview-only section: one picture. */
 export function AddressesScreen() {
-  return <BuyFullKit images={IMAGES} labels={['Addresses']} />;
+  return <PreviewPages images={IMAGES} labels={['Addresses']} />;
 }

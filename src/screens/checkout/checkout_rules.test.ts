@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { LocationRow } from '@/api/api_service';
-import { JsonReal } from '@/api/json_decode';
+import { JsonReal } from '@/core/json_decode';
 import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
 import { CartLine } from '@/providers/cart_provider';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ApiService, type LocationRow } from '@/api/api_service';
-import { ApiException } from '@/api/errors';
+import { ApiException } from '@/core/errors';
 import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';

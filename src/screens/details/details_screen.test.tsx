@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ApiService } from '@/api/api_service';
-import { ApiException } from '@/api/errors';
+import { ApiException } from '@/core/errors';
 import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
 import { renderWithProviders } from '../../../test/render';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ApiService } from '@/api/api_service';
-import type { JsonValue } from '@/api/json_decode';
+import type { JsonValue } from '@/core/json_decode';
 import { settings } from '@/core/settings';
 import { CategoryModel } from '@/models/category_model';
 import { ProductModel } from '@/models/product_model';

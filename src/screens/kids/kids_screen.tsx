@@ -1,8 +1,8 @@
-import { BuyFullKit } from '@/components/buy_full_ui_kit';
+import { PreviewPages } from '@/components/preview_pages';
 
 const IMAGES = [require('../../../assets/screens/Kids.png')];
 
 /** A preview-only section: one picture. */
 export function KidsScreen() {
-  return <BuyFullKit images={IMAGES} labels={['Kids']} />;
+  return <PreviewPages images={IMAGES} labels={['Kids']} />;
 }

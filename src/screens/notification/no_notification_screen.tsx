@@ -1,8 +1,8 @@
-import { BuyFullKit } from '@/components/buy_full_ui_kit';
+import { PreviewPages } from '@/components/preview_pages';
 
 const IMAGES = [require('../../../assets/screens/No notification.png')];
 
 /** A preview-only section: the empty notifications page. */
 export function NoNotificationScreen() {
-  return <BuyFullKit images={IMAGES} labels={['No notification']} />;
+  return <PreviewPages images={IMAGES} labels={['No notification']} />;
 }

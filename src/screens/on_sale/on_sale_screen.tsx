@@ -1,8 +1,8 @@
-import { BuyFullKit } from '@/components/buy_full_ui_kit';
+import { PreviewPages } from '@/components/preview_pages';
 
 const IMAGES = [require('../../../assets/screens/On sales.png')];
 
 /** A preview-only section: one picture. */
 export function OnSaleScreen() {
-  return <BuyFullKit images={IMAGES} labels={['On sales']} />;
+  return <PreviewPages images={IMAGES} labels={['On sales']} />;
 }

@@ -1,4 +1,4 @@
-import { BuyFullKit } from '@/components/buy_full_ui_kit';
+import { PreviewPages } from '@/components/preview_pages';
 
 const IMAGES = [
   require('../../../assets/screens/reviews.png'),
@@ -7,5 +7,5 @@ const IMAGES = [
 
 /** A preview-only section: the reviews and the review form. */
 export function ProductReviewsScreen() {
-  return <BuyFullKit images={IMAGES} labels={['Reviews', 'Add review']} />;
+  return <PreviewPages images={IMAGES} labels={['Reviews', 'Add review']} />;
 }

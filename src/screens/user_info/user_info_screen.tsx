@@ -1,4 +1,4 @@
-import { BuyFullKit } from '@/components/buy_full_ui_kit';
+import { PreviewPages } from '@/components/preview_pages';
 
 const IMAGES = [
   require('../../../assets/screens/Profile.png'),
@@ -7,5 +7,5 @@ const IMAGES = [
 
 /** A preview-only section: the profile and its edit form. */
 export function UserInfoScreen() {
-  return <BuyFullKit images={IMAGES} labels={['Profile', 'Edit profile']} />;
+  return <PreviewPages images={IMAGES} labels={['Profile', 'Edit profile']} />;
 }

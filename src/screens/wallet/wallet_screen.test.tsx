@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { ApiService } from '@/api/api_service';
-import { ApiException } from '@/api/errors';
+import { ApiException } from '@/core/errors';
 import { appNavigation } from '@/route/navigation';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderApp } from '../../../test/render';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ApiService } from '@/api/api_service';
-import { isJsonObject, type JsonValue } from '@/api/json_decode';
-import { BannerL } from '@/components/Banner/banner_l';
+import { isJsonObject, type JsonValue } from '@/core/json_decode';
+import { BannerL } from '@/components/banner/banner_l';
 import { useMessenger } from '@/components/messenger';
-import { BannerLSkelton } from '@/components/skleton/banner_l_skelton';
-import { CategoriesSkelton } from '@/components/skleton/categories_skelton';
+import { BannerLSkelton } from '@/components/skeleton/banner_l_skeleton';
+import { CategoriesSkelton } from '@/components/skeleton/categories_skeleton';
 import { usePromise } from '@/core/use_promise';
 import { jsonText } from '@/models/json_text';
 import { useAppNavigation } from '@/route/navigation';

@@ -7,8 +7,8 @@ import { DotIndicator } from '@/components/dot_indicator';
 import { appNavigation } from '@/route/navigation';
 import { AppTheme } from '@/theme/app_theme';
 import { renderApp, renderWithProviders } from '../../../test/render';
-import { ONBORD_PAGES } from './onbord';
-import { OnBordingScreen, pageAt } from './onbording_screen';
+import { ONBORD_PAGES } from './onboard_pages';
+import { OnBordingScreen, pageAt } from './onboarding_screen';
 
 const WIDTH = 358;
 const HEIGHT = 600;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { OnbordTitleDescription } from './onbord_title_description';
+import { OnbordTitleDescription } from './onboard_title_description';
 
 export const PICTURE_SIZE = 250;
 

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { renderWithProviders } from '../../test/render';
-import { BuyFullKit } from './buy_full_ui_kit';
+import { PreviewPages } from './preview_pages';
 
 function show(images: number[], labels?: string[]) {
   renderWithProviders(
     <NavigationContainer>
-      <BuyFullKit images={images} labels={labels} />
+      <PreviewPages images={images} labels={labels} />
     </NavigationContainer>,
   );
 }

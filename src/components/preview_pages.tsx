@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageAppBar } from './page_app_bar';
 import { componentStyles } from '@/theme/app_theme';
 
-interface BuyFullKitProps {
+interface PreviewPagesProps {
   /** Preview pictures in display order. */
   images: readonly ImageSourcePropType[];
   /** Names read out for each picture, in the same order. */
@@ -28,7 +28,7 @@ const pagingProps =
     : { decelerationRate: 'fast' as const, disableIntervalMomentum: true };
 
 /** A section that exists only as preview pictures, paged sideways one picture at a time. */
-export function BuyFullKit({ images, labels }: BuyFullKitProps) {
+export function PreviewPages({ images, labels }: PreviewPagesProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

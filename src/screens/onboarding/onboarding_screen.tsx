@@ -20,8 +20,8 @@ import { SvgIcon } from '@/components/svg_icon';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { OnbordingContent } from './components/onbording_content';
-import { ONBORD_PAGES, type Onbord } from './onbord';
+import { OnbordingContent } from './components/onboarding_content';
+import { ONBORD_PAGES, type Onbord } from './onboard_pages';
 
 const STEP_MS = 300;
 /** The standard "ease" curve. */
