@@ -304,16 +304,6 @@ function EmptyCart() {
   );
 }
 
-/** The route "cart": the cart on a page of its own, under an app bar. */
-export function CartRoute() {
-  return (
-    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Cart" />
-      <CartScreen />
-    </SafeAreaView>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },

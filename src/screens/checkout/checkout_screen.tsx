@@ -220,7 +220,7 @@ export function CheckoutScreen() {
         form,
         isShown: () => mounted.current,
         showMessage: messenger.show,
-        openSignIn: () => navigation.pushNamed('login'),
+        openSignIn: () => navigation.pushSignIn({ from: 'checkout' }),
         setBusy,
       });
     } catch (error) {

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,9 +8,10 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { plainDecimal } from '@/components/product/plain_decimal';
 import { SecondaryProductCard } from '@/components/product/secondary_product_card';
 import { devLog } from '@/core/dev_log';
-import type { ProductModel } from '@/models/product_model';
+import { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
-import type { RootParamList } from '@/route/route_names';
+import { productPreviews } from '@/route/previews';
+import type { ScreenProps } from '@/route/route_names';
 import { DescriptionAndSimilarHeading } from '@/screens/product/components/product_sections';
 import { ProductImages } from '@/screens/product/components/product_images';
 import { categoryIdForSimilar, loadFullProduct } from '@/screens/product/product_loading';
@@ -160,10 +160,11 @@ function SimilarStrip({
   );
 }
 
-/** The page pushed for a product: its record comes with the push. */
-export function DetailsPage() {
-  const route = useRoute<RouteProp<RootParamList, 'details'>>();
-  return <DetailsScreen product={route.params.product} />;
+/** The second product view of the slug in the address. */
+export function DetailsPage({ route }: ScreenProps<'details'>) {
+  const { slug } = route.params;
+  const [preview] = useState(() => productPreviews.recall(slug) ?? ProductModel.fromV1Summary({ slug }));
+  return <DetailsScreen product={preview} />;
 }
 
 const styles = StyleSheet.create({

@@ -303,14 +303,17 @@ describe('buy now', () => {
   const contents = (cart: CartProvider) =>
     cart.lines.map((line) => [line.product.title, line.quantity]);
 
-  test('signed out: asks to log in, opens "login", leaves the cart as it was', async () => {
+  test('signed out: asks to log in, opens sign-in to come back here, leaves the cart as it was', async () => {
     backend();
     const cart = cartWithLines();
     show(summary(), cart);
     await loaded();
     fireEvent.press(screen.getByText('Buy now'));
     expect(await screen.findByText(LOG_IN_FIRST)).toBeTruthy();
-    expect(mockNavigation.pushNamed.mock.calls).toEqual([['login']]);
+    expect(mockNavigation.pushSignIn.mock.calls).toEqual([
+      [{ from: 'product', slug: 'solar-lamp' }],
+    ]);
+    expect(mockNavigation.pushNamed).not.toHaveBeenCalled();
     expect(contents(cart)).toEqual([
       ['Kanga', 1],
       ['Kikoi', 1],
@@ -324,7 +327,7 @@ describe('buy now', () => {
     await loaded();
     fireEvent.press(screen.getByText('Buy now'));
     expect(await screen.findByText(LOG_IN_FIRST)).toBeTruthy();
-    expect(mockNavigation.pushNamed).toHaveBeenCalledWith('login');
+    expect(mockNavigation.pushSignIn).toHaveBeenCalledWith({ from: 'product', slug: 'solar-lamp' });
   });
 
   test('signed in: the cart becomes this product once, and the checkout opens', async () => {

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Tooltip } from 'react-native-paper';
@@ -12,10 +11,11 @@ import { ProductCard } from '@/components/product/product_card';
 import { devLog } from '@/core/dev_log';
 import { useMounted } from '@/core/use_mounted';
 import { parseDecimal } from '@/models/json_text';
-import type { ProductModel } from '@/models/product_model';
+import { ProductModel } from '@/models/product_model';
 import { useCartActions } from '@/providers/cart_context';
 import { useAppNavigation } from '@/route/navigation';
-import type { RootParamList } from '@/route/route_names';
+import { productPreviews } from '@/route/previews';
+import type { ScreenProps } from '@/route/route_names';
 import { StorageService } from '@/services/storage_service';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -131,7 +131,7 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
       if (!mounted.current) return;
       if (user === null || user.id === '') {
         messenger.show(LOG_IN_FIRST);
-        navigation.pushNamed('login');
+        navigation.pushSignIn({ from: 'product', slug: product.slug });
         return;
       }
       if (cart.replaceCartWith(display)) navigation.pushNamed('checkout');
@@ -284,10 +284,11 @@ function SimilarStrip({
   );
 }
 
-/** The route "product_details": the screen for the product it was given. */
-export function ProductDetailsRoute() {
-  const route = useRoute<RouteProp<RootParamList, 'product_details'>>();
-  return <ProductDetailsScreen product={route.params.product} />;
+/** The route "product_details": the product of the slug in the address. */
+export function ProductDetailsRoute({ route }: ScreenProps<'product_details'>) {
+  const { slug } = route.params;
+  const [preview] = useState(() => productPreviews.recall(slug) ?? ProductModel.fromV1Summary({ slug }));
+  return <ProductDetailsScreen product={preview} />;
 }
 
 const styles = StyleSheet.create({

@@ -23,6 +23,8 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
+import type { ScreenProps } from '@/route/route_names';
+import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 
@@ -152,9 +154,19 @@ function Notice({
   );
 }
 
-/** The route "product_list": the whole catalogue under the default title. */
-export function ProductListRoute() {
-  return <ProductListScreen />;
+/** The route "product_list": the whole catalogue, under the title it was opened with. */
+export function ProductListRoute({ route }: ScreenProps<'product_list'>) {
+  return <ProductListScreen title={route.params?.title} />;
+}
+
+/**
+ * The products of the category in the address. An id that is not a whole number names no
+ * category: the page does not exist.
+ */
+export function CategoryProductListRoute({ route }: ScreenProps<'category_product_list'>) {
+  const { id, title } = route.params;
+  if (!Number.isSafeInteger(id)) return <NotFoundScreen />;
+  return <ProductListScreen categoryId={id} title={title} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,15 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Fragment, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
+import { usePromise } from '@/core/use_promise';
 import type { UserModel } from '@/models/user_model';
+import { useAppNavigation } from '@/route/navigation';
+import { StorageService } from '@/services/storage_service';
 import { componentStyles } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
 
 /** What a detail row shows for a value: the value, or "-" when it is empty. */
 export function detailValue(value: string): string {
@@ -34,6 +38,51 @@ export function AccountDetailsScreen({ user }: { user: UserModel }) {
   );
 }
 
+/**
+ * The route of "My Account": the signed-in user as stored. Signed out (an old address, a
+ * shared link), there is nothing to show but the way to sign in.
+ */
+export function AccountDetailsRoute() {
+  const [stored] = useState(() => StorageService.getUser());
+  const state = usePromise(stored);
+  if (state.status === 'pending') {
+    return (
+      <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+        <PageAppBar title="My Account" />
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primary} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+  const user = state.status === 'done' ? state.value : null;
+  if (user === null) return <SignedOut />;
+  return <AccountDetailsScreen user={user} />;
+}
+
+function SignedOut() {
+  const navigation = useAppNavigation();
+  return (
+    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+      <PageAppBar title="My Account" />
+      <View style={styles.centre}>
+        <Text variant="bodyLarge" style={styles.centredText}>
+          Log in to see your account.
+        </Text>
+        <Button
+          mode="contained"
+          buttonColor={AppColors.primaryText}
+          textColor={AppColors.white}
+          style={componentStyles.filledButton}
+          onPress={() => navigation.pushNamed('login')}
+        >
+          Log in
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
 /** `_detailTile`: a label above its value, with no inner space. */
 function DetailTile({ label, value }: { label: string; value: string }) {
   const theme = useTheme();
@@ -51,4 +100,6 @@ const styles = StyleSheet.create({
   page: { padding: 16, alignItems: 'stretch' },
   tile: { minHeight: 64, justifyContent: 'center' },
   divider: { height: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  centredText: { textAlign: 'center' },
 });

@@ -159,7 +159,7 @@ function SignedInView({ user }: { user: UserModel }) {
             <ProfileMenu
               icon="account-outline"
               label="My Account"
-              onPress={() => navigation.pushAccountDetails(user)}
+              onPress={() => navigation.pushAccountDetails()}
             />
             <ProfileMenu
               icon="bell-outline"
