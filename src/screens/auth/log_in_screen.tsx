@@ -11,6 +11,7 @@ import { useAppNavigation } from '@/route/navigation';
 import { readSignInReturn, type ScreenProps } from '@/route/route_names';
 import { StorageService } from '@/services/storage_service';
 import { componentStyles } from '@/theme/app_theme';
+import { failureText } from '@/core/failure_text';
 import { AccountSwitchRow } from './components/account_switch_row';
 import { AuthHeader } from './components/auth_header';
 import { BusyButton } from './components/busy_button';
@@ -47,7 +48,7 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
         if (!mounted.current) return;
         navigation.finishSignIn(from);
       } catch (error) {
-        if (mounted.current) messenger.show(String(error));
+        if (mounted.current) messenger.show(failureText(error, 'Sign-in'));
       }
     });
   }, [email, form, from, messenger, mounted, navigation, password, run]);
