@@ -9,14 +9,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -26,7 +19,7 @@ import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import { ScrollScope } from '@/route/kept_scroll';
 import { useAppNavigation } from '@/route/navigation';
 import { pageTitle } from '@/route/page_titles';
-import type { ShellParamList, TabRouteName } from '@/route/route_names';
+import type { TabRouteName } from '@/route/route_names';
 import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
 import { CartScreen } from '@/screens/cart/cart_screen';
 import { DiscoverScreen } from '@/screens/discover/discover_screen';
@@ -146,20 +139,32 @@ type ShellNavigatorProps = DefaultNavigatorOptions<
  * at the top.
  */
 function useVisit(state: TabNavigationState<ParamListBase>): string {
-  const visits = useRef<{ keys: string[]; ids: number[]; next: number }>({
-    keys: [],
-    ids: [],
-    next: 0,
-  });
   const trail = state.history.filter((entry) => entry.type === 'route').map((entry) => entry.key);
-  const memo = visits.current;
-  const last = trail.length - 1;
-  if (last >= memo.keys.length || memo.keys[last] !== trail[last]) {
-    memo.ids[last] = ++memo.next;
+  const [visits, setVisits] = useState<Visits>({ keys: [], ids: [], next: 0 });
+  let shown = visits;
+  if (trail.join('\n') !== visits.keys.join('\n')) {
+    shown = nextVisits(visits, trail);
+    setVisits(shown);
   }
-  memo.keys = trail;
-  memo.ids.length = trail.length;
-  return `${trail[last] ?? state.routes[state.index].key}#${memo.ids[last] ?? 0}`;
+  const last = trail.length - 1;
+  return `${trail[last] ?? state.routes[state.index].key}#${shown.ids[last] ?? 0}`;
+}
+
+interface Visits {
+  /** The tab route of each step of the tab history. */
+  keys: string[];
+  /** The visit number of each step. */
+  ids: number[];
+  next: number;
+}
+
+/** The visits after the tab history changed: a new step, or a changed last one, is a new visit. */
+function nextVisits(before: Visits, trail: string[]): Visits {
+  const last = trail.length - 1;
+  const ids = before.ids.slice(0, trail.length);
+  let next = before.next;
+  if (last >= before.keys.length || before.keys[last] !== trail[last]) ids[last] = ++next;
+  return { keys: trail, ids, next };
 }
 
 /** The shell's view of the tab router: top bar, the selected tab's body, the bottom bar. */

@@ -5,10 +5,11 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /** Offsets of lists the shopper may come back to, by scope and list; the oldest go first. */
 const MAX_KEPT = 64;
@@ -38,6 +39,7 @@ export function ScrollScope({ name, children }: { name: string; children: ReactN
 
 interface Scrollable {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  getScrollableNode?: () => unknown;
 }
 
 /** What a vertical list takes to keep its offset: spread the handlers onto it, give it `ref`. */
@@ -48,11 +50,21 @@ export interface KeptScroll<List extends Scrollable> {
   scrollEventThrottle: number;
 }
 
+/** How long a list keeps trying to get back to its place while its rows come back. */
+const RESTORE_WINDOW_MS = 1500;
+
+/** Where the list really is, where that can be read at once (a browser's scroll box). */
+function offsetOf(list: Scrollable): number | undefined {
+  const node = list.getScrollableNode?.() as { scrollTop?: unknown } | null | undefined;
+  return typeof node?.scrollTop === 'number' ? node.scrollTop : undefined;
+}
+
 /**
  * Keeps a list's scroll offset while its page is covered (a product, the search page) and
  * puts it back when the page shows again, also when the list was rebuilt meanwhile (Back to
- * a tab). Browsers forget the offset of a hidden page; phones keep it, and then putting it
- * back changes nothing. A list that is not yet long enough waits for its rows.
+ * a tab). Browsers forget the offset of a page hidden under another; phones keep it. A list
+ * that is not yet long enough for its old place tries again as its rows come, for a moment;
+ * meanwhile the offsets it reports are its own, not the shopper's.
  */
 export function useKeptScroll<List extends Scrollable>(list = 'list'): KeptScroll<List> {
   const scope = useContext(ScopeContext);
@@ -62,31 +74,56 @@ export function useKeptScroll<List extends Scrollable>(list = 'list'): KeptScrol
   const key = scopeName === null ? null : `${scopeName}/${list}`;
 
   const ref = useRef<List | null>(null);
-  const offset = useRef(key === null ? 0 : (kept.get(key) ?? 0));
-  const pending = useRef<number | null>(offset.current > 0 ? offset.current : null);
+  // Where this list was when it was last shown in this scope, if it was.
+  const [kept0] = useState(() => (key === null ? 0 : (kept.get(key) ?? 0)));
+  const offset = useRef(kept0);
+  /** The offset to get back to, and until when to keep trying. */
+  const pending = useRef<{ target: number; until: number } | null>(
+    kept0 > 0 ? { target: kept0, until: Number.POSITIVE_INFINITY } : null,
+  );
   const contentHeight = useRef(0);
   const shown = useRef(true);
 
   const restore = useCallback(() => {
-    const target = pending.current;
-    if (target === null || ref.current === null || contentHeight.current < target) return;
-    pending.current = null;
-    ref.current.scrollToOffset({ offset: target, animated: false });
+    const wanted = pending.current;
+    if (wanted === null || ref.current === null) return;
+    // A rebuilt list starts its window when its rows first arrive.
+    if (wanted.until === Number.POSITIVE_INFINITY && contentHeight.current > 0) {
+      wanted.until = Date.now() + RESTORE_WINDOW_MS;
+    }
+    if (Date.now() > wanted.until) {
+      pending.current = null;
+      return;
+    }
+    if (contentHeight.current < wanted.target) return;
+    ref.current.scrollToOffset({ offset: wanted.target, animated: false });
+    const reached = offsetOf(ref.current);
+    // Where the place cannot be read back (phones), one go is all it takes; a browser may
+    // stop short while the rows below are still missing, and is asked again as they come.
+    if (reached === undefined || Math.abs(reached - wanted.target) < 1) pending.current = null;
   }, []);
 
   useEffect(() => {
-    if (navigation === undefined) return;
+    // Phones keep a covered page as it was; only a browser loses its place.
+    if (navigation === undefined || Platform.OS !== 'web') return;
+    let frame = 0;
     const offBlur = navigation.addListener('blur', () => {
       shown.current = false;
+      cancelAnimationFrame(frame);
     });
     const offFocus = navigation.addListener('focus', () => {
       shown.current = true;
       if (offset.current <= 0) return;
-      pending.current = offset.current;
-      // The page is drawn again first; the browser can only scroll what it shows.
-      requestAnimationFrame(restore);
+      pending.current = { target: offset.current, until: Date.now() + RESTORE_WINDOW_MS };
+      // Each frame until the page, drawn again, lets the list get there (or the moment passed).
+      const attempt = () => {
+        restore();
+        if (pending.current !== null) frame = requestAnimationFrame(attempt);
+      };
+      attempt();
     });
     return () => {
+      cancelAnimationFrame(frame);
       offBlur();
       offFocus();
     };
@@ -94,18 +131,20 @@ export function useKeptScroll<List extends Scrollable>(list = 'list'): KeptScrol
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // A hidden page may report a reset offset; it is not where the shopper left it.
-      if (!shown.current) return;
-      const y = event.nativeEvent.contentOffset.y;
+      // A page being hidden reports a reset offset (and no height, before it even hears it
+      // is covered); that is not where the shopper left it.
+      if (!shown.current || event.nativeEvent.layoutMeasurement?.height === 0) return;
+      // On the way back to its place the list reports where it passes, not where the
+      // shopper is; the report after it got there counts again.
       if (pending.current !== null) {
-        if (y === 0) return;
-        // The shopper scrolled before the list was long enough: their place wins.
-        pending.current = null;
+        restore();
+        return;
       }
+      const y = event.nativeEvent.contentOffset.y;
       offset.current = y;
       if (key !== null) keep(key, y);
     },
-    [key],
+    [key, restore],
   );
 
   const onContentSizeChange = useCallback(

@@ -6,7 +6,6 @@ import { PasswordRecoveryScreen } from '@/screens/auth/password_recovery_screen'
 import { SignUpScreen } from '@/screens/auth/sign_up_screen';
 import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
 import { ProductDetailsRoute } from '@/screens/product/product_details_screen';
-import { ProductListRoute } from '@/screens/product/product_list_screen';
 import { SearchScreen } from '@/screens/search/search_screen';
 import { KidsScreen } from '@/screens/kids/kids_screen';
 import { PrivacyPolicyScreen } from '@/screens/legal/privacy_policy_screen';
@@ -25,7 +24,7 @@ import { EmptyWalletScreen } from '@/screens/wallet/empty_wallet_screen';
 import { WalletScreen } from '@/screens/wallet/wallet_screen';
 import { EntryPoint } from '@/entry_point';
 import { DetailsPage } from '@/screens/details/details_screen';
-import { CategoryProductListRoute } from '@/screens/product/product_list_screen';
+import { CategoryProductListRoute, ProductListRoute } from '@/screens/product/product_list_screen';
 import { AccountDetailsRoute } from '@/screens/profile/account_details_screen';
 import { SupportCenterScreen } from '@/screens/support/support_center_screen';
 import type {

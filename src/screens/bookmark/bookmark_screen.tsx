@@ -11,6 +11,7 @@ import { Text } from 'react-native-paper';
 
 import { ApiService } from '@/api/api_service';
 import { maxCellColumns, ProductGrid } from '@/components/product_grid';
+import { PullToRetry } from '@/components/pull_to_retry';
 import { usePromise } from '@/core/use_promise';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
@@ -57,11 +58,19 @@ export function BookmarkScreen() {
   if (state.status === 'failed' || (state.value ?? []).length === 0) {
     return (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.notice}>
-        <Text variant="bodyLarge" style={styles.centred}>
-          {state.status === 'failed'
-            ? 'Unable to load products. Pull down to retry.'
-            : 'No products available right now'}
-        </Text>
+        {state.status === 'failed' ? (
+          <PullToRetry
+            hint="Unable to load products. Pull down to retry."
+            webHint="Unable to load products."
+            onRetry={reload}
+            variant="bodyLarge"
+            style={styles.centred}
+          />
+        ) : (
+          <Text variant="bodyLarge" style={styles.centred}>
+            No products available right now
+          </Text>
+        )}
       </ScrollView>
     );
   }

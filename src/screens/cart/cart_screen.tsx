@@ -11,9 +11,7 @@ import {
   TouchableRipple,
   useTheme,
 } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageAppBar } from '@/components/page_app_bar';
 import { MarketFormat } from '@/core/market_format';
 import type { ProductModel } from '@/models/product_model';
 import { useCart } from '@/providers/cart_context';

@@ -21,6 +21,7 @@ import {
 import { usePromise, type PromiseState } from '@/core/use_promise';
 import type { CategoryModel } from '@/models/category_model';
 import type { ProductModel } from '@/models/product_model';
+import { useKeptScroll } from '@/route/kept_scroll';
 import { useAppNavigation } from '@/route/navigation';
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { displayCategoryTitle } from './category_titles';
@@ -182,8 +183,11 @@ export function DiscoverScreen() {
   }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    // Hidden under another page it measures 0 wide; its rows stay as they were.
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
   }, []);
+  const kept = useKeptScroll<FlatList<DiscoverRow>>();
 
   const openCategory = useCallback(
     (category: CategoryModel) =>
@@ -270,6 +274,7 @@ export function DiscoverScreen() {
 
   return (
     <FlatList
+      {...kept}
       testID="discover-list"
       style={styles.list}
       data={rows}

@@ -22,6 +22,7 @@ import { useFailureText } from '@/core/use_failure_text';
 import { usePromise } from '@/core/use_promise';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
+import { PullToRetry } from '@/components/pull_to_retry';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import type { ScreenProps } from '@/route/route_names';
@@ -96,6 +97,7 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
         iconColor={AppColors.hint}
         title="No products found"
         detail="Pull down to refresh or check back later."
+        pull={{ webHint: 'Check back later.', onRetry: refresh }}
       />
     );
   } else {
@@ -120,13 +122,17 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
   );
 }
 
-/** A scrollable notice: an icon, a title, a muted line, and an optional action below. */
+/**
+ * A scrollable notice: an icon, a title, a muted line, and an optional action below. A line
+ * that asks to pull gives way to a "Try again" button where pulling is not possible (`pull`).
+ */
 function Notice({
   refreshControl,
   icon,
   iconColor,
   title,
   detail,
+  pull,
   children,
 }: {
   refreshControl: ReactElement<RefreshControlProps>;
@@ -134,18 +140,29 @@ function Notice({
   iconColor: string;
   title: string;
   detail: string;
+  pull?: { webHint: string; onRetry: () => void };
   children?: ReactNode;
 }) {
   const theme = useTheme();
+  const detailStyle = [styles.centred, { color: theme.colors.onSurfaceVariant }];
   return (
     <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.notice}>
       <MaterialCommunityIcons name={icon} size={56} color={iconColor} aria-hidden />
       <Text variant="titleMedium" style={styles.centred}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
-        {detail}
-      </Text>
+      {pull === undefined ? (
+        <Text variant="bodyMedium" style={detailStyle}>
+          {detail}
+        </Text>
+      ) : (
+        <PullToRetry
+          hint={detail}
+          webHint={pull.webHint}
+          onRetry={pull.onRetry}
+          style={detailStyle}
+        />
+      )}
       {children}
     </ScrollView>
   );
