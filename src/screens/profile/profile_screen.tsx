@@ -11,6 +11,7 @@ import { useAppNavigation } from '@/route/navigation';
 import { accountColors } from '@/screens/auth/components/account_colors';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { failureText } from '@/core/failure_text';
 import { DeleteAccountDialog } from './components/delete_account_dialog';
 import { ProfileMenu } from './components/profile_menu';
 
@@ -103,7 +104,7 @@ function SignedInView({ user }: { user: UserModel }) {
     try {
       await forgetSignedInUser();
     } catch (error) {
-      if (mounted.current) messenger.show(String(error));
+      if (mounted.current) messenger.show(failureText(error, 'Sign-out'));
       return;
     }
     if (mounted.current) navigation.replaceAllWith('login');
@@ -121,7 +122,7 @@ function SignedInView({ user }: { user: UserModel }) {
       messenger.show(ACCOUNT_DELETED);
       navigation.replaceAllWith('login');
     } catch (error) {
-      if (mounted.current) messenger.show(String(error));
+      if (mounted.current) messenger.show(failureText(error, 'Account deletion'));
     } finally {
       confirmPassword.current = '';
     }

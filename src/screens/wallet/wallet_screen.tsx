@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
+import { useFailureText } from '@/core/use_failure_text';
 import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation, type AppNavigation } from '@/route/navigation';
@@ -77,8 +78,8 @@ function WalletHistory({ products }: { products: readonly ProductModel[] }) {
 /** The sample wallet: its balance and a history built from the browse catalogue. */
 export function WalletScreen() {
   // Asked once each time the page opens; returning from a product keeps the history as it was.
-  // Asked once each time the page opens; returning from a product keeps the history as it was.
   const state = useBrowseCatalog();
+  const failure = useFailureText(state.status === 'failed' ? state.error : undefined, 'Wallet');
 
   let history;
   if (state.status === 'pending') {
@@ -91,7 +92,7 @@ export function WalletScreen() {
     history = (
       <View style={styles.centre}>
         <Text variant="bodyMedium" style={styles.centredText}>
-          {String(state.error)}
+          {failure}
         </Text>
       </View>
     );
