@@ -14,7 +14,7 @@ import { useAppNavigation } from '@/route/navigation';
 import type { RootParamList } from '@/route/route_names';
 import { DescriptionAndSimilarHeading } from '@/screens/product/components/product_sections';
 import { ProductImages } from '@/screens/product/components/product_images';
-import { categoryIdForSimilar, loadFullProduct } from '@/screens/product/product_loading';
+import { categoryIdForSimilar, loadFullProduct } from '@/data/use_product';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 
