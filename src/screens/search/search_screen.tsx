@@ -5,8 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
 import { gridCells, maxCellColumns, ProductGrid } from '@/components/product_grid';
+import { loadBrowseCatalog } from '@/data/catalog';
+import { useCategories } from '@/data/categories';
+import { useLoad } from '@/data/use_load';
 import { useRecentSearches } from '@/data/use_recent_searches';
-import { useSearchCatalog } from '@/data/use_search_catalog';
 import type { CategoryModel } from '@/models/category_model';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
@@ -14,6 +16,7 @@ import { componentStyles } from '@/theme/app_theme';
 import { FilterSheet } from './components/filter_sheet';
 import { SearchForm } from './components/search_form';
 import { FilterChips, RecentSearchList } from './components/search_extras';
+import { prepareSearch } from './search_filter';
 import { hasFilters, NO_FILTERS, searchCatalog, type SearchFilters } from './search_matcher';
 import { categoryChoices, filterChips, withoutChip, type ChipKind } from './search_options';
 
@@ -25,9 +28,21 @@ export function searchGrid(width: number) {
   return gridCells(width, SEARCH_COLUMNS, 0.66);
 }
 
+async function loadCatalog(): Promise<ProductModel[]> {
+  const products = await loadBrowseCatalog();
+  // The index is built once, as the catalogue arrives, not on the first keystroke.
+  prepareSearch(products);
+  return products;
+}
+
+const NO_CATEGORIES: readonly CategoryModel[] = [];
+
 /** On-device search of the browse catalogue, narrowing the grid as the shopper types. */
 export function SearchScreen() {
-  const { catalog, categories } = useSearchCatalog();
+  // Asked once per visit: the page has no pull and no retry.
+  const catalog = useLoad(loadCatalog, 'search catalogue');
+  // Only for naming categories in the filter sheet; none when they cannot be loaded.
+  const categories = useCategories().value ?? NO_CATEGORIES;
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       <PageAppBar title="Search" />
