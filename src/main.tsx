@@ -15,6 +15,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessengerProvider } from '@/components/messenger';
+import { PaymentReturnQuestion } from '@/components/payment_return_question';
 import { CartScope } from '@/providers/cart_context';
 import { AppNavigator } from '@/route/app_navigator';
 import { AppTheme } from '@/theme/app_theme';
@@ -22,7 +23,7 @@ import { AppTheme } from '@/theme/app_theme';
 // Keep the launch splash up until the first frame is laid out.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** The application root: the run's one cart, messages, theme and the page stack. */
+/** The application root: the cart (kept on the device), messages, theme and the page stack. */
 export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts({
     PlusJakartaSans_400Regular,
@@ -40,11 +41,12 @@ export default function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root} onLayout={hideSplash}>
       <SafeAreaProvider>
-        <CartScope>
+        <CartScope persist>
           <PaperProvider theme={AppTheme.lightTheme}>
             <MessengerProvider>
               <BottomSheetModalProvider>
                 <AppNavigator />
+                <PaymentReturnQuestion />
               </BottomSheetModalProvider>
             </MessengerProvider>
           </PaperProvider>

@@ -1,4 +1,5 @@
 import { settings } from '@/core/settings';
+import { BannerModel } from '@/models/banner_model';
 import { ProductModel } from '@/models/product_model';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../test/fetch';
 import { ApiService } from './api_service';
@@ -432,9 +433,13 @@ describe('getCategories', () => {
 });
 
 describe('getBanners', () => {
-  test.each<[string, FakeAnswer, unknown[]]>([
-    ['a list', jsonAnswer([{ image: 'b.png' }, 3]), [{ image: 'b.png' }, 3]],
-    ['data list', jsonAnswer({ data: [{ link: '/x' }] }), [{ link: '/x' }]],
+  test.each<[string, FakeAnswer, BannerModel[]]>([
+    [
+      'a list',
+      jsonAnswer([{ image: 'b.png', title: 7 }, 3]),
+      [new BannerModel('b.png', '7', ''), BannerModel.empty],
+    ],
+    ['data list', jsonAnswer({ data: [{ link: '/x' }] }), [new BannerModel('', '', '/x')]],
     ['data object', jsonAnswer({ data: { link: '/x' } }), []],
     ['status 404', { ...jsonAnswer([{}]), status: 404 }, []],
     ['HTML', { body: '[{}]', headers: { 'content-type': 'text/html' } }, []],
@@ -547,8 +552,9 @@ describe('login', () => {
 describe('register, forgotPassword, deleteAccount', () => {
   test.each<[string, FakeAnswer, string]>([
     ['200 success', jsonAnswer({ success: true }), 'resolved'],
-    ['200 not JSON', { body: 'OK' }, 'resolved'],
-    ['200 a list', jsonAnswer([false]), 'resolved'],
+    ['200 not JSON', { body: 'OK' }, 'Exception: Invalid response from server'],
+    ['200 a list', jsonAnswer([false]), 'Exception: Invalid response from server'],
+    ['200 empty', { body: '' }, 'Exception: Invalid response from server'],
     ['200 without success', jsonAnswer({ error: 'ignored' }), 'resolved'],
     [
       '200 success false + error',

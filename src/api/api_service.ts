@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/app_config';
+import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
 import { jsonText, jsonTextOr, parseDecimalInt } from '@/models/json_text';
 import { ProductModel } from '@/models/product_model';
@@ -204,15 +205,16 @@ export class ApiService {
     }
   }
 
-  /** The banner rows as the backend sent them; an empty list on any failure. */
-  static async getBanners(): Promise<JsonValue[]> {
+  /** The banners, one per entry the backend sent, in order; an empty list on any failure. */
+  static async getBanners(): Promise<BannerModel[]> {
     try {
       const response = await send('GET', `${ApiService._baseUrl}/v1/banner/list`);
       if (response.status !== 200 || !hasJsonContentType(response)) return [];
       const body = response.json();
-      if (Array.isArray(body)) return body;
-      if (isJsonObject(body) && Array.isArray(body.data)) return body.data;
-      return [];
+      let entries: JsonValue[] = [];
+      if (Array.isArray(body)) entries = body;
+      else if (isJsonObject(body) && Array.isArray(body.data)) entries = body.data;
+      return entries.map((entry) => BannerModel.fromJson(entry));
     } catch {
       return [];
     }
@@ -375,7 +377,10 @@ export class ApiService {
       }
       throw new ApiException(messageOf(body, ['error', 'message'], 'Failed to register'));
     }
-    if (body !== undefined && body.success === false) {
+    // An answer that cannot be read is no proof that the account exists: signing in with it
+    // next would only fail with a confusing message.
+    if (body === undefined) throw new ApiException('Invalid response from server');
+    if (body.success === false) {
       throw new ApiException(messageOf(body, ['error', 'message'], 'Registration failed'));
     }
   }

@@ -16,11 +16,12 @@ import { ApiService, type LocationRow } from '@/api/api_service';
 import { useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useCart } from '@/providers/cart_context';
+import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { failureText } from '@/core/failure_text';
-import { _completePurchase } from './checkout_purchase';
+import { _completePurchase, openOfferedPage } from './checkout_purchase';
 import {
   _formatTotal,
   _parseLocationIdInst,
@@ -54,6 +55,14 @@ const EMPTY_TEXTS: DeliveryTexts = {
 };
 
 type Sheet = 'country' | 'region';
+
+interface PageOffer {
+  address: string;
+  lines: readonly CartLine[];
+  texts: DeliveryTexts;
+  countryId: number | undefined;
+  regionId: number | undefined;
+}
 
 // White labels need 4.5 : 1 to be readable: the primary gives 4.2 : 1, its deepest shade 5.2.
 const FILLED_BUTTON = AppColors.primaryText;
@@ -95,6 +104,7 @@ export function CheckoutScreen() {
   const [regionId, setRegionId] = useState<number | undefined>(undefined);
   const [locationLoading, setLocationLoading] = useState(true);
   const [locationError, setLocationError] = useState<string | undefined>(undefined);
+  const [regionError, setRegionError] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
 
   // Only the latest region request may fill the list: an earlier answer arriving late would
@@ -103,15 +113,18 @@ export function CheckoutScreen() {
   const loadStates = useCallback(async (id: number): Promise<void> => {
     const request = ++regionRequest.current;
     const current = () => mounted.current && request === regionRequest.current;
+    setRegionError(undefined);
     try {
       const rows = await ApiService.getLocationStates(id);
       if (!current()) return;
       setRegions(rows);
       setRegionId(rows.length > 0 ? _parseLocationIdInst(rows[0].id) : undefined);
-    } catch {
+    } catch (error) {
       if (!current()) return;
       setRegions(NO_ROWS);
       setRegionId(undefined);
+      // A failed request is not a country without regions: say so, and offer to ask again.
+      setRegionError(failureText(error, 'Regions'));
     }
   }, []);
 
@@ -187,15 +200,14 @@ export function CheckoutScreen() {
     Keyboard.dismiss();
     if (locationLoading) return;
     if (regions.length === 0) {
-      messenger.show(
-        countries.length === 0 ? CheckoutMessages.loadCountriesFirst : CheckoutMessages.noRegions,
-      );
+      if (countries.length === 0) messenger.show(CheckoutMessages.loadCountriesFirst);
+      else messenger.show(regionError ?? CheckoutMessages.noRegions);
       return;
     }
     const id = await openSheet('region');
     if (id === undefined || !mounted.current) return;
     setRegionId(id);
-  }, [locationLoading, regions, countries, messenger, openSheet]);
+  }, [locationLoading, regions, countries, regionError, messenger, openSheet]);
 
   const countryName = useMemo(() => locationLabel(countries, countryId), [countries, countryId]);
   const regionName = useMemo(() => locationLabel(regions, regionId), [regions, regionId]);
@@ -212,9 +224,21 @@ export function CheckoutScreen() {
   // A second press while the first run is still checking must not start a second hand-off:
   // the button only turns busy once the request is about to go out.
   const purchasing = useRef(false);
+  // A payment page that exists but did not open (a blocked tab): the shopper opens it here, as
+  // long as the cart and the form are still those of its order.
+  const [offer, setOffer] = useState<PageOffer | null>(null);
+  const pageToOpen =
+    offer !== null &&
+    offer.lines === lines &&
+    offer.texts === texts &&
+    offer.countryId === countryId &&
+    offer.regionId === regionId
+      ? offer.address
+      : null;
   const completePurchase = useCallback(async () => {
     if (purchasing.current) return;
     purchasing.current = true;
+    setOffer(null);
     const form: ShippingForm = { ...texts, countryId, regionId };
     try {
       await _completePurchase(cart, {
@@ -223,6 +247,7 @@ export function CheckoutScreen() {
         showMessage: messenger.show,
         openSignIn: () => navigation.pushSignIn({ from: 'checkout' }),
         setBusy,
+        offerPaymentPage: (address) => setOffer({ address, lines, texts, countryId, regionId }),
       });
     } catch (error) {
       // Only reading the stored user can fail outside the hand-off's own handling.
@@ -230,7 +255,17 @@ export function CheckoutScreen() {
     } finally {
       purchasing.current = false;
     }
-  }, [cart, texts, countryId, regionId, messenger, navigation]);
+  }, [cart, lines, texts, countryId, regionId, messenger, navigation]);
+
+  const openPageAgain = useCallback(() => {
+    if (pageToOpen === null) return;
+    // Opened straight from the press, which browsers allow.
+    void openOfferedPage(pageToOpen).then((opened) => {
+      if (!mounted.current) return;
+      messenger.show(opened ? CheckoutMessages.opened : CheckoutMessages.notOpened);
+      if (opened) setOffer(null);
+    });
+  }, [pageToOpen, messenger]);
 
   const close = useCallback(() => navigation.pop(), [navigation]);
   const subtotal = _formatTotal(cart);
@@ -288,6 +323,19 @@ export function CheckoutScreen() {
           hint={regionValue === TAP_TO_SELECT}
           onPress={openRegionPicker}
         />
+        {regionError !== undefined && countryId !== undefined && !locationLoading ? (
+          <View style={styles.regionFailure} testID="region-failure">
+            <Text style={[styles.error, styles.regionFailureText]}>{regionError}</Text>
+            <Button
+              mode="text"
+              textColor={AppColors.primaryText}
+              onPress={() => void loadStates(countryId)}
+              accessibilityLabel="Try again"
+            >
+              Try again
+            </Button>
+          </View>
+        ) : null}
         <Text style={[styles.heading, styles.summaryHeading]} role="heading" aria-level={2}>
           Order summary
         </Text>
@@ -315,6 +363,20 @@ export function CheckoutScreen() {
             'Complete purchase'
           )}
         </Button>
+        {pageToOpen !== null ? (
+          <Button
+            mode="outlined"
+            icon="open-in-new"
+            textColor={AppColors.primaryText}
+            style={componentStyles.outlinedButton}
+            contentStyle={componentStyles.filledButtonContent}
+            disabled={busy}
+            onPress={openPageAgain}
+            accessibilityLabel="Open payment page"
+          >
+            Open payment page
+          </Button>
+        ) : null}
         <Button
           mode="outlined"
           textColor={AppColors.dark}
@@ -394,6 +456,8 @@ const styles = StyleSheet.create({
   },
   summaryHeading: { flex: 0, marginTop: 8 },
   reload: { margin: 0 },
+  regionFailure: { flexDirection: 'row', alignItems: 'center', marginTop: -8 },
+  regionFailureText: { flex: 1 },
   error: { color: AppColors.errorText, fontSize: 14, fontFamily: FONT_FAMILIES['400'] },
   notes: { gap: 6 },
   note: { fontSize: 12, lineHeight: 18, fontFamily: FONT_FAMILIES['400'] },

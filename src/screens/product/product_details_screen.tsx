@@ -8,18 +8,20 @@ import { useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductCard } from '@/components/product/product_card';
 import { useMounted } from '@/core/use_mounted';
+import { readSignedInUser } from '@/data/account';
 import type { Loaded } from '@/data/use_load';
 import { useProduct } from '@/data/use_product';
 import { parseDecimal } from '@/models/json_text';
 import type { ProductModel } from '@/models/product_model';
 import { useCartActions } from '@/providers/cart_context';
+import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
 import { usePageName } from '@/route/page_titles';
 import { productPreviews } from '@/route/previews';
 import type { ScreenProps } from '@/route/route_names';
-import { StorageService } from '@/services/storage_service';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { BuyNowQuestion, type BuyNowAnswer } from './components/buy_now_question';
 import { ProductImages } from './components/product_images';
 import { DescriptionAndSimilarHeading } from './components/product_sections';
 import { ProductInfo } from './components/product_info';
@@ -39,6 +41,13 @@ export function imageUrlsOf(record: ProductModel): string[] {
 /** Shown as available when active ("1" or "active") and not sold; exact comparisons. */
 export function isShownAvailable(record: ProductModel): boolean {
   return (record.status === '1' || record.status === 'active') && record.isSold !== '1';
+}
+
+/** Pieces in the cart of products other than `product` (told apart by id). */
+export function otherPieces(lines: readonly CartLine[], product: ProductModel): number {
+  let pieces = 0;
+  for (const line of lines) if (line.product.id !== product.id) pieces += line.quantity;
+  return pieces;
 }
 
 /** The rating text as a number; 0 when it is not one. */
@@ -100,6 +109,8 @@ export function ProductDetailsScreen({
     (other: ProductModel) => navigation.pushProduct(other),
     [navigation],
   );
+  // Pieces of other products while "Buy now" asks what to do with them; null otherwise.
+  const [askBuyNow, setAskBuyNow] = useState<number | null>(null);
 
   if (record === null) {
     if (full.status === 'failed')
@@ -125,17 +136,38 @@ export function ProductDetailsScreen({
     if (buying.current) return;
     buying.current = true;
     try {
-      const user = await StorageService.getUser();
+      const user = await readSignedInUser();
       if (!mounted.current) return;
       if (user === null || user.id === '') {
         messenger.show(LOG_IN_FIRST);
         navigation.pushSignIn({ from: 'product', slug });
         return;
       }
+      if (!display.isPurchasableInApp) {
+        messenger.show(DIGITAL_REFUSED);
+        return;
+      }
+      // Other products in the cart are not thrown away unasked.
+      const others = otherPieces(cart.lines, display);
+      if (others > 0) {
+        setAskBuyNow(others);
+        return;
+      }
       if (cart.replaceCartWith(display)) navigation.pushNamed('checkout');
       else messenger.show(DIGITAL_REFUSED);
     } finally {
       buying.current = false;
+    }
+  };
+
+  const answerBuyNow = (answer: BuyNowAnswer) => {
+    setAskBuyNow(null);
+    if (answer === 'only-this') {
+      if (cart.replaceCartWith(display)) navigation.pushNamed('checkout');
+      else messenger.show(DIGITAL_REFUSED);
+    } else if (answer === 'add') {
+      if (cart.addToCart(display)) navigation.pushNamed('cart');
+      else messenger.show(DIGITAL_REFUSED);
     }
   };
 
@@ -181,6 +213,7 @@ export function ProductDetailsScreen({
           Buy now
         </Button>
       </View>
+      {askBuyNow !== null ? <BuyNowQuestion others={askBuyNow} onAnswer={answerBuyNow} /> : null}
     </SafeAreaView>
   );
 }

@@ -1,11 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  useCallback,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -17,15 +11,17 @@ import {
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import { useFailureText } from '@/core/use_failure_text';
-import { usePromise } from '@/core/use_promise';
+import { useProductList } from '@/data/catalog';
+import { useCategories } from '@/data/categories';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
 import { PullToRetry } from '@/components/pull_to_retry';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
+import { usePageName } from '@/route/page_titles';
 import type { ScreenProps } from '@/route/route_names';
+import { displayCategoryTitle } from '@/screens/discover/category_titles';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -47,20 +43,12 @@ const LIST_COLUMNS = (available: number) => productListColumns(available + 32);
 /** Products of one category, or the whole catalogue, as a grid of tiles. */
 export function ProductListScreen({ categoryId, title }: ProductListScreenProps) {
   const navigation = useAppNavigation();
-  const fetchProducts = useCallback(
-    (forceRefresh: boolean): Promise<ProductModel[]> =>
-      categoryId === undefined || categoryId < 1
-        ? ApiService.getBrowseCatalog({ forceRefresh })
-        : ApiService.getProductsByCategory(categoryId),
-    [categoryId],
-  );
   // The page shows the state of its latest request; a new request shows the loading view
-  // until it settles, and results of an earlier one are dropped.
-  const [request, setRequest] = useState(() => fetchProducts(false));
-  const state = usePromise(request);
+  // until it settles, and results of an earlier one are dropped. A pull reads the catalogue
+  // cache; "Try again" bypasses it.
+  const state = useProductList(categoryId);
   const failure = useFailureText(state.status === 'failed' ? state.error : undefined, 'Products');
-  const refresh = useCallback(() => setRequest(fetchProducts(false)), [fetchProducts]);
-  const tryAgain = useCallback(() => setRequest(fetchProducts(true)), [fetchProducts]);
+  const { refresh, retry: tryAgain } = state;
   const open = useCallback(
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],
@@ -180,6 +168,17 @@ export function ProductListRoute({ route }: ScreenProps<'product_list'>) {
 export function CategoryProductListRoute({ route }: ScreenProps<'category_product_list'>) {
   const { id, title } = route.params;
   if (!Number.isSafeInteger(id)) return <NotFoundScreen />;
+  // Opened from a tile or pill, the title comes along; by address, the categories give it.
+  if (title !== undefined) return <ProductListScreen categoryId={id} title={title} />;
+  return <CategoryNamedByCategories id={id} />;
+}
+
+function CategoryNamedByCategories({ id }: { id: number }) {
+  const categories = useCategories();
+  const category =
+    categories.status === 'done' ? categories.value.find((entry) => entry.id === id) : undefined;
+  const title = category === undefined ? undefined : displayCategoryTitle(category.title);
+  usePageName(title);
   return <ProductListScreen categoryId={id} title={title} />;
 }
 

@@ -1,13 +1,12 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
-import { usePromise } from '@/core/use_promise';
+import { useSignedInUser } from '@/data/account';
 import type { UserModel } from '@/models/user_model';
 import { useAppNavigation } from '@/route/navigation';
-import { StorageService } from '@/services/storage_service';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 
@@ -43,8 +42,7 @@ export function AccountDetailsScreen({ user }: { user: UserModel }) {
  * shared link), there is nothing to show but the way to sign in.
  */
 export function AccountDetailsRoute() {
-  const [stored] = useState(() => StorageService.getUser());
-  const state = usePromise(stored);
+  const state = useSignedInUser();
   if (state.status === 'pending') {
     return (
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>

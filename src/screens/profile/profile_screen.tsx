@@ -3,14 +3,12 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { ApiService } from '@/api/api_service';
 import { useMessenger } from '@/components/messenger';
+import { deleteAccount, forgetSignedInUser, useSignedInUser } from '@/data/account';
 import { useMounted } from '@/core/use_mounted';
-import { usePromise } from '@/core/use_promise';
 import type { UserModel } from '@/models/user_model';
 import { useAppNavigation } from '@/route/navigation';
 import { accountColors } from '@/screens/auth/components/account_colors';
-import { StorageService } from '@/services/storage_service';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { failureText } from '@/core/failure_text';
@@ -24,8 +22,7 @@ export const ACCOUNT_DELETED = 'Your account has been deleted';
  * invitation to sign in when nobody is signed in. The stored user is read once, on opening.
  */
 export function ProfileScreen() {
-  const [storedUser] = useState(() => StorageService.getUser());
-  const state = usePromise(storedUser);
+  const state = useSignedInUser();
   if (state.status === 'pending') {
     return (
       <View style={styles.centre}>
@@ -34,7 +31,7 @@ export function ProfileScreen() {
     );
   }
   // A user that cannot be read is as good as none: the shopper can still sign in again.
-  const user = state.status === 'done' ? state.value : null;
+  const user = state.status === 'done' ? (state.value ?? null) : null;
   return user === null ? <SignedOutView /> : <SignedInView user={user} />;
 }
 
@@ -101,11 +98,13 @@ function SignedInView({ user }: { user: UserModel }) {
   const [dialog, setDialog] = useState<{ answer: (yes: boolean) => void } | null>(null);
   // What the dialog's password field holds; it lives for one run of the deletion only.
   const confirmPassword = useRef('');
+  const deletionRun = useRef(false);
+  const [deleting, setDeleting] = useState(false);
 
   // Plain functions: the menu entries are not memoised, so nothing would gain from stable ones.
   const logOut = async () => {
     try {
-      await StorageService.removeUser();
+      await forgetSignedInUser();
     } catch (error) {
       if (mounted.current) messenger.show(failureText(error, 'Sign-out'));
       return;
@@ -114,13 +113,17 @@ function SignedInView({ user }: { user: UserModel }) {
   };
 
   const _confirmDeleteAccount = async (shown: UserModel) => {
+    // One deletion at a time: the menu is locked from the first press to the answer.
+    if (deletionRun.current) return;
+    deletionRun.current = true;
     confirmPassword.current = '';
-    const yes = await new Promise<boolean>((answer) => setDialog({ answer }));
-    if (!yes || !mounted.current) return;
     try {
-      await ApiService.deleteAccount(shown.email, confirmPassword.current, shown.id);
+      const yes = await new Promise<boolean>((answer) => setDialog({ answer }));
+      if (!yes || !mounted.current) return;
+      setDeleting(true);
+      await deleteAccount(shown.email, confirmPassword.current, shown.id);
       // The account is gone on the backend: forget it here too, even if the page has closed.
-      await StorageService.removeUser();
+      await forgetSignedInUser();
       if (!mounted.current) return;
       messenger.show(ACCOUNT_DELETED);
       navigation.replaceAllWith('login');
@@ -128,6 +131,8 @@ function SignedInView({ user }: { user: UserModel }) {
       if (mounted.current) messenger.show(failureText(error, 'Account deletion'));
     } finally {
       confirmPassword.current = '';
+      deletionRun.current = false;
+      if (mounted.current) setDeleting(false);
     }
   };
 
@@ -160,34 +165,45 @@ function SignedInView({ user }: { user: UserModel }) {
             <ProfileMenu
               icon="account-outline"
               label="My Account"
+              disabled={deleting}
               onPress={() => navigation.pushAccountDetails()}
             />
             <ProfileMenu
               icon="bell-outline"
               label="Notifications"
+              disabled={deleting}
               onPress={() => navigation.pushNamed('notifications')}
             />
             <ProfileMenu
               icon="cog-outline"
               label="Settings"
+              disabled={deleting}
               onPress={() => navigation.pushNamed('preferences')}
             />
             <ProfileMenu
               icon="shield-account-outline"
               label="Privacy Policy"
+              disabled={deleting}
               onPress={() => navigation.pushNamed('privacy_policy')}
             />
             <ProfileMenu
               icon="help-circle-outline"
               label="Help & support"
+              disabled={deleting}
               onPress={() => navigation.pushSupportCenter()}
             />
             <ProfileMenu
               icon="delete-forever-outline"
               label="Delete account"
+              busy={deleting}
               onPress={() => void _confirmDeleteAccount(user)}
             />
-            <ProfileMenu icon="logout" label="Logout" onPress={() => void logOut()} />
+            <ProfileMenu
+              icon="logout"
+              label="Logout"
+              disabled={deleting}
+              onPress={() => void logOut()}
+            />
           </View>
         </View>
       </ScrollView>
