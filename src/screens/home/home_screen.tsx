@@ -80,7 +80,8 @@ export function HomeScreen() {
 
   // A failed catalogue reads like an empty one: either way the shopper pulls to try again.
   const shown = products.status === 'done' ? (products.value ?? NO_PRODUCTS) : NO_PRODUCTS;
-  const empty = products.status === 'pending' ? <Loading /> : <NoProducts onRetry={products.refresh} />;
+  const empty =
+    products.status === 'pending' ? <Loading /> : <NoProducts onRetry={products.refresh} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right']}>
