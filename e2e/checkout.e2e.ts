@@ -272,7 +272,8 @@ test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the c
   await question.getByRole('button', { name: 'Add to cart instead' }).click();
   await expect(page).toHaveURL(/\/cart$/);
   await expect(cartLines(page)).toHaveCount(2);
-  await back(page);
+  // The cart is the shell's tab, opened above the product: Back returns to the product.
+  await page.goBack();
   await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
   await page.getByRole('button', { name: 'Buy now' }).click();
   await expect(question.getByText('Your cart has 1 other item. Buy only this one?')).toBeVisible();

@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   StackActions,
   useNavigation,
   type NavigationProp,
@@ -96,10 +95,9 @@ export function appNavigation(navigation: Navigation): AppNavigation {
       navigation.navigate(name as never);
       return;
     }
-    // From a page above the shell: back down to it, on that tab.
-    navigation.dispatch(
-      CommonActions.navigate({ name: 'entry_point', params: { screen: name }, pop: true }),
-    );
+    // From a page above the shell: the shell on that tab, on top, as the table's page was;
+    // Back returns to the page it was opened from.
+    navigation.dispatch(StackActions.push('entry_point', { screen: name }));
   };
   const push = (name: StackRouteName, params?: object) =>
     navigation.dispatch(StackActions.push(name, params));

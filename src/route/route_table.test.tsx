@@ -91,6 +91,25 @@ describe('the page stack', () => {
     );
   });
 
+  test('a tab’s name switches the tab inside the shell, and opens a shell on it above a page', async () => {
+    const { user, navigation } = renderApp();
+    await screen.findByTestId('home-grid');
+    const tabsOf = () =>
+      navigation.getRootState()!.routes.map((route) => [route.name, route.state?.index ?? null]);
+    // "See all" of the categories asks for "discover" from inside the shell.
+    fireEvent(screen.getByTestId('home-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    await user.press(await screen.findByLabelText('See all'));
+    expect(await screen.findByTestId('discover-list')).toBeTruthy();
+    expect(tabsOf()).toEqual([['entry_point', 1]]);
+
+    act(() => appNavigation(navigation as never).pushNamed('search'));
+    act(() => appNavigation(navigation as never).pushNamed('cart'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('cart'));
+    expect(tabsOf().map(([name]) => name)).toEqual(['entry_point', 'search', 'entry_point']);
+  });
+
   test('the route named "login" is found when pages are removed down to it', async () => {
     const { navigation } = renderApp();
     await screen.findByTestId('home-grid');
