@@ -25,6 +25,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
           EXPO_OFFLINE: '1',
           CI: '1',
           EXPO_PUBLIC_STOREFRONT_URL: `http://127.0.0.1:${E2E_PORT}`,
+          // A production export, allowed to use the sample backend on loopback over http.
+          VELMORA_SAMPLE_BACKEND: '1',
         },
       },
     );

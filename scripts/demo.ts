@@ -26,6 +26,8 @@ function exportWeb(storefront: string): Promise<number> {
     env: {
       ...process.env,
       EXPO_PUBLIC_STOREFRONT_URL: storefront,
+      // A production export, allowed to use the sample backend on loopback over http.
+      VELMORA_SAMPLE_BACKEND: '1',
       EXPO_OFFLINE: '1',
       CI: '1',
     },
@@ -61,7 +63,7 @@ async function main(): Promise<void> {
   }
   const server = await startOrExit({ ...settings, logRequests: true });
   // The export must name an address the browser can reach; a wildcard bind is reached on
-  // loopback. Loopback is also what a release export accepts over plain http.
+  // loopback, the one place an export for the sample backend may use plain http.
   const port = new URL(server.url).port;
   const storefront = `http://127.0.0.1:${port}`;
   console.log(`Building the web export for ${storefront} ...`);
