@@ -108,7 +108,7 @@ const ADDRESSES: Record<string, Address> = {
   },
   account: {
     path: () => '/account',
-    shows: (p) => visibleText(p, 'Log in to see your account.'),
+    shows: (p) => p.getByRole('button', { name: 'Sign up' }).filter({ visible: true }),
     title: () => 'My Account · Velmora',
   },
   support: {

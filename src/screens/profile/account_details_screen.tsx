@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
 import { useSignedInUser } from '@/data/account';
 import type { UserModel } from '@/models/user_model';
-import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
+import { SignedOutView } from './profile_screen';
 import { AppColors } from '@/theme/colors';
 
 /** What a detail row shows for a value: the value, or "-" when it is empty. */
@@ -39,7 +39,7 @@ export function AccountDetailsScreen({ user }: { user: UserModel }) {
 
 /**
  * The route of "My Account": the signed-in user as stored. Signed out (an old address, a
- * shared link), there is nothing to show but the way to sign in.
+ * shared link), there is nothing to show but the profile's invitation to sign in.
  */
 export function AccountDetailsRoute() {
   const state = useSignedInUser();
@@ -54,31 +54,15 @@ export function AccountDetailsRoute() {
     );
   }
   const user = state.status === 'done' ? state.value : null;
-  if (user === null) return <SignedOut />;
+  if (user === null) {
+    return (
+      <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+        <PageAppBar title="My Account" />
+        <SignedOutView />
+      </SafeAreaView>
+    );
+  }
   return <AccountDetailsScreen user={user} />;
-}
-
-function SignedOut() {
-  const navigation = useAppNavigation();
-  return (
-    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="My Account" />
-      <View style={styles.centre}>
-        <Text variant="bodyLarge" style={styles.centredText}>
-          Log in to see your account.
-        </Text>
-        <Button
-          mode="contained"
-          buttonColor={AppColors.primaryText}
-          textColor={AppColors.white}
-          style={componentStyles.filledButton}
-          onPress={() => navigation.pushNamed('login')}
-        >
-          Log in
-        </Button>
-      </View>
-    </SafeAreaView>
-  );
 }
 
 /** `_detailTile`: a label above its value, with no inner space. */
@@ -98,6 +82,5 @@ const styles = StyleSheet.create({
   page: { padding: 16, alignItems: 'stretch' },
   tile: { minHeight: 64, justifyContent: 'center' },
   divider: { height: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
-  centredText: { textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
