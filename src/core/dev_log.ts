@@ -4,8 +4,9 @@ import { isReleaseBuild } from './release_build';
 const MAX_LINE = 2_000;
 
 /**
- * The developer log. Callers pass messages that never hold tokens, passwords or cookies; as
- * lines may still quote what a backend answered, release builds write nothing.
+ * The developer log: the full technical text of failures (what shoppers see is shorter). Callers
+ * pass messages that never hold tokens, passwords or cookies; as lines may still quote what a
+ * backend answered, release builds write nothing.
  */
 export function devLog(message: string): void {
   if (isReleaseBuild()) return;

@@ -10,6 +10,7 @@ import { useMessenger } from '@/components/messenger';
 import { useAppNavigation } from '@/route/navigation';
 import { StorageService } from '@/services/storage_service';
 import { componentStyles } from '@/theme/app_theme';
+import { failureText } from '@/core/failure_text';
 import { AccountSwitchRow } from './components/account_switch_row';
 import { AuthHeader } from './components/auth_header';
 import { BusyButton } from './components/busy_button';
@@ -42,7 +43,7 @@ export function LogInScreen() {
         if (!mounted.current) return;
         navigation.replaceAllWith('entry_point');
       } catch (error) {
-        if (mounted.current) messenger.show(String(error));
+        if (mounted.current) messenger.show(failureText(error, 'Sign-in'));
       }
     });
   }, [email, form, messenger, mounted, navigation, password, run]);

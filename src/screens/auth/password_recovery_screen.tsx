@@ -11,6 +11,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { failureText } from '@/core/failure_text';
 import { accountColors } from './components/account_colors';
 import { BusyButton } from './components/busy_button';
 import { useFormHandle } from './form_handle';
@@ -48,7 +49,7 @@ export function PasswordRecoveryScreen() {
         messenger.show(RESET_REQUESTED);
         navigation.pop();
       } catch (error) {
-        if (mounted.current) messenger.show(String(error));
+        if (mounted.current) messenger.show(failureText(error, 'Password recovery'));
       }
     });
   }, [email, form, messenger, mounted, navigation, run]);

@@ -10,6 +10,7 @@ import { useMessenger } from '@/components/messenger';
 import { useAppNavigation } from '@/route/navigation';
 import { StorageService } from '@/services/storage_service';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
+import { failureText } from '@/core/failure_text';
 import { accountColors } from './components/account_colors';
 import { AgreementCheckbox } from './components/agreement_checkbox';
 import { AccountSwitchRow } from './components/account_switch_row';
@@ -66,7 +67,7 @@ export function SignUpScreen() {
         if (!mounted.current) return;
         navigation.pushNamedRemovingUntil('entry_point', 'login');
       } catch (error) {
-        if (mounted.current) messenger.show(String(error));
+        if (mounted.current) messenger.show(failureText(error, 'Sign-up'));
       }
     });
   }, [form, messenger, mounted, navigation, run, values]);

@@ -18,6 +18,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '@/api/api_service';
+import { useFailureText } from '@/core/use_failure_text';
 import { usePromise } from '@/core/use_promise';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
@@ -40,11 +41,6 @@ export function productListColumns(bodyWidth: number): number {
 // The grid's rule gets the width inside its margins; the page body is 32 wider.
 const LIST_COLUMNS = (available: number) => productListColumns(available + 32);
 
-/** Removes the first "Exception: " from a failure's text, as the list shows it. */
-export function failureText(error: unknown): string {
-  return String(error).replace('Exception: ', '');
-}
-
 /** Products of one category, or the whole catalogue, as a grid of tiles. */
 export function ProductListScreen({ categoryId, title }: ProductListScreenProps) {
   const navigation = useAppNavigation();
@@ -59,6 +55,7 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
   // until it settles, and results of an earlier one are dropped.
   const [request, setRequest] = useState(() => fetchProducts(false));
   const state = usePromise(request);
+  const failure = useFailureText(state.status === 'failed' ? state.error : undefined, 'Products');
   const refresh = useCallback(() => setRequest(fetchProducts(false)), [fetchProducts]);
   const tryAgain = useCallback(() => setRequest(fetchProducts(true)), [fetchProducts]);
   const open = useCallback(
@@ -82,7 +79,7 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
         icon="cloud-off-outline"
         iconColor={AppColors.error}
         title="Could not load products"
-        detail={failureText(state.error)}
+        detail={failure}
       >
         <Button mode="contained" icon="refresh" style={styles.retry} onPress={tryAgain}>
           Try again

@@ -13,6 +13,7 @@ import { accountColors } from '@/screens/auth/components/account_colors';
 import { StorageService } from '@/services/storage_service';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { failureText } from '@/core/failure_text';
 import { DeleteAccountDialog } from './components/delete_account_dialog';
 import { ProfileMenu } from './components/profile_menu';
 
@@ -106,7 +107,7 @@ function SignedInView({ user }: { user: UserModel }) {
     try {
       await StorageService.removeUser();
     } catch (error) {
-      if (mounted.current) messenger.show(String(error));
+      if (mounted.current) messenger.show(failureText(error, 'Sign-out'));
       return;
     }
     if (mounted.current) navigation.replaceAllWith('login');
@@ -124,7 +125,7 @@ function SignedInView({ user }: { user: UserModel }) {
       messenger.show(ACCOUNT_DELETED);
       navigation.replaceAllWith('login');
     } catch (error) {
-      if (mounted.current) messenger.show(String(error));
+      if (mounted.current) messenger.show(failureText(error, 'Account deletion'));
     } finally {
       confirmPassword.current = '';
     }

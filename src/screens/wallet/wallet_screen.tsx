@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '@/api/api_service';
 import { PageAppBar } from '@/components/page_app_bar';
+import { useFailureText } from '@/core/use_failure_text';
 import { usePromise } from '@/core/use_promise';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation, type AppNavigation } from '@/route/navigation';
@@ -80,6 +81,7 @@ export function WalletScreen() {
   // Asked once each time the page opens; returning from a product keeps the history as it was.
   const [request] = useState(() => ApiService.getBrowseCatalog());
   const state = usePromise(request);
+  const failure = useFailureText(state.status === 'failed' ? state.error : undefined, 'Wallet');
 
   let history;
   if (state.status === 'pending') {
@@ -92,7 +94,7 @@ export function WalletScreen() {
     history = (
       <View style={styles.centre}>
         <Text variant="bodyMedium" style={styles.centredText}>
-          {String(state.error)}
+          {failure}
         </Text>
       </View>
     );
