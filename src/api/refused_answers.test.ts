@@ -1,4 +1,5 @@
 import { ANSWER_TOO_LARGE, REDIRECT_REFUSED } from '@/core/errors';
+import { MAX_FAILURE_TEXT, shopperText } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { ApiService } from './api_service';
 import { PRODUCT_LIST_MAX_BYTES } from './http';
@@ -128,5 +129,29 @@ describe('size limits', () => {
     expect(await outcome(ApiService.getProductDetails('kanga', '7'))).toBe(
       `Exception: ${ANSWER_TOO_LARGE}`,
     );
+  });
+});
+
+describe('long error texts', () => {
+  const refusal = (error: string) =>
+    new Response(JSON.stringify({ success: false, error }), {
+      status: 401,
+      headers: { 'content-type': 'application/json' },
+    });
+
+  test('a 100 KB unbroken error text reaches the shopper as a short sentence', async () => {
+    installFetch(() => refusal('x'.repeat(100 * 1024)));
+    const failure = await ApiService.login('asha@example.tz', 'Secret#123').catch((e) => e);
+    const started = Date.now();
+    const text = shopperText(failure);
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(text.length).toBeLessThanOrEqual(MAX_FAILURE_TEXT);
+    expect(text).toMatch(/^x+…$/);
+  });
+
+  test('an error text over a megabyte is not read at all', async () => {
+    installFetch(() => refusal('x'.repeat(1024 * 1024)));
+    const failure = await ApiService.login('asha@example.tz', 'Secret#123').catch((e) => e);
+    expect(shopperText(failure)).toBe(ANSWER_TOO_LARGE);
   });
 });
