@@ -42,8 +42,8 @@ test('the latest request wins: an earlier, slower answer changes nothing', async
   const { load, calls } = scripted<string>();
   const { result } = mount(load);
   await act(async () => calls[0].answer.resolve('first'));
-  act(() => void result.current.refresh());
-  act(() => void result.current.refresh());
+  act(() => result.current.refresh());
+  act(() => result.current.refresh());
   expect(result.current).toMatchObject({ status: 'pending', refreshing: true, value: 'first' });
 
   // The first pull ends last but one: neither its answer nor its end may show.
@@ -54,8 +54,8 @@ test('the latest request wins: an earlier, slower answer changes nothing', async
   expect(result.current).toMatchObject({ status: 'done', refreshing: false, value: 'fresh' });
 
   // Even a failure of the overtaken request is dropped.
-  act(() => void result.current.refresh());
-  act(() => void result.current.retry());
+  act(() => result.current.refresh());
+  act(() => result.current.retry());
   await act(async () => calls[4].answer.resolve('newest'));
   await act(async () => calls[3].answer.reject(new Error('late')));
   expect(result.current).toMatchObject({ status: 'done', value: 'newest', error: undefined });
@@ -65,15 +65,11 @@ test('answers arriving after the screen closed are dropped quietly', async () =>
   const { load, calls } = scripted<number>();
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { result, unmount } = mount(load);
-  let pulled!: Promise<void>;
-  act(() => {
-    pulled = result.current.refresh();
-  });
+  act(() => result.current.refresh());
   unmount();
   await act(async () => {
     calls[0].answer.resolve(1);
     calls[1].answer.reject(new Error('offline'));
-    await pulled;
   });
   expect(result.current.status).toBe('pending');
   expect(errors).not.toHaveBeenCalled();
@@ -85,15 +81,12 @@ test('a failure keeps the last good answer; retry asks again and clears the fail
   const { result } = mount(load);
   await act(async () => calls[0].answer.resolve(7));
   const failure = new Error('offline');
-  await act(async () => {
-    const pulled = result.current.refresh();
-    calls[1].answer.reject(failure);
-    await pulled;
-  });
+  act(() => result.current.refresh());
+  await act(async () => calls[1].answer.reject(failure));
   expect(result.current).toMatchObject({ status: 'failed', error: failure, value: 7 });
   expect(result.current.refreshing).toBe(false);
 
-  act(() => void result.current.retry());
+  act(() => result.current.retry());
   expect(calls[2].mode).toBe('retry');
   // A retry is not a pull: no pull indicator, and the failure stays visible until it ends.
   expect(result.current).toMatchObject({ status: 'pending', refreshing: false, error: failure });

@@ -1,28 +1,34 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /** Why a request was started: the screen opened (or its key changed), a pull, or "Try again". */
 export type LoadMode = 'start' | 'refresh' | 'retry';
 
 export type LoadStatus = 'pending' | 'failed' | 'done';
 
-/** What a screen draws from: the latest request's outcome, with the last good answer kept. */
-export interface Loaded<T> {
-  /** The latest request's state. */
-  status: LoadStatus;
-  /**
-   * The answer of the last request that succeeded, kept while a newer one is pending or after
-   * it failed, so a view can keep showing it; undefined before any success.
-   */
-  value: T | undefined;
+/**
+ * What a screen draws from: the latest request's state (`status`) and, in `value`, the answer
+ * of the last request that succeeded, kept while a newer one is pending or after it failed, so
+ * a view can keep showing it (undefined before any success).
+ */
+export type Loaded<T> =
+  | (LoadedBase & { status: 'done'; value: T })
+  | (LoadedBase & { status: 'pending'; value: T | undefined })
+  | (LoadedBase & { status: 'failed'; value: T | undefined });
+
+interface LoadedBase {
   /** The failure of the last request that ended, when it failed; kept while a newer is pending. */
   error: unknown;
   /** True while a pull-started request is the latest and has not ended: the pull indicator. */
   refreshing: boolean;
-  /** Loads again as a pull; resolves when that request has ended (it never rejects). */
-  refresh: () => Promise<void>;
-  /** Loads again after a failure ("Try again"); resolves when that request has ended. */
-  retry: () => Promise<void>;
+  /** Loads again as a pull. */
+  refresh: () => void;
+  /** Loads again after a failure ("Try again"). */
+  retry: () => void;
 }
+
+/** The part of a load's state that decides which view a screen shows. */
+export type LoadOutcome<T> =
+  { status: 'pending' } | { status: 'failed'; error: unknown } | { status: 'done'; value: T };
 
 interface State<T> {
   key: string | null;
@@ -57,9 +63,9 @@ export function useLoad<T>(load: (mode: LoadMode) => Promise<T>, key: string | n
   const turn = useRef(0);
   const shown = useRef(false);
 
-  const start = useCallback((mode: LoadMode): Promise<void> => {
+  const start = useCallback((mode: LoadMode): void => {
     const requestKey = keyRef.current;
-    if (requestKey === null) return Promise.resolve();
+    if (requestKey === null) return;
     const mine = ++turn.current;
     setState((before) => ({
       key: requestKey,
@@ -78,7 +84,7 @@ export function useLoad<T>(load: (mode: LoadMode) => Promise<T>, key: string | n
     } catch (error) {
       request = Promise.reject(error);
     }
-    return request.then(
+    request.then(
       (value) => settle({ status: 'done', value, error: undefined }),
       (error: unknown) => settle({ status: 'failed', error }),
     );
@@ -86,7 +92,7 @@ export function useLoad<T>(load: (mode: LoadMode) => Promise<T>, key: string | n
 
   useEffect(() => {
     shown.current = true;
-    void start('start');
+    start('start');
     return () => {
       shown.current = false;
       turn.current += 1;
@@ -99,5 +105,11 @@ export function useLoad<T>(load: (mode: LoadMode) => Promise<T>, key: string | n
   // A new key is pending from its first frame, before the effect above has asked for it.
   const status = state.key === key ? state.status : 'pending';
   const refreshing = state.key === key && state.refreshing;
-  return { status, value: state.value, error: state.error, refreshing, refresh, retry };
+  const { value, error } = state;
+  // One object per change, so screens can memoise on it; `value` is set whenever the current
+  // key's status is done, as only a success sets that status.
+  return useMemo(
+    () => ({ status, value, error, refreshing, refresh, retry }) as Loaded<T>,
+    [status, value, error, refreshing, refresh, retry],
+  );
 }

@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import { emaildValidator, passwordValidator } from '@/constants';
 import { useBusyAction } from '@/core/use_busy_action';
 import { useMessenger } from '@/components/messenger';
+import { logIn as askLogIn, rememberSignedInUser } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
-import { StorageService } from '@/services/storage_service';
 import { componentStyles } from '@/theme/app_theme';
 import { failureText } from '@/core/failure_text';
 import { AccountSwitchRow } from './components/account_switch_row';
@@ -37,9 +36,9 @@ export function LogInScreen() {
     void run(async () => {
       try {
         // Sent as typed: an address with blanks around it has already been refused above.
-        const user = await ApiService.login(email, password);
+        const user = await askLogIn(email, password);
         if (!mounted.current) return;
-        await StorageService.saveUser(user);
+        await rememberSignedInUser(user);
         if (!mounted.current) return;
         navigation.replaceAllWith('entry_point');
       } catch (error) {

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import type { FieldRule } from '@/constants';
 import { useBusyAction } from '@/core/use_busy_action';
 import { useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
+import { requestPasswordReset } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -44,7 +44,7 @@ export function PasswordRecoveryScreen() {
     if (!form.validate({ email })) return;
     void run(async () => {
       try {
-        await ApiService.forgotPassword(email.trim());
+        await requestPasswordReset(email.trim());
         if (!mounted.current) return;
         messenger.show(RESET_REQUESTED);
         navigation.pop();

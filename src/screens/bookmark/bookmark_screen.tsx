@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiService } from '@/api/api_service';
 import { maxCellColumns, ProductGrid } from '@/components/product_grid';
-import { usePromise } from '@/core/use_promise';
+import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 
@@ -26,19 +25,9 @@ export function BookmarkScreen() {
   // The screen's width decides the cell size, not the space given to the grid.
   const { width } = useWindowDimensions();
   const maxCell = bookmarkMaxCell(width);
-  const [future, setFuture] = useState(() => ApiService.getBrowseCatalog());
-  const [refreshing, setRefreshing] = useState(false);
-  const state = usePromise(future);
-
-  const reload = useCallback(() => {
-    const next = ApiService.getBrowseCatalog({ forceRefresh: true });
-    setFuture(next);
-    setRefreshing(true);
-    next.then(
-      () => setRefreshing(false),
-      () => setRefreshing(false),
-    );
-  }, []);
+  // A pull bypasses the catalogue cache; only the latest pull ends the indicator.
+  const state = useBrowseCatalog();
+  const { refreshing, refresh: reload } = state;
   const open = useCallback(
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],

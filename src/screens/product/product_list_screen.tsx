@@ -1,11 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  useCallback,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -17,9 +11,8 @@ import {
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import { useFailureText } from '@/core/use_failure_text';
-import { usePromise } from '@/core/use_promise';
+import { useProductList } from '@/data/catalog';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
 import type { ProductModel } from '@/models/product_model';
@@ -44,20 +37,12 @@ const LIST_COLUMNS = (available: number) => productListColumns(available + 32);
 /** Products of one category, or the whole catalogue, as a grid of tiles. */
 export function ProductListScreen({ categoryId, title }: ProductListScreenProps) {
   const navigation = useAppNavigation();
-  const fetchProducts = useCallback(
-    (forceRefresh: boolean): Promise<ProductModel[]> =>
-      categoryId === undefined || categoryId < 1
-        ? ApiService.getBrowseCatalog({ forceRefresh })
-        : ApiService.getProductsByCategory(categoryId),
-    [categoryId],
-  );
   // The page shows the state of its latest request; a new request shows the loading view
-  // until it settles, and results of an earlier one are dropped.
-  const [request, setRequest] = useState(() => fetchProducts(false));
-  const state = usePromise(request);
+  // until it settles, and results of an earlier one are dropped. A pull reads the catalogue
+  // cache; "Try again" bypasses it.
+  const state = useProductList(categoryId);
   const failure = useFailureText(state.status === 'failed' ? state.error : undefined, 'Products');
-  const refresh = useCallback(() => setRequest(fetchProducts(false)), [fetchProducts]);
-  const tryAgain = useCallback(() => setRequest(fetchProducts(true)), [fetchProducts]);
+  const { refresh, retry: tryAgain } = state;
   const open = useCallback(
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],
