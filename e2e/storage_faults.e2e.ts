@@ -88,8 +88,8 @@ for (const fault of FAULTS) {
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Complete purchase' }).click();
     const payment = await popup;
-    await payment.waitForLoadState();
-    expect(new URL(payment.url()).pathname).toMatch(/^\/pay\/[\w-]+$/);
+    // The tab opens during the press and is sent to the payment page once the order exists.
+    await payment.waitForURL(/\/pay\/[\w-]+$/);
     await expect(payment.getByRole('heading', { name: /^Pay TSh [\d,]+$/ })).toBeVisible();
   });
 }
