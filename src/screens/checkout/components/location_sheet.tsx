@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LocationRow } from '@/api/api_service';
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { AppIcon } from '@/components/app_icon';
 import { locationChoices, type LocationChoice } from '../checkout_rules';
 
 const SNAP_POINTS = ['55%'];
@@ -80,7 +80,7 @@ const Entry = memo(function Entry({
         {choice.name}
       </Text>
       {selected ? (
-        <MaterialCommunityIcons name="check" size={20} color={AppColors.primaryText} aria-hidden />
+        <AppIcon name="check" size={20} color={AppColors.primaryText} aria-hidden />
       ) : null}
     </Pressable>
   );

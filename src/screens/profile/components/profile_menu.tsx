@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/theme/colors';
+import { AppIcon, type AppIconName } from '@/components/app_icon';
 
-export type MenuIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type MenuIconName = AppIconName;
 
 interface ProfileMenuProps {
   icon: MenuIconName;
@@ -26,11 +25,11 @@ export function ProfileMenu({ icon, label, onPress }: ProfileMenuProps) {
       style={styles.entry}
     >
       <View style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={22} color={AppColors.primary} aria-hidden />
+        <AppIcon name={icon} size={22} color={AppColors.primary} aria-hidden />
         <Text variant="bodyLarge" style={styles.label}>
           {label}
         </Text>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={AppColors.dark} aria-hidden />
+        <AppIcon name="chevron-right" size={22} color={AppColors.dark} aria-hidden />
       </View>
     </TouchableRipple>
   );
