@@ -26,10 +26,7 @@ config.resolver = {
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest: (context, moduleName, platform) => {
-    if (
-      PAPER_ICON_MODULES.has(moduleName) &&
-      context.originModulePath.includes(PAPER_DIR)
-    ) {
+    if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
       return { type: 'sourceFile', filePath: APP_ICON };
     }
     return context.resolveRequest(context, moduleName, platform);
