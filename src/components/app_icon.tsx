@@ -88,6 +88,7 @@ const GLYPHS = {
   'help-circle-outline': [
     { d: `${circle(12, 12, 9)}M9.5 9.5a2.5 2.5 0 1 1 3.6 2.25c-.7.35-1.1 1-1.1 1.75v.5M12 17v.01` },
   ],
+  history: [{ d: 'M4 12a8 8 0 1 0 2.35-5.65M4.5 3.5v4h4M12 8v4.5l3 2' }],
   'home-variant': [{ d: 'M4 11l8-7 8 7v9.5h-5.5v-6h-5v6H4z' }],
   'image-broken-variant': [
     { d: 'M4 11V5h16v6l-3 1.8-3-1.8-3 1.8-3-1.8zM4 15l4-1.8 3 1.8 3-1.8 3 1.8 3-1.8V19H4z' },
