@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/theme/colors';
 import { AppIcon, type AppIconName } from '@/components/app_icon';
@@ -10,26 +10,42 @@ interface ProfileMenuProps {
   icon: MenuIconName;
   label: string;
   onPress: () => void;
+  /** Cannot be pressed (another entry's work is under way). */
+  disabled?: boolean;
+  /** This entry's work is under way: a spinner in place of the arrow. */
+  busy?: boolean;
 }
 
 const ENTRY_BACKGROUND = '#F5F6F9';
 
 /** One entry of the profile menu: icon, label and a forward arrow; the whole entry is the button. */
-export function ProfileMenu({ icon, label, onPress }: ProfileMenuProps) {
+export function ProfileMenu({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+  busy = false,
+}: ProfileMenuProps) {
   return (
     <TouchableRipple
       onPress={onPress}
+      disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled || busy, busy }}
       borderless
-      style={styles.entry}
+      style={[styles.entry, disabled && !busy ? styles.disabled : null]}
     >
       <View style={styles.row}>
         <AppIcon name={icon} size={22} color={AppColors.primary} aria-hidden />
         <Text variant="bodyLarge" style={styles.label}>
           {label}
         </Text>
-        <AppIcon name="chevron-right" size={22} color={AppColors.dark} aria-hidden />
+        {busy ? (
+          <ActivityIndicator size={22} color={AppColors.primary} accessibilityLabel="In progress" />
+        ) : (
+          <AppIcon name="chevron-right" size={22} color={AppColors.dark} aria-hidden />
+        )}
       </View>
     </TouchableRipple>
   );
@@ -39,4 +55,5 @@ const styles = StyleSheet.create({
   entry: { backgroundColor: ENTRY_BACKGROUND, borderRadius: 15, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 16, color: AppColors.dark },
+  disabled: { opacity: 0.6 },
 });
