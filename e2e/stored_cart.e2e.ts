@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The app's key-value store on the web: IndexedDB "velmora", object store "kv".
+import { badge, cartLines, storeEntries } from './shop';
+
 const CART_KEY = 'cart_lines_v1';
 
+/** An entry of the app's key-value store on the web (IndexedDB "velmora", store "kv"). */
 function readStored(page: Page, key: string): Promise<unknown> {
   return page.evaluate(
     (name) =>
@@ -22,30 +24,6 @@ function readStored(page: Page, key: string): Promise<unknown> {
     key,
   );
 }
-
-function writeStored(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([name, stored]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('velmora');
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('kv', 'readwrite');
-          transaction.objectStore('kv').put(stored, name);
-          transaction.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [key, value] as const,
-  );
-}
-
-const badge = (page: Page) => page.getByLabel(/in the cart$/).first();
-const cartLines = (page: Page) => page.getByTestId('cart-line');
 
 /** The cart tab's lines as [title, quantity] pairs. */
 async function shownLines(page: Page): Promise<[string, string][]> {
@@ -116,7 +94,7 @@ for (const [name, damaged] of DAMAGED) {
     const failures = watchFailures(page);
     await page.goto('/');
     await expect(page.getByTestId('product-card').first()).toBeVisible();
-    await writeStored(page, CART_KEY, damaged);
+    await storeEntries(page, { [CART_KEY]: damaged });
     await page.reload();
 
     await expect(page.getByTestId('product-card').first()).toBeVisible();
