@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -22,6 +21,7 @@ import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { failureText } from '@/core/failure_text';
+import { AppIcon } from '@/components/app_icon';
 import { _completePurchase, openOfferedPage } from './checkout_purchase';
 import {
   _formatTotal,
@@ -42,7 +42,7 @@ import {
   SELECT_COUNTRY_FIRST,
   TAP_TO_SELECT,
 } from './components/location_selector';
-import { LocationSheet } from './components/location_sheet';
+import { LocationSheet } from './components/location_sheet_entry';
 import { OrderSummary } from './components/order_summary';
 
 const NO_ROWS: readonly LocationModel[] = [];
@@ -390,27 +390,29 @@ export function CheckoutScreen() {
           Back to cart
         </Button>
       </ScrollView>
-      <LocationSheet
-        open={sheet === 'country'}
-        title="Select country"
-        rows={countries}
-        selectedId={countryId}
-        onClose={closeSheet}
-      />
-      <LocationSheet
-        open={sheet === 'region'}
-        title="Select region"
-        rows={regions}
-        selectedId={regionId}
-        onClose={closeSheet}
-      />
+      <Suspense fallback={null}>
+        <LocationSheet
+          open={sheet === 'country'}
+          title="Select country"
+          rows={countries}
+          selectedId={countryId}
+          onClose={closeSheet}
+        />
+        <LocationSheet
+          open={sheet === 'region'}
+          title="Select region"
+          rows={regions}
+          selectedId={regionId}
+          onClose={closeSheet}
+        />
+      </Suspense>
     </SafeAreaView>
   );
 }
 
 // The button carries the label; the glyph itself is hidden from assistive technology.
 function RefreshIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="refresh" size={size} color={color} aria-hidden />;
+  return <AppIcon name="refresh" size={size} color={color} aria-hidden />;
 }
 
 function Notes() {

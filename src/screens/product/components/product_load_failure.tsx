@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/components/app_icon';
 import { PageAppBar } from '@/components/page_app_bar';
 import { NotFoundException } from '@/core/errors';
 import { useFailureText } from '@/core/use_failure_text';
@@ -35,12 +35,7 @@ function LoadFailed({ reason, onRetry }: { reason: string; onRetry: () => void }
   const theme = useTheme();
   return (
     <View style={[styles.centre, styles.notice]}>
-      <MaterialCommunityIcons
-        name="cloud-off-outline"
-        size={56}
-        color={AppColors.error}
-        aria-hidden
-      />
+      <AppIcon name="cloud-off-outline" size={56} color={AppColors.error} aria-hidden />
       <Text variant="titleMedium" style={styles.centred} role="heading">
         {PRODUCT_LOAD_FAILED}
       </Text>
