@@ -125,8 +125,8 @@ test.describe('wallet', () => {
     const slug = await product.getAttribute('aria-label');
     expect(slug).not.toBeNull();
     await product.click();
-    // The second product view: its price bar reads "Price: $" and the plain decimal price.
-    await expect(page.getByTestId('details-price-bar')).toContainText(/Price: \$\d+\.\d/);
+    // The second product view: its price bar reads the price in shillings.
+    await expect(page.getByTestId('details-price-bar')).toContainText(/^Price: TSh [\d,]+$/);
     await expect(page.getByText('Wallet history', { exact: true })).not.toBeVisible();
     await expect(page.getByText('Page not found')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
