@@ -1,16 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { AppIcon } from '@/components/app_icon';
 
 // The button carries the label; the arrow itself is hidden from assistive technology.
 function BackArrow({ size }: { size: number }) {
-  return (
-    <MaterialCommunityIcons name="arrow-left" size={size} color={AppColors.dark} aria-hidden />
-  );
+  return <AppIcon name="arrow-left" size={size} color={AppColors.dark} aria-hidden />;
 }
 
 /**

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import type { ProductModel } from '@/models/product_model';
 import { useCartActions } from '@/providers/cart_context';
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { AppIcon } from '@/components/app_icon';
 
 export interface ProductCardProps {
   product: ProductModel;
@@ -31,7 +31,7 @@ function notAvailableMessage(): string {
 
 // Built once for all cards: grids hold hundreds of them.
 const cartIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialCommunityIcons name="cart-plus" size={size} color={color} />
+  <AppIcon name="cart-plus" size={size} color={color} />
 );
 
 /**
@@ -113,14 +113,14 @@ function CardPicture({ uri }: { uri: string }) {
   if (uri === '') {
     return (
       <View style={styles.pictureIcon} testID="no-picture">
-        <MaterialCommunityIcons name="image-off-outline" size={32} color={AppColors.grey} />
+        <AppIcon name="image-off-outline" size={32} color={AppColors.grey} />
       </View>
     );
   }
   if (failedUri === uri) {
     return (
       <View style={styles.pictureIcon} testID="broken-picture">
-        <MaterialCommunityIcons name="image-broken-variant" size={32} color={AppColors.grey} />
+        <AppIcon name="image-broken-variant" size={32} color={AppColors.grey} />
       </View>
     );
   }

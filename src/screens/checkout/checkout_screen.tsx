@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,8 +11,9 @@ import {
 import { Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService, type LocationRow } from '@/api/api_service';
 import { useMessageBarClearance, useMessenger } from '@/components/messenger';
+import { loadCountries as askCountries, loadRegions } from '@/data/locations';
+import type { LocationModel } from '@/models/location_model';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useCart } from '@/providers/cart_context';
 import type { CartLine } from '@/providers/cart_provider';
@@ -21,6 +21,7 @@ import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { failureText } from '@/core/failure_text';
+import { AppIcon } from '@/components/app_icon';
 import { _completePurchase, openOfferedPage } from './checkout_purchase';
 import {
   _formatTotal,
@@ -44,7 +45,7 @@ import {
 import { LocationSheet } from './components/location_sheet';
 import { OrderSummary } from './components/order_summary';
 
-const NO_ROWS: readonly LocationRow[] = [];
+const NO_ROWS: readonly LocationModel[] = [];
 const EMPTY_TEXTS: DeliveryTexts = {
   firstName: '',
   lastName: '',
@@ -101,8 +102,8 @@ export function CheckoutScreen() {
 
   // ---- countries and regions ---------------------------------------------------------------
 
-  const [countries, setCountries] = useState<readonly LocationRow[]>(NO_ROWS);
-  const [regions, setRegions] = useState<readonly LocationRow[]>(NO_ROWS);
+  const [countries, setCountries] = useState<readonly LocationModel[]>(NO_ROWS);
+  const [regions, setRegions] = useState<readonly LocationModel[]>(NO_ROWS);
   const [countryId, setCountryId] = useState<number | undefined>(undefined);
   const [regionId, setRegionId] = useState<number | undefined>(undefined);
   const [locationLoading, setLocationLoading] = useState(true);
@@ -118,7 +119,7 @@ export function CheckoutScreen() {
     const current = () => mounted.current && request === regionRequest.current;
     setRegionError(undefined);
     try {
-      const rows = await ApiService.getLocationStates(id);
+      const rows = await loadRegions(id);
       if (!current()) return;
       setRegions(rows);
       setRegionId(rows.length > 0 ? _parseLocationIdInst(rows[0].id) : undefined);
@@ -132,7 +133,7 @@ export function CheckoutScreen() {
   }, []);
 
   // The country list of the latest run; opening the screen starts the first run.
-  const [countriesRequest, setCountriesRequest] = useState(() => ApiService.getLocationCountries());
+  const [countriesRequest, setCountriesRequest] = useState(() => askCountries());
   useEffect(() => {
     let current = true;
     const ended = () => {
@@ -164,7 +165,7 @@ export function CheckoutScreen() {
     setLocationLoading(true);
     setLocationError(undefined);
     setRefreshing(true);
-    setCountriesRequest(ApiService.getLocationCountries());
+    setCountriesRequest(askCountries());
   }, []);
 
   // ---- picker sheets -----------------------------------------------------------------------
@@ -409,7 +410,6 @@ export function CheckoutScreen() {
           {pageToOpen !== null ? (
             <Button
               mode="outlined"
-              icon="open-in-new"
               textColor={AppColors.primaryText}
               style={componentStyles.outlinedButton}
               contentStyle={componentStyles.filledButtonContent}
@@ -453,7 +453,7 @@ export function CheckoutScreen() {
 
 // The button carries the label; the glyph itself is hidden from assistive technology.
 function RefreshIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="refresh" size={size} color={color} aria-hidden />;
+  return <AppIcon name="refresh" size={size} color={color} aria-hidden />;
 }
 
 function Notes() {

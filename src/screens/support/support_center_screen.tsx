@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { AppConfig } from '@/core/app_config';
 import { settings } from '@/core/settings';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { AppIcon } from '@/components/app_icon';
 
 export const COULD_NOT_OPEN = 'Could not open link';
 
@@ -47,17 +47,18 @@ export function _mailto(): string {
   return mailtoFor.link;
 }
 
-/** Opens a link in whatever the system has for it; says so when nothing can. */
+/**
+ * Opens a link in whatever the system has for it; says so when nothing can. It opens and
+ * catches rather than asking first: Android 11+ answers "can it be opened?" with no for any
+ * scheme the app has not declared in advance, though a mail app would take the link.
+ */
 export async function _open(link: string, messenger: MessageBar): Promise<void> {
   try {
-    if (await Linking.canOpenURL(link)) {
-      await Linking.openURL(link);
-      return;
-    }
+    await Linking.openURL(link);
   } catch {
-    // A handler that fails to start counts as none.
+    // No handler, or one that fails to start.
+    messenger.show(COULD_NOT_OPEN);
   }
-  messenger.show(COULD_NOT_OPEN);
 }
 
 /** "Help & support": how accounts work, and the two ways of reaching the shop. */
@@ -117,7 +118,7 @@ function RowIcon({
 }) {
   return (
     <View style={[style, styles.icon]}>
-      <MaterialCommunityIcons name={name} size={24} color={AppColors.dark} aria-hidden />
+      <AppIcon name={name} size={24} color={AppColors.dark} aria-hidden />
     </View>
   );
 }

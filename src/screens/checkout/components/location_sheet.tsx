@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LocationRow } from '@/api/api_service';
 import { ModalSheet } from '@/components/modal_sheet';
+import type { LocationModel } from '@/models/location_model';
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { AppIcon } from '@/components/app_icon';
 import { locationChoices, type LocationChoice } from '../checkout_rules';
 
 const SNAP_POINTS = ['55%'];
@@ -15,7 +15,7 @@ const SNAP_POINTS = ['55%'];
 interface LocationSheetProps {
   open: boolean;
   title: string;
-  rows: readonly LocationRow[];
+  rows: readonly LocationModel[];
   selectedId: number | undefined;
   /** The chosen id, or undefined when the sheet was closed any other way. */
   onClose: (id: number | undefined) => void;
@@ -46,7 +46,7 @@ const Entry = memo(function Entry({
         {choice.name}
       </Text>
       {selected ? (
-        <MaterialCommunityIcons name="check" size={20} color={AppColors.primaryText} aria-hidden />
+        <AppIcon name="check" size={20} color={AppColors.primaryText} aria-hidden />
       ) : null}
     </Pressable>
   );
