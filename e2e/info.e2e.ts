@@ -214,6 +214,26 @@ test.describe('onboarding', () => {
     await expect(title(page, 4)).toBeVisible();
   });
 
+  test('back from the shell, the page shown, the dots and the arrow agree', async ({ page }) => {
+    await page.goto('/onbording');
+    const next = page.getByRole('button', { name: 'Next' });
+    for (const index of [1, 2]) {
+      await next.click();
+      await expect(title(page, index)).toBeInViewport();
+      await expect(title(page, index - 1)).not.toBeInViewport();
+    }
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(barTitle(page)).toHaveText('Shop');
+    await page.goBack();
+    await expect(title(page, 2)).toBeInViewport();
+    await expect.poll(() => activeDot(page)).toBe(2);
+    // One step on, not a jump from wherever the list was left.
+    await next.click();
+    await expect(title(page, 3)).toBeInViewport();
+    await expect(title(page, 2)).not.toBeInViewport();
+    await expect.poll(() => activeDot(page)).toBe(3);
+  });
+
   test('a swipe turns one page and the dots follow; "Skip" opens the shell', async ({ page }) => {
     await page.goto('/onbording');
     await expect(title(page, 0)).toBeInViewport();

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -55,6 +56,8 @@ export function OnBordingScreen() {
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A page hidden under the shell measures nothing: keep the pages as they were.
+    if (width <= 0 || height <= 0) return;
     setSize({ width, height });
   }, []);
 
@@ -68,6 +71,23 @@ export function OnBordingScreen() {
   );
 
   const openShell = useCallback(() => navigation.pushNamed('entry_point'), [navigation]);
+
+  // Back from the shell, a browser has dropped the hidden list's scroll position: show the
+  // page the dots say again, so the dots, the page and the arrow's next step agree.
+  const screenNavigation = useContext(NavigationContext);
+  const shown = useRef({ pageIndex, width });
+  useEffect(() => {
+    shown.current = { pageIndex, width };
+  }, [pageIndex, width]);
+  useEffect(() => {
+    if (screenNavigation === undefined) return undefined;
+    return screenNavigation.addListener('focus', () => {
+      const { pageIndex: page, width: pageWidth } = shown.current;
+      step.current?.stop();
+      offset.current = page * pageWidth;
+      list.current?.scrollToOffset({ offset: offset.current, animated: false });
+    });
+  }, [screenNavigation]);
 
   const next = useCallback(() => {
     if (pageIndex >= LAST) {
