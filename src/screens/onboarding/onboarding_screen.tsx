@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -54,16 +53,33 @@ export function OnBordingScreen() {
   // The running step ends with the page.
   useEffect(() => () => step.current?.stop(), []);
 
+  // Under the shell the page is hidden (it measures nothing), and a browser drops the hidden
+  // list's scroll position. Back on top, the page the dots say is shown again, so the dots,
+  // the page and the arrow's next step agree.
+  const hidden = useRef(false);
+  const shownPage = useRef(pageIndex);
+  useEffect(() => {
+    shownPage.current = pageIndex;
+  }, [pageIndex]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    // A page hidden under the shell measures nothing: keep the pages as they were.
-    if (width <= 0 || height <= 0) return;
+    if (width <= 0 || height <= 0) {
+      hidden.current = true;
+      return;
+    }
     setSize({ width, height });
+    if (!hidden.current) return;
+    hidden.current = false;
+    step.current?.stop();
+    offset.current = shownPage.current * width;
+    list.current?.scrollToOffset({ offset: offset.current, animated: false });
   }, []);
 
   const { width, height } = size;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // While hidden, or coming back, the list reports the browser's reset, not a swipe.
+      if (hidden.current) return;
       offset.current = event.nativeEvent.contentOffset.x;
       setPageIndex(pageAt(offset.current, width));
     },
@@ -71,23 +87,6 @@ export function OnBordingScreen() {
   );
 
   const openShell = useCallback(() => navigation.pushNamed('entry_point'), [navigation]);
-
-  // Back from the shell, a browser has dropped the hidden list's scroll position: show the
-  // page the dots say again, so the dots, the page and the arrow's next step agree.
-  const screenNavigation = useContext(NavigationContext);
-  const shown = useRef({ pageIndex, width });
-  useEffect(() => {
-    shown.current = { pageIndex, width };
-  }, [pageIndex, width]);
-  useEffect(() => {
-    if (screenNavigation === undefined) return undefined;
-    return screenNavigation.addListener('focus', () => {
-      const { pageIndex: page, width: pageWidth } = shown.current;
-      step.current?.stop();
-      offset.current = page * pageWidth;
-      list.current?.scrollToOffset({ offset: offset.current, animated: false });
-    });
-  }, [screenNavigation]);
 
   const next = useCallback(() => {
     if (pageIndex >= LAST) {
