@@ -146,6 +146,11 @@ const ADDRESSES: Record<string, Address> = {
     shows: (p) => visibleText(p, 'Social media cookies'),
     title: () => 'Cookie preferences · Velmora',
   },
+  licences: {
+    path: () => '/licences',
+    shows: (p) => p.getByRole('heading', { name: 'Open-source licences' }),
+    title: () => 'Open-source licences · Velmora',
+  },
   orders: {
     path: () => '/orders',
     shows: (p) => visibleText(p, '#343ff'),

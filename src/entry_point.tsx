@@ -14,6 +14,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 import { Appbar, BottomNavigation, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ClearOfMessages } from '@/components/messenger';
 import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import { ScrollScope } from '@/route/kept_scroll';
@@ -221,29 +222,31 @@ function ShellNavigator({ children, screenOptions, initialRouteName }: ShellNavi
         <FadeThroughBody key={visit} animate={visit !== firstVisit}>
           <ScrollScope name={visit}>{descriptors[focused.key].render()}</ScrollScope>
         </FadeThroughBody>
-        <BottomNavigation.Bar
-          navigationState={{ index, routes: ROUTES }}
-          onTabPress={({ route }) => select(ROUTES.findIndex((r) => r.key === route.key))}
-          renderIcon={({ route, focused: isFocused }) =>
-            route.key === 'cart' ? (
-              <CartIcon active={isFocused} />
-            ) : (
-              <SvgIcon
-                path={TABS.find((tab) => tab.key === route.key)!.icon}
-                color={isFocused ? AppColors.primary : undefined}
-              />
-            )
-          }
-          renderLabel={({ route, focused: isFocused }) => (
-            <Text style={[styles.label, { color: isFocused ? SELECTED_LABEL : 'transparent' }]}>
-              {route.title}
-            </Text>
-          )}
-          getTestID={({ route }) => `tab-${route.key}`}
-          activeIndicatorStyle={styles.noIndicator}
-          style={styles.bottomBar}
-          safeAreaInsets={{ bottom: 0 }}
-        />
+        <ClearOfMessages>
+          <BottomNavigation.Bar
+            navigationState={{ index, routes: ROUTES }}
+            onTabPress={({ route }) => select(ROUTES.findIndex((r) => r.key === route.key))}
+            renderIcon={({ route, focused: isFocused }) =>
+              route.key === 'cart' ? (
+                <CartIcon active={isFocused} />
+              ) : (
+                <SvgIcon
+                  path={TABS.find((tab) => tab.key === route.key)!.icon}
+                  color={isFocused ? AppColors.primary : undefined}
+                />
+              )
+            }
+            renderLabel={({ route, focused: isFocused }) => (
+              <Text style={[styles.label, { color: isFocused ? SELECTED_LABEL : 'transparent' }]}>
+                {route.title}
+              </Text>
+            )}
+            getTestID={({ route }) => `tab-${route.key}`}
+            activeIndicatorStyle={styles.noIndicator}
+            style={styles.bottomBar}
+            safeAreaInsets={{ bottom: 0 }}
+          />
+        </ClearOfMessages>
       </SafeAreaView>
     </NavigationContent>
   );

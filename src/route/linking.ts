@@ -56,6 +56,7 @@ export const SCREEN_PATHS: PathConfigMap<RootParamList> = {
   details: 'details/:slug',
   account_details: 'account',
   support_center: 'support',
+  open_source_notices: 'licences',
   // Any other address shows the not-found page and keeps what was typed.
   not_found: '*',
 };

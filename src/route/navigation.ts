@@ -35,6 +35,8 @@ export interface AppNavigation {
   pushAccountDetails(): void;
   /** Opens "Help & support". */
   pushSupportCenter(): void;
+  /** Opens "Open-source licences". */
+  pushOpenSourceNotices(): void;
   /** Opens sign-in for a purchase; once signed in, the shopper comes back to `from`. */
   pushSignIn(from: SignInReturn): void;
   /**
@@ -144,6 +146,9 @@ export function appNavigation(navigation: Navigation): AppNavigation {
     },
     pushSupportCenter() {
       push('support_center');
+    },
+    pushOpenSourceNotices() {
+      push('open_source_notices');
     },
     pushSignIn(from) {
       push('login', from);

@@ -44,6 +44,7 @@ export const PAGE_NAMES: Readonly<Record<StackRouteName, string>> = {
   details: 'Product',
   account_details: 'My Account',
   support_center: 'Help & support',
+  open_source_notices: 'Open-source licences',
 };
 
 /**

@@ -108,6 +108,8 @@ export type RootParamList = {
   account_details: undefined;
   /** "Help & support". */
   support_center: undefined;
+  /** "Open-source licences", from Settings. */
+  open_source_notices: undefined;
 };
 
 /** The names of the pages the stack registers. */
@@ -119,6 +121,7 @@ export const INTERNAL_PAGE_NAMES = [
   'details',
   'account_details',
   'support_center',
+  'open_source_notices',
 ] as const satisfies readonly StackRouteName[];
 
 /** Every page the stack registers: the table's names but the tabs, and the internal pages. */

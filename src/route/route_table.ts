@@ -27,6 +27,7 @@ import { DetailsPage } from '@/screens/details/details_screen';
 import { CategoryProductListRoute, ProductListRoute } from '@/screens/product/product_list_screen';
 import { AccountDetailsRoute } from '@/screens/profile/account_details_screen';
 import { SupportCenterScreen } from '@/screens/support/support_center_screen';
+import { OpenSourceNoticesScreen } from '@/screens/legal/open_source_notices_screen';
 import type {
   INTERNAL_PAGE_NAMES,
   ScreenProps,
@@ -79,4 +80,5 @@ export const INTERNAL_PAGES: PageTable<InternalPageName> = {
   details: DetailsPage,
   account_details: AccountDetailsRoute,
   support_center: SupportCenterScreen,
+  open_source_notices: OpenSourceNoticesScreen,
 };

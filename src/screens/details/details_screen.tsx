@@ -3,8 +3,9 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ClearOfMessages } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
-import { plainDecimal } from '@/components/product/plain_decimal';
+import { MarketFormat } from '@/core/market_format';
 import { SecondaryProductCard } from '@/components/product/secondary_product_card';
 import { useFailureText } from '@/core/use_failure_text';
 import type { Loaded } from '@/data/use_load';
@@ -25,8 +26,9 @@ import { AppColors } from '@/theme/colors';
  * record without a discounted price shows its regular price, which is then what it costs.
  */
 export function priceLine(record: ProductModel | null): string {
-  if (record === null) return 'Price: $…';
-  return `Price: $${plainDecimal(record.priceAfetDiscount ?? record.price)}`;
+  if (record === null) return 'Price: …';
+  // The shop's one money format, as everywhere else: shillings, not dollars.
+  return `Price: ${MarketFormat.formatAmount(record.priceAfetDiscount ?? record.price)}`;
 }
 
 /** The pictures: the record's files; its one image when it has no files list at all. */
@@ -96,9 +98,9 @@ export function DetailsScreen({ slug, initial }: { slug: string; initial?: Produ
           <View style={styles.endSpace} />
         </ScrollView>
       )}
-      <View style={styles.bottomBar} testID="details-price-bar">
+      <ClearOfMessages style={styles.bottomBar} testID="details-price-bar">
         <Text style={styles.price}>{priceLine(loaded)}</Text>
-      </View>
+      </ClearOfMessages>
     </SafeAreaView>
   );
 }

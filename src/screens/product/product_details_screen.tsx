@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react
 import { Appbar, Button, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMessenger } from '@/components/messenger';
+import { ClearOfMessages, useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductCard } from '@/components/product/product_card';
 import { useMounted } from '@/core/use_mounted';
@@ -187,7 +187,7 @@ export function ProductDetailsScreen({
         </Tooltip>
       </PageAppBar>
       <ProductBody display={display} similar={similarShown(similar)} onOpenProduct={openProduct} />
-      <View style={styles.bottomBar} testID="product-actions">
+      <ClearOfMessages style={styles.bottomBar} testID="product-actions">
         <Button
           mode="outlined"
           icon={cartPlusIcon}
@@ -210,7 +210,7 @@ export function ProductDetailsScreen({
         >
           Buy now
         </Button>
-      </View>
+      </ClearOfMessages>
       {askBuyNow !== null ? <BuyNowQuestion others={askBuyNow} onAnswer={answerBuyNow} /> : null}
     </SafeAreaView>
   );
