@@ -238,7 +238,7 @@ test.describe('onboarding', () => {
   });
 
   test('back from the shell, the page shown, the dots and the arrow agree', async ({ page }) => {
-    await page.goto('/onbording');
+    await page.goto('/onboarding');
     const next = page.getByRole('button', { name: 'Next' });
     for (const index of [1, 2]) {
       await next.click();
