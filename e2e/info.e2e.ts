@@ -78,6 +78,29 @@ test('cookie preferences: switches, rows and "Reset" leave every switch where it
   expect(await positions()).toEqual(fixed);
 });
 
+test('Settings leads to the open-source licences: the font with its OFL, and a package', async ({
+  page,
+}) => {
+  await page.goto('/preferences');
+  await page.getByRole('button', { name: /Open-source licences/ }).click();
+  await expect(page).toHaveURL(/\/licences$/);
+  await expect(barTitle(page)).toHaveText('Open-source licences');
+  const font = page.getByRole('button', { name: 'Plus Jakarta Sans (font), OFL-1.1' });
+  await font.click();
+  await expect(font).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('notice-text')).toContainText('SIL OPEN FONT LICENSE Version 1.1');
+  await font.click();
+  await expect(page.getByTestId('notice-text')).toHaveCount(0);
+  await page.getByRole('button', { name: 'react-native-paper, MIT' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'react-native-paper, MIT' }).click();
+  await expect(page.getByTestId('notice-text')).toContainText('Callstack');
+  // The address opens the page by itself too (a reload, a shared link).
+  await page.reload();
+  await expect(barTitle(page)).toHaveText('Open-source licences');
+  await expect(font).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
 test('orders: the one sample order with its total and first line', async ({ page }) => {
   await page.goto('/orders');
   await expect(barTitle(page)).toHaveText('My Orders');
@@ -125,8 +148,8 @@ test.describe('wallet', () => {
     const slug = await product.getAttribute('aria-label');
     expect(slug).not.toBeNull();
     await product.click();
-    // The second product view: its price bar reads "Price: $" and the plain decimal price.
-    await expect(page.getByTestId('details-price-bar')).toContainText(/Price: \$\d+\.\d/);
+    // The second product view: its price bar reads the price in shillings.
+    await expect(page.getByTestId('details-price-bar')).toContainText(/^Price: TSh [\d,]+$/);
     await expect(page.getByText('Wallet history', { exact: true })).not.toBeVisible();
     await expect(page.getByText('Page not found')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -212,6 +235,26 @@ test.describe('onboarding', () => {
     // The pages stay beneath the shell.
     await page.goBack();
     await expect(title(page, 4)).toBeVisible();
+  });
+
+  test('back from the shell, the page shown, the dots and the arrow agree', async ({ page }) => {
+    await page.goto('/onbording');
+    const next = page.getByRole('button', { name: 'Next' });
+    for (const index of [1, 2]) {
+      await next.click();
+      await expect(title(page, index)).toBeInViewport();
+      await expect(title(page, index - 1)).not.toBeInViewport();
+    }
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(barTitle(page)).toHaveText('Shop');
+    await page.goBack();
+    await expect(title(page, 2)).toBeInViewport();
+    await expect.poll(() => activeDot(page)).toBe(2);
+    // One step on, not a jump from wherever the list was left.
+    await next.click();
+    await expect(title(page, 3)).toBeInViewport();
+    await expect(title(page, 2)).not.toBeInViewport();
+    await expect.poll(() => activeDot(page)).toBe(3);
   });
 
   test('a swipe turns one page and the dots follow; "Skip" opens the shell', async ({ page }) => {

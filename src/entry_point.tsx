@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 import { Appbar, BottomNavigation, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ClearOfMessages } from '@/components/messenger';
 import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import { useAppNavigation } from '@/route/navigation';
@@ -144,29 +145,31 @@ export function EntryPoint() {
       <FadeThroughBody key={index} animate={switched}>
         <Body />
       </FadeThroughBody>
-      <BottomNavigation.Bar
-        navigationState={{ index, routes: ROUTES }}
-        onTabPress={({ route }) => select(ROUTES.findIndex((r) => r.key === route.key))}
-        renderIcon={({ route, focused }) =>
-          route.key === 'cart' ? (
-            <CartIcon active={focused} />
-          ) : (
-            <SvgIcon
-              path={TABS.find((tab) => tab.key === route.key)!.icon}
-              color={focused ? AppColors.primary : undefined}
-            />
-          )
-        }
-        renderLabel={({ route, focused }) => (
-          <Text style={[styles.label, { color: focused ? SELECTED_LABEL : 'transparent' }]}>
-            {route.title}
-          </Text>
-        )}
-        getTestID={({ route }) => `tab-${route.key}`}
-        activeIndicatorStyle={styles.noIndicator}
-        style={styles.bottomBar}
-        safeAreaInsets={{ bottom: 0 }}
-      />
+      <ClearOfMessages>
+        <BottomNavigation.Bar
+          navigationState={{ index, routes: ROUTES }}
+          onTabPress={({ route }) => select(ROUTES.findIndex((r) => r.key === route.key))}
+          renderIcon={({ route, focused }) =>
+            route.key === 'cart' ? (
+              <CartIcon active={focused} />
+            ) : (
+              <SvgIcon
+                path={TABS.find((tab) => tab.key === route.key)!.icon}
+                color={focused ? AppColors.primary : undefined}
+              />
+            )
+          }
+          renderLabel={({ route, focused }) => (
+            <Text style={[styles.label, { color: focused ? SELECTED_LABEL : 'transparent' }]}>
+              {route.title}
+            </Text>
+          )}
+          getTestID={({ route }) => `tab-${route.key}`}
+          activeIndicatorStyle={styles.noIndicator}
+          style={styles.bottomBar}
+          safeAreaInsets={{ bottom: 0 }}
+        />
+      </ClearOfMessages>
     </SafeAreaView>
   );
 }

@@ -12,6 +12,7 @@ import {
 import type { ComponentType, Ref } from 'react';
 
 import { DetailsPage } from '@/screens/details/details_screen';
+import { OpenSourceNoticesScreen } from '@/screens/legal/open_source_notices_screen';
 import { ProductListScreen } from '@/screens/product/product_list_screen';
 import { AccountDetailsScreen } from '@/screens/profile/account_details_screen';
 import { SupportCenterScreen } from '@/screens/support/support_center_screen';
@@ -55,7 +56,7 @@ const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: {
     initialRouteName: 'entry_point',
-    screens: { ...screens, entry_point: '', not_found: '*' },
+    screens: { ...screens, entry_point: '', open_source_notices: 'licences', not_found: '*' },
   },
 };
 
@@ -83,6 +84,7 @@ export function AppNavigator({
         <Stack.Screen name="details" component={DetailsPage} />
         <Stack.Screen name="account_details" component={AccountDetailsPage} />
         <Stack.Screen name="support_center" component={SupportCenterScreen} />
+        <Stack.Screen name="open_source_notices" component={OpenSourceNoticesScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
