@@ -244,13 +244,13 @@ const SCENARIOS: Scenario[] = [
     // The catalogue reads as empty (it never reports a failure): a search finds nothing.
     act: async (page) => {
       await page.goto('/search');
-      await field(page, 'Find something...').fill('a');
+      await field(page, 'Find something...').fill('rice');
     },
     shows: seeText(/^(Could not load catalog|No matches for your search)/),
     recover: async (page) => {
       await page.goto('/');
       await page.getByRole('button', { name: 'Search', exact: true }).click();
-      await field(page, 'Find something...').fill('a');
+      await field(page, 'Find something...').fill('rice');
       await expect(firstCard(page)).toBeVisible();
     },
   },
@@ -441,7 +441,7 @@ const SCENARIOS: Scenario[] = [
     fault: 'drop',
     start: async (page) => {
       await oneLineInCart(page);
-      await page.goto('/password_recovery');
+      await page.goto('/password-recovery');
     },
     act: async (page) => {
       await field(page, 'Email address').fill('demo@velmora.co.tz');
@@ -568,7 +568,7 @@ const BUSY_BUTTONS: {
     name: 'Send reset email',
     path: '**/index.php/v1/auth/forgetpass',
     open: async (page) => {
-      await page.goto('/password_recovery');
+      await page.goto('/password-recovery');
       await field(page, 'Email address').fill('demo@velmora.co.tz');
     },
     press: (page) => button(page, 'Send reset email').dblclick(),
