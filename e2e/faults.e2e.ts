@@ -251,7 +251,10 @@ const SCENARIOS: Scenario[] = [
       await page.goto('/');
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       await field(page, 'Find something...').fill('rice');
-      await expect(firstCard(page)).toBeVisible();
+      // The shop's own tiles stay in the document under the search page.
+      await expect(
+        page.getByTestId('product-card').filter({ visible: true }).first(),
+      ).toBeVisible();
     },
   },
   {
