@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { tileOpener, tileTitle } from './tiles';
+
 const DEMO = { email: 'demo@velmora.co.tz', password: 'Velmora@123' };
 const CHECKOUT_INIT = '**/index.php/v1/checkout/selcom/init';
 const OPENED =
@@ -51,7 +53,7 @@ async function storeSignedInUser(page: Page, request: APIRequestContext): Promis
 
 // Pages further down the stack stay in the document, hidden: find buttons by role only.
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
-const badge = (page: Page) => page.getByLabel(/in the cart$/).first();
+const cartTab = (page: Page) => page.getByTestId('tab-cart');
 const cartLines = (page: Page) => page.getByTestId('cart-line');
 
 /** From the cart tab to the checkout. */
@@ -65,10 +67,10 @@ async function proceedToCheckout(page: Page): Promise<void> {
 /** Two pieces of the first product of the home grid in the cart, then the checkout. */
 async function checkoutWithCart(page: Page): Promise<void> {
   await page.goto('/');
-  const add = page.getByTestId('product-card').first().getByRole('button', { name: 'Add to cart' });
+  const add = page.getByTestId('product-card').first().getByTestId('add-to-cart');
   await add.click();
   await add.click();
-  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 2 items');
   await proceedToCheckout(page);
 }
 
@@ -103,11 +105,11 @@ test('the whole road: shop → product → cart → checkout → sign in → han
   // A product from the shop into the cart.
   await page.goto('/');
   const card = page.getByTestId('product-card').first();
-  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
-  await card.getByRole('button', { name: title }).click();
+  const title = await tileTitle(card);
+  await tileOpener(card).click();
   await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
   await back(page);
-  await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
 
   // The cart: one more piece, and the line total follows.
   await page.getByTestId('tab-cart').click();
@@ -142,7 +144,7 @@ test('the whole road: shop → product → cart → checkout → sign in → han
 
   // Back on the shell, the cart kept; the checkout again, now signed in.
   await expect(page.getByTestId('tab-shop')).toBeVisible();
-  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 2 items');
   await proceedToCheckout(page);
   await fillDelivery(page);
   const subtotal = await form.getByTestId('checkout-subtotal').innerText();
@@ -301,7 +303,7 @@ test('signed in: the sample payment page opens in a new tab with the order total
   await page.getByRole('button', { name: 'Back to cart' }).click();
   await expect(cartLines(page)).toHaveCount(1);
   await expect(cartLines(page).first().getByTestId('cart-line-quantity')).toHaveText('2');
-  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 2 items');
 });
 
 test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the cart becomes that product', async ({
@@ -310,7 +312,7 @@ test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the c
 }) => {
   const openFromSearch = async (title: string) => {
     await page.getByLabel('Find something...').fill(title);
-    await page.getByTestId('product-card').first().getByRole('button', { name: title }).click();
+    await tileOpener(page.getByTestId('product-card').first()).click();
     await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
   };
   await page.goto('/search');
@@ -326,7 +328,7 @@ test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the c
   await page.goBack();
   await back(page);
   await back(page);
-  await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
 
   await storeSignedInUser(page, request);
   await page.getByRole('button', { name: 'Search', exact: true }).click();

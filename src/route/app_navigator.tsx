@@ -9,7 +9,8 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DetailsPage } from '@/screens/details/details_screen';
 import { ProductListScreen } from '@/screens/product/product_list_screen';
@@ -59,6 +60,19 @@ const linking: LinkingOptions<RootParamList> = {
   },
 };
 
+/**
+ * Every page is the document's main landmark, except the tab shell, which marks its own body
+ * as main between its top bar and its tab bar.
+ */
+function screenLayout({ children, route }: { children: ReactElement; route: { name: string } }) {
+  if (route.name === 'entry_point') return children;
+  return (
+    <View role="main" style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
 /** The page stack: every route of the table, starting on the tab shell. */
 export function AppNavigator({
   onReady,
@@ -75,7 +89,11 @@ export function AppNavigator({
       onReady={onReady}
       documentTitle={{ formatter: () => 'Velmora' }}
     >
-      <Stack.Navigator initialRouteName="entry_point" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="entry_point"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
         {TABLE_ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={ROUTE_TABLE[name] as ComponentType} />
         ))}
@@ -87,3 +105,7 @@ export function AppNavigator({
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

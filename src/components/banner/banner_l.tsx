@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { useBannerSize } from './banner_size';
 
 export interface BannerLProps {
   /** Picture address. */
@@ -16,12 +17,17 @@ export interface BannerLProps {
   accessibilityLabel?: string;
 }
 
-/** Large banner tile (width : height = 1.1): a picture under a 45 % black veil and the given items. */
+/**
+ * Large banner tile (width : height = 1.1, at most 360 high on wide windows): a picture under a
+ * 45 % black veil and the given items.
+ */
 export function BannerL({ image, onPress, children, accessibilityLabel }: BannerLProps) {
+  const size = useBannerSize();
   return (
     <Pressable
       testID="banner-l"
-      style={styles.tile}
+      style={[styles.tile, size.style]}
+      onLayout={size.onLayout}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -36,6 +42,6 @@ export function BannerL({ image, onPress, children, accessibilityLabel }: Banner
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '100%', aspectRatio: 1.1, overflow: 'hidden' },
+  tile: { overflow: 'hidden' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
 });

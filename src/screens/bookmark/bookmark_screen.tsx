@@ -1,31 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ApiService } from '@/api/api_service';
-import { maxCellColumns, ProductGrid } from '@/components/product_grid';
+import { ProductGrid } from '@/components/product_grid';
 import { usePromise } from '@/core/use_promise';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 
-/** Cells at most 240 wide on screens wider than 700, else at most 200. */
-export function bookmarkMaxCell(screenWidth: number): number {
-  return screenWidth > 700 ? 240 : 200;
-}
-
 /** The whole browse catalogue as a grid (there are no saved items yet). */
 export function BookmarkScreen() {
   const navigation = useAppNavigation();
-  // The screen's width decides the cell size, not the space given to the grid.
-  const { width } = useWindowDimensions();
-  const maxCell = bookmarkMaxCell(width);
   const [future, setFuture] = useState(() => ApiService.getBrowseCatalog());
   const [refreshing, setRefreshing] = useState(false);
   const state = usePromise(future);
@@ -43,7 +28,6 @@ export function BookmarkScreen() {
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],
   );
-  const rule = useMemo(() => maxCellColumns(maxCell), [maxCell]);
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
 
   if (state.status === 'pending') {
@@ -69,7 +53,6 @@ export function BookmarkScreen() {
     <ProductGrid
       testID="bookmark-grid"
       products={state.value}
-      columns={rule}
       ratio={0.66}
       onOpen={open}
       refreshing={refreshing}

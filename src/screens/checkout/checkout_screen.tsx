@@ -297,7 +297,7 @@ export function CheckoutScreen() {
           buttonColor={FILLED_BUTTON}
           textColor={AppColors.white}
           style={componentStyles.filledButton}
-          contentStyle={componentStyles.filledButtonContent}
+          contentStyle={componentStyles.buttonContent}
           disabled={busy}
           onPress={completePurchase}
           accessibilityLabel="Complete purchase"
@@ -318,7 +318,7 @@ export function CheckoutScreen() {
           mode="outlined"
           textColor={AppColors.dark}
           style={componentStyles.outlinedButton}
-          contentStyle={componentStyles.filledButtonContent}
+          contentStyle={componentStyles.buttonContent}
           disabled={busy}
           onPress={close}
           accessibilityLabel="Back to cart"
@@ -371,7 +371,7 @@ function EmptyCart({ onBack }: { onBack: () => void }) {
         buttonColor={FILLED_BUTTON}
         textColor={AppColors.white}
         style={styles.emptyButton}
-        contentStyle={componentStyles.filledButtonContent}
+        contentStyle={componentStyles.buttonContent}
         onPress={onBack}
         accessibilityLabel="Back to shop"
       >

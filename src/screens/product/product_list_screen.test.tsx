@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
-import { failureText, productListColumns, ProductListScreen } from './product_list_screen';
+import { failureText, ProductListScreen } from './product_list_screen';
 
 const rows = [
   { id: 1, title: 'Kanga', slug: 'kanga' },
@@ -17,14 +17,6 @@ function show(props: { categoryId?: number; title?: string } = {}) {
     </NavigationContainer>,
   );
 }
-
-test.each([
-  [600, 2],
-  [601, 3],
-  [390, 2],
-])('a body %d wide has %d columns', (width, columns) => {
-  expect(productListColumns(width)).toBe(columns);
-});
 
 test('only the first "Exception: " is removed from a failure', () => {
   expect(failureText(new Error('x'))).toBe('Error: x');

@@ -32,14 +32,6 @@ interface ProductListScreenProps {
   title?: string;
 }
 
-/** 3 columns when the page body is wider than 600, else 2. */
-export function productListColumns(bodyWidth: number): number {
-  return bodyWidth > 600 ? 3 : 2;
-}
-
-// The grid's rule gets the width inside its margins; the page body is 32 wider.
-const LIST_COLUMNS = (available: number) => productListColumns(available + 32);
-
 /** Removes the first "Exception: " from a failure's text, as the list shows it. */
 export function failureText(error: unknown): string {
   return String(error).replace('Exception: ', '');
@@ -104,7 +96,6 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
       <ProductGrid
         testID="product-list"
         products={state.value}
-        columns={LIST_COLUMNS}
         ratio={0.68}
         onOpen={open}
         refreshing={false}

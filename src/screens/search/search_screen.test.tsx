@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
-import { SearchScreen, searchGrid } from './search_screen';
+import { SearchScreen } from './search_screen';
 
 const rows = [
   { id: 1, title: 'Samsung Galaxy A15', slug: 'samsung-galaxy-a15' },
@@ -29,17 +29,6 @@ function layOut(width = 390) {
 }
 
 const cardTitles = () => screen.queryAllByTestId('product-card').length;
-
-test.each([
-  [390, 2],
-  [220 + 32, 1],
-  [236 * 2 + 32, 2],
-  [236 * 2 + 33, 3],
-  [1280, 6],
-  [10, 1],
-])('a width of %d gives %d columns', (width, columns) => {
-  expect(searchGrid(width).columns).toBe(columns);
-});
 
 describe('SearchScreen', () => {
   test('narrows the grid as the shopper types, and clearing shows everything again', async () => {

@@ -5,21 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '@/api/api_service';
 import { PageAppBar } from '@/components/page_app_bar';
-import { gridCells, maxCellColumns, ProductGrid } from '@/components/product_grid';
+import { ProductGrid } from '@/components/product_grid';
 import { usePromise } from '@/core/use_promise';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { SearchForm } from './components/search_form';
 import { _filter, prepareSearch } from './search_filter';
-
-/** Cells at most 220 wide. */
-const SEARCH_COLUMNS = maxCellColumns(220);
-
-/** The search grid for a width: columns, and each cell's size. */
-export function searchGrid(width: number) {
-  return gridCells(width, SEARCH_COLUMNS, 0.66);
-}
 
 async function loadCatalog(): Promise<ProductModel[]> {
   const products = await ApiService.getBrowseCatalog();
@@ -70,7 +62,6 @@ function SearchResults({ products }: { products: ProductModel[] }) {
     <ProductGrid
       testID="search-results"
       products={matches}
-      columns={SEARCH_COLUMNS}
       ratio={0.66}
       onOpen={open}
       header={form}

@@ -1,0 +1,31 @@
+import { useCallback, useState } from 'react';
+import type { LayoutChangeEvent, ViewStyle } from 'react-native';
+
+import { Layout } from '@/theme/tokens';
+
+/** A banner's width : height. */
+export const BANNER_RATIO = 1.1;
+
+/** A banner's height for its width: 1.1 wide for 1 high, but never taller than 360. */
+export function bannerHeight(width: number): number {
+  return Math.min(width / BANNER_RATIO, Layout.bannerMaxHeight);
+}
+
+/**
+ * The size of a banner tile that fills its parent's width: by its ratio until it has been
+ * measured, then with the height cap of wide windows.
+ */
+export function useBannerSize(): {
+  style: ViewStyle;
+  onLayout: (event: LayoutChangeEvent) => void;
+} {
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const style: ViewStyle =
+    width === null
+      ? { width: '100%', aspectRatio: BANNER_RATIO, maxHeight: Layout.bannerMaxHeight }
+      : { width: '100%', height: bannerHeight(width) };
+  return { style, onLayout };
+}
