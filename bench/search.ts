@@ -1,39 +1,50 @@
 /**
- * On-device search, one keystroke at a time, over a 50,000-product catalogue: our filter (keys
- * lower-cased once per catalogue, longer queries narrowing the previous hits) against the
- * naive filter that lower-cases every title and slug on every keystroke. Rounds alternate the
- * two; targets are reported, never enforced.
+ * On-device search, one keystroke at a time, over a 50,000-product catalogue: the search page's
+ * matcher (query as typed, then its words in any order, shop words and typing slips), on an
+ * index built once per catalogue, against the same matching done the plain way on every
+ * keystroke. Rounds alternate the two; every round is a fresh page over a freshly loaded
+ * catalogue, so it builds its own index. Targets are reported, never enforced.
+ *
+ * Run with `node --import tsx bench/search.ts` (also the second half of `npm run bench`).
  */
 import { performance } from 'node:perf_hooks';
 
 import { catalogRows } from './catalog_rows';
+import { naiveSearch } from './naive_search';
 
 import { ProductModel } from '@/models/product_model';
-import { _filter, prepareSearch } from '@/screens/search/search_filter';
+import { prepareSearch } from '@/screens/search/search_filter';
+import { searchCatalog } from '@/screens/search/search_matcher';
 
 const PRODUCTS = 50_000;
 const ROUNDS = 9;
 const TARGET_P95_MS = 4;
+const TARGET_MEDIAN_MS = 1;
+const TARGET_INDEX_MS = 150;
 const TARGET_RATIO = 4;
 
-// What shoppers type: each query letter by letter, a typo corrected, and the field cleared.
-const TYPED = ['samsung', 'bluetooth 5.0', 'kitenge', 'power bank', 'sandals', 'mpya'];
+// What shoppers type: plain names, words out of order, Kiswahili shop words and typing slips,
+// each letter by letter, then one letter too many taken back, then the field cleared.
+const TYPED = [
+  'samsung',
+  'headset bluetooth',
+  'samsng',
+  'simu',
+  'kitenge',
+  'viatu mpya',
+  'power bank',
+  'sandlas',
+  'runinga hisense',
+  'mpya',
+];
 
 function keystrokes(): string[] {
   const out: string[] = [];
-  for (const word of TYPED) {
-    for (let i = 1; i <= word.length; i++) out.push(word.slice(0, i));
-    out.push(word + 'x', word, '');
+  for (const query of TYPED) {
+    for (let i = 1; i <= query.length; i++) out.push(query.slice(0, i));
+    out.push(query + 'x', query, '');
   }
   return out;
-}
-
-function naiveFilter(products: readonly ProductModel[], query: string): ProductModel[] {
-  const q = query.trim().toLowerCase();
-  if (q === '') return products.slice();
-  return products.filter(
-    (p) => p.title.toLowerCase().includes(q) || p.slug.toLowerCase().includes(q),
-  );
 }
 
 function percentile(values: readonly number[], p: number): number {
@@ -45,55 +56,79 @@ function median(values: readonly number[]): number {
   return percentile(values, 50);
 }
 
+function sameProducts(a: readonly ProductModel[], b: readonly ProductModel[]): boolean {
+  return a.length === b.length && a.every((product, i) => product === b[i]);
+}
+
 function main(): void {
   const products = catalogRows(PRODUCTS, 7).map((row) => ProductModel.fromV1Summary(row));
   const typed = keystrokes();
 
-  const start = performance.now();
-  prepareSearch(products.slice());
-  const indexMs = performance.now() - start;
-
+  const builds: number[] = [];
   const ours: number[] = [];
   const ratios: number[] = [];
-  let checked = false;
+  let found = 0;
   for (let round = 0; round < ROUNDS + 1; round++) {
-    // Every round is a fresh search page over the catalogue just loaded: the keys are built on
-    // load (not timed), nothing is remembered from the previous round's queries.
+    // A fresh list has no index and nothing remembered from the previous round's queries.
     const catalogue = products.slice();
+    let t = performance.now();
     prepareSearch(catalogue);
+    const buildMs = performance.now() - t;
     let oursTotal = 0;
     let naiveTotal = 0;
     for (const query of typed) {
-      let t = performance.now();
-      const a = _filter(catalogue, query);
+      t = performance.now();
+      const a = searchCatalog(catalogue, query);
       const oursMs = performance.now() - t;
       t = performance.now();
-      const b = naiveFilter(products, query);
+      const b = naiveSearch(products, query);
       naiveTotal += performance.now() - t;
       oursTotal += oursMs;
-      if (round > 0) ours.push(oursMs); // the first round warms both up
-      if (!checked && a.length !== b.length) throw new Error(`"${query}": results differ`);
+      // The first round warms both up, and checks that both give the same products in order.
+      if (round > 0) ours.push(oursMs);
+      else if (!sameProducts(a, b)) throw new Error(`"${query}": the two matchers differ`);
+      else if (query === TYPED[TYPED.length - 1]) found = a.length;
     }
-    checked = true;
-    if (round > 0) ratios.push(naiveTotal / oursTotal);
+    if (round > 0) {
+      ratios.push(naiveTotal / oursTotal);
+      builds.push(buildMs);
+    }
   }
 
   const p95 = percentile(ours, 95);
+  const mid = median(ours);
+  const build = median(builds);
   const ratio = median(ratios);
   const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
+  const line = (label: string, value: string, target: string, ok: boolean) =>
+    console.log(`  ${label.padEnd(44)}${value.padEnd(34)}${target.padEnd(10)}${verdict(ok)}`);
   console.log(
     `\nSearch benchmark — ${PRODUCTS.toLocaleString('en-US')} products, ${typed.length} ` +
-      `keystrokes per round, ${ROUNDS} rounds after one warm-up round`,
+      `keystrokes per round, ${ROUNDS} rounds after one warm-up round (last query: ${found} hits)`,
   );
-  console.log(`  search keys, built once per catalogue     ${indexMs.toFixed(1)} ms`);
-  console.log(
-    `  our filter per keystroke: p95              ${p95.toFixed(2)} ms   ` +
-      `(median ${median(ours).toFixed(2)} ms)  ≤ ${TARGET_P95_MS} ms  ${verdict(p95 <= TARGET_P95_MS)}`,
+  line(
+    'index, built once per catalogue: median',
+    `${build.toFixed(1)} ms (max ${Math.max(...builds).toFixed(1)} ms)`,
+    `≤ ${TARGET_INDEX_MS} ms`,
+    build <= TARGET_INDEX_MS,
   );
-  console.log(
-    `  naive ÷ ours, per round: median            ${ratio.toFixed(2)}   ` +
-      `(${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})  ≥ ${TARGET_RATIO}  ` +
-      verdict(ratio >= TARGET_RATIO),
+  line(
+    'full matcher per keystroke: p95',
+    `${p95.toFixed(2)} ms (max ${Math.max(...ours).toFixed(2)} ms)`,
+    `≤ ${TARGET_P95_MS} ms`,
+    p95 <= TARGET_P95_MS,
+  );
+  line(
+    'full matcher per keystroke: median',
+    `${mid.toFixed(3)} ms`,
+    `≤ ${TARGET_MEDIAN_MS} ms`,
+    mid <= TARGET_MEDIAN_MS,
+  );
+  line(
+    'plain matcher ÷ ours, per round: median',
+    `${ratio.toFixed(1)} (${Math.min(...ratios).toFixed(1)}–${Math.max(...ratios).toFixed(1)})`,
+    `≥ ${TARGET_RATIO}`,
+    ratio >= TARGET_RATIO,
   );
 }
 

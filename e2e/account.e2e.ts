@@ -179,7 +179,7 @@ test('signing out leaves only the sign-in page; a wrong password is refused and 
   await expect(shellOnStack(page)).toHaveCount(0);
 
   await logIn(page, account.email, 'Wrong#password1');
-  await expect(page.getByText('Exception: Invalid email or password')).toBeVisible();
+  await expect(page.getByText('Invalid email or password', { exact: true })).toBeVisible();
   await expect(field(page, 'Email address')).toHaveValue(account.email);
   await expect(field(page, 'Password')).toHaveValue('Wrong#password1');
   await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
@@ -263,7 +263,7 @@ test('deleting the account: cancel sends nothing, a wrong password keeps the use
   expect(await seriousViolations(page)).toEqual([]);
   await dialog.getByLabel('Confirm password', { exact: true }).fill('Not#thePassword');
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(page.getByText('Exception: Invalid email or password')).toBeVisible();
+  await expect(page.getByText('Invalid email or password', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
   expect(sent.map((request) => request.url())).toEqual([
     expect.stringMatching(/\/v1\/user\/delete$/),
@@ -277,13 +277,11 @@ test('deleting the account: cancel sends nothing, a wrong password keeps the use
   await expect(shellOnStack(page)).toHaveCount(0);
 
   await logIn(page, account.email, account.password);
-  await expect(page.getByText('Exception: Invalid email or password')).toBeVisible();
+  await expect(page.getByText('Invalid email or password', { exact: true })).toBeVisible();
   await expect(page.getByText('Welcome back!')).toBeVisible();
 });
 
-test('a 502 page from the gateway reads "temporarily unavailable" behind "Exception: "', async ({
-  page,
-}) => {
+test('a 502 page from the gateway reads "temporarily unavailable"', async ({ page }) => {
   await page.route('**/index.php/v1/auth/login', (route) =>
     route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }),
   );
@@ -294,7 +292,7 @@ test('a 502 page from the gateway reads "temporarily unavailable" behind "Except
   await expect(field(page, 'Password')).toBeFocused();
   await logIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await expect(
-    page.getByText('Exception: Backend server is temporarily unavailable. Please try again.'),
+    page.getByText('Backend server is temporarily unavailable. Please try again.', { exact: true }),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Log in' })).toBeEnabled();
 });
@@ -318,7 +316,7 @@ test('a sign-in that never answers keeps the button busy; leaving ends it quietl
   await page.goBack();
   await expect(barTitle(page)).toHaveText('Shop');
   await page.waitForTimeout(1_000);
-  await expect(page.getByText(/^Exception/)).toHaveCount(0);
+  await expect(page.getByText(/Exception/)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

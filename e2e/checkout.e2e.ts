@@ -241,7 +241,7 @@ test.describe('checkout answered by hand', () => {
     await expect(page.getByRole('button', { name: 'Back to cart' })).toBeDisabled();
     await expect(page.getByLabel('Processing')).toBeVisible();
     await payButton(page).click({ force: true });
-    await expect(page.getByText('TimeoutException: No answer within 25 seconds')).toBeVisible({
+    await expect(page.getByText('The server is taking too long. Please try again.')).toBeVisible({
       timeout: 30_000,
     });
     await expect(payButton(page)).toBeEnabled();

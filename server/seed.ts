@@ -280,12 +280,12 @@ const PRODUCT_TABLE = `
 1          | 12   | laptop   | 1650000   | #475569 | -           | HP 15s Laptop, 8GB / 256GB SSD           | Everyday laptop for school and office work.
 1          | 12   | screen   | 2450000   | #111827 | -           | Samsung 55" Crystal UHD TV               | 4K picture with HDR; the centrepiece of any room.
 1          | 12   | box      | 55000     | -       | -           | Ring Light with Tripod Stand             | Even light for video calls, selfies and shop photos.
-2          | 12   | phone    | 420000    | -       | -           | Tecno Spark 20 Pro, 256GB                | Large screen, 108MP camera and a battery that lasts all day.
+2          | 12   | phone    | 420000    | -       | -           | Tecno Spark 20 Pro Smartphone, 256GB     | Large screen, 108MP camera and a battery that lasts all day.
 2          | 12   | phone    | 465000    | #1d4ed8 | -           | Samsung Galaxy A15, 128GB                | Super AMOLED display and four years of security updates.
-2          | 12   | phone    | 315000    | #0e7490 | -           | Infinix Hot 40i, 128GB                   | Fast charging and a 50MP camera at a friendly price.
+2          | 12   | phone    | 315000    | #0e7490 | -           | Infinix Hot 40i Smartphone, 128GB        | Fast charging and a 50MP camera at a friendly price.
 2          | 12   | phone    | 590000    | -       | -           | Xiaomi Redmi Note 13                     | Crisp 120Hz screen with a 5000mAh battery.
 2          | 12   | phone    | 42000     | #1e293b | -           | Nokia 105 Feature Phone                  | Torch, radio and a battery that lasts for weeks.
-2          | 12   | phone    | 198000    | -       | -           | Itel A70, 64GB                           | A simple first smartphone with a large battery.
+2          | 12   | phone    | 198000    | -       | -           | Itel A70 Smartphone, 64GB                | A simple first smartphone with a large battery.
 2          | 12   | phone    | 480000    | #6b7280 | -           | Samsung Galaxy Tab A9                    | Eight-inch tablet for reading, lessons and films.
 2          | 12   | phone    | 1850000   | #be123c | -           | iPhone 13, 128GB (Refurbished)           | Tested and graded A, with a six-month shop warranty.
 2          | 12   | box      | 25000     | -       | -           | Oraimo 20W Fast Charger                  | USB-C charger that fills most phones in an hour.

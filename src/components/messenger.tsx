@@ -2,6 +2,8 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { capText } from '@/core/failure_text';
+
 interface Message {
   id: number;
   text: string;
@@ -18,7 +20,8 @@ const MessengerContext = createContext<Messenger | null>(null);
 export function MessengerProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null>(null);
   const show = useCallback((text: string) => {
-    setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text }));
+    // Whatever a caller passes, the bar stays a few lines long.
+    setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text: capText(text) }));
   }, []);
   const messenger = useMemo(() => ({ show }), [show]);
   return (

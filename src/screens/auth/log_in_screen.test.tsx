@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { appNavigation } from '@/route/navigation';
 import { UserModel } from '@/models/user_model';
 import { StorageService } from '@/services/storage_service';
@@ -64,22 +65,22 @@ test.each<[string, FakeAnswer | (() => never), string]>([
   [
     'a refusal',
     jsonAnswer({ success: false, error: 'Invalid email or password' }, 401),
-    'Exception: Invalid email or password',
+    'Invalid email or password',
   ],
   [
     'a gateway failure',
     { status: 502, body: '<html>Bad Gateway</html>', headers: { 'content-type': 'text/html' } },
-    'Exception: Backend server is temporarily unavailable. Please try again.',
+    'Backend server is temporarily unavailable. Please try again.',
   ],
   [
     'a lost connection',
     () => {
       throw new TypeError('Network request failed');
     },
-    'ClientException: Network request failed',
+    NO_CONNECTION_TEXT,
   ],
 ])(
-  '%s is shown in full; the fields keep their text and nothing is stored',
+  '%s is shown as a shopper reads it; the fields keep their text and nothing is stored',
   async (_, answer, text) => {
     const earlier = new UserModel('7', 'Asha', 'asha@example.tz', null, 'earlier-token');
     await StorageService.saveUser(earlier);
@@ -107,7 +108,7 @@ test('while signing in the button is disabled, shows progress, and a second pres
   await user.press(logInButton());
   expect(backend.sent()).toHaveLength(1);
   await act(async () => answer.resolve(jsonAnswer({ success: false, error: 'No' }, 401)));
-  expect(await screen.findByText('Exception: No')).toBeTruthy();
+  expect(await screen.findByText('No')).toBeTruthy();
   expect(logInButton()).toBeEnabled();
   expect(screen.queryByTestId('progress-spinner')).toBeNull();
 });
@@ -136,7 +137,7 @@ test('the password is never written to the console, even when sign-in fails', as
   await fill(user, 'neema@example.tz', 'Hidden#Pass1');
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   await user.press(logInButton());
-  expect(await screen.findByText('Exception: Failed to login')).toBeTruthy();
+  expect(await screen.findByText('Failed to login')).toBeTruthy();
   for (const spy of output) {
     expect(JSON.stringify(spy.mock.calls)).not.toContain('Hidden#Pass1');
     spy.mockRestore();

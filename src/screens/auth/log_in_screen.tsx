@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import { emaildValidator, passwordValidator } from '@/constants';
 import { useBusyAction } from '@/core/use_busy_action';
 import { useMessenger } from '@/components/messenger';
+import { logIn as askLogIn, rememberSignedInUser } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
-import { StorageService } from '@/services/storage_service';
 import { componentStyles } from '@/theme/app_theme';
+import { failureText } from '@/core/failure_text';
 import { AccountSwitchRow } from './components/account_switch_row';
 import { AuthHeader } from './components/auth_header';
 import { BusyButton } from './components/busy_button';
@@ -36,13 +36,13 @@ export function LogInScreen() {
     void run(async () => {
       try {
         // Sent as typed: an address with blanks around it has already been refused above.
-        const user = await ApiService.login(email, password);
+        const user = await askLogIn(email, password);
         if (!mounted.current) return;
-        await StorageService.saveUser(user);
+        await rememberSignedInUser(user);
         if (!mounted.current) return;
         navigation.replaceAllWith('entry_point');
       } catch (error) {
-        if (mounted.current) messenger.show(String(error));
+        if (mounted.current) messenger.show(failureText(error, 'Sign-in'));
       }
     });
   }, [email, form, messenger, mounted, navigation, password, run]);

@@ -49,12 +49,12 @@ test.each([
   expect(sentEmails(backend)).toEqual([{ email: sent }]);
 });
 
-test('a refused request is shown in full and the page stays with the address', async () => {
+test('a refused request is shown as a shopper reads it and the page stays with the address', async () => {
   accountBackend({ '/v1/auth/forgetpass': () => jsonAnswer({ success: false }, 500) });
   const { user, navigation } = await openRecovery();
   await user.type(screen.getByLabelText('Email address'), 'neema@example.tz');
   await user.press(sendButton());
-  expect(await screen.findByText('Exception: Failed to request password reset')).toBeTruthy();
+  expect(await screen.findByText('Failed to request password reset')).toBeTruthy();
   expect(stackOf(navigation)).toEqual(['entry_point', 'login', 'password_recovery']);
   expect(screen.getByLabelText('Email address').props.value).toBe('neema@example.tz');
   expect(sendButton()).toBeEnabled();

@@ -3,14 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import type { FieldRule } from '@/constants';
 import { useBusyAction } from '@/core/use_busy_action';
 import { useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
+import { requestPasswordReset } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { failureText } from '@/core/failure_text';
 import { accountColors } from './components/account_colors';
 import { BusyButton } from './components/busy_button';
 import { useFormHandle } from './form_handle';
@@ -43,12 +44,12 @@ export function PasswordRecoveryScreen() {
     if (!form.validate({ email })) return;
     void run(async () => {
       try {
-        await ApiService.forgotPassword(email.trim());
+        await requestPasswordReset(email.trim());
         if (!mounted.current) return;
         messenger.show(RESET_REQUESTED);
         navigation.pop();
       } catch (error) {
-        if (mounted.current) messenger.show(String(error));
+        if (mounted.current) messenger.show(failureText(error, 'Password recovery'));
       }
     });
   }, [email, form, messenger, mounted, navigation, run]);

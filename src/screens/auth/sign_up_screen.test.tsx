@@ -89,28 +89,31 @@ test.each<[string, () => FakeAnswer, () => FakeAnswer, string, number]>([
     'a refused registration',
     () => jsonAnswer({ success: false, error: 'This username is already taken' }, 409),
     () => signedIn(),
-    'Exception: This username is already taken',
+    'This username is already taken',
     0,
   ],
   [
     'a registration whose sign-in is refused',
     registered,
     () => jsonAnswer({ success: false, error: 'Account not yet active' }),
-    'Exception: Account not yet active',
+    'Account not yet active',
     1,
   ],
-])('%s is shown in full; the page keeps its values', async (_, register, login, text, logins) => {
-  const backend = accountBackend({ '/v1/user/register': register, '/v1/auth/login': login });
-  const { user, navigation } = await openSignUp();
-  await fill(user, VALID);
-  await user.press(continueButton());
-  expect(await screen.findByText(text)).toBeTruthy();
-  expect(backend.sentTo('/v1/auth/login')).toHaveLength(logins);
-  expect(FIELDS.map((label) => screen.getByLabelText(label).props.value)).toEqual(VALID);
-  expect(continueButton()).toBeEnabled();
-  expect(stackOf(navigation)).toEqual(['entry_point', 'signup']);
-  expect(await StorageService.getUser()).toBeNull();
-});
+])(
+  '%s is shown as a shopper reads it; the page keeps its values',
+  async (_, register, login, text, logins) => {
+    const backend = accountBackend({ '/v1/user/register': register, '/v1/auth/login': login });
+    const { user, navigation } = await openSignUp();
+    await fill(user, VALID);
+    await user.press(continueButton());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(backend.sentTo('/v1/auth/login')).toHaveLength(logins);
+    expect(FIELDS.map((label) => screen.getByLabelText(label).props.value)).toEqual(VALID);
+    expect(continueButton()).toBeEnabled();
+    expect(stackOf(navigation)).toEqual(['entry_point', 'signup']);
+    expect(await StorageService.getUser()).toBeNull();
+  },
+);
 
 test('while the account is created the button is disabled and shows progress', async () => {
   const answer = deferred<FakeAnswer>();
@@ -123,7 +126,7 @@ test('while the account is created the button is disabled and shows progress', a
   await user.press(continueButton());
   expect(backend.sent()).toHaveLength(1);
   await act(async () => answer.resolve(jsonAnswer({ success: false }, 400)));
-  expect(await screen.findByText('Exception: Failed to register')).toBeTruthy();
+  expect(await screen.findByText('Failed to register')).toBeTruthy();
   expect(continueButton()).toBeEnabled();
 });
 

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import { emaildValidator, passwordValidator, type FieldRule } from '@/constants';
 import { useBusyAction } from '@/core/use_busy_action';
 import { useMessenger } from '@/components/messenger';
+import { logIn, register, rememberSignedInUser } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
-import { StorageService } from '@/services/storage_service';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
+import { failureText } from '@/core/failure_text';
 import { accountColors } from './components/account_colors';
 import { AgreementCheckbox } from './components/agreement_checkbox';
 import { AccountSwitchRow } from './components/account_switch_row';
@@ -58,15 +58,15 @@ export function SignUpScreen() {
     const { username, email, password, phone } = values;
     void run(async () => {
       try {
-        await ApiService.register(username, email, password, phone);
+        await register(username, email, password, phone);
         if (!mounted.current) return;
-        const user = await ApiService.login(email, password);
+        const user = await logIn(email, password);
         if (!mounted.current) return;
-        await StorageService.saveUser(user);
+        await rememberSignedInUser(user);
         if (!mounted.current) return;
         navigation.pushNamedRemovingUntil('entry_point', 'login');
       } catch (error) {
-        if (mounted.current) messenger.show(String(error));
+        if (mounted.current) messenger.show(failureText(error, 'Sign-up'));
       }
     });
   }, [form, messenger, mounted, navigation, run, values]);

@@ -1,29 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiService } from '@/api/api_service';
 import { ProductGrid } from '@/components/product_grid';
-import { usePromise } from '@/core/use_promise';
+import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 
 /** The whole browse catalogue as a grid (there are no saved items yet). */
 export function BookmarkScreen() {
   const navigation = useAppNavigation();
-  const [future, setFuture] = useState(() => ApiService.getBrowseCatalog());
-  const [refreshing, setRefreshing] = useState(false);
-  const state = usePromise(future);
-
-  const reload = useCallback(() => {
-    const next = ApiService.getBrowseCatalog({ forceRefresh: true });
-    setFuture(next);
-    setRefreshing(true);
-    next.then(
-      () => setRefreshing(false),
-      () => setRefreshing(false),
-    );
-  }, []);
+  // A pull bypasses the catalogue cache; only the latest pull ends the indicator.
+  const state = useBrowseCatalog();
+  const { refreshing, refresh: reload } = state;
   const open = useCallback(
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
@@ -176,13 +177,13 @@ describe('after the request', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  test('a transport failure keeps its whole text', async () => {
+  test('a transport failure reads as a sentence', async () => {
     installFetch(() => {
       throw new TypeError('Network request failed');
     });
     const { screen, events } = fakeScreen();
     await _completePurchase(cartOf(new CartLine(product('1'))), screen);
-    expect(events).toEqual(['busy', 'message: ClientException: Network request failed', 'idle']);
+    expect(events).toEqual(['busy', `message: ${NO_CONNECTION_TEXT}`, 'idle']);
   });
 
   test('a browser that cannot be opened', async () => {

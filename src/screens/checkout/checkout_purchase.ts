@@ -1,4 +1,5 @@
 import { ApiService } from '@/api/api_service';
+import { failureText } from '@/core/failure_text';
 import type { CartLine } from '@/providers/cart_provider';
 import { StorageService } from '@/services/storage_service';
 import {
@@ -6,7 +7,6 @@ import {
   buyerName,
   CheckoutMessages,
   digitalItemsMessage,
-  failureText,
   hasDigitalLine,
   orderLines,
   trustedPaymentAddress,
@@ -79,7 +79,7 @@ export async function _completePurchase(
     }
   } catch (error) {
     if (!screen.isShown()) return;
-    screen.showMessage(failureText(error));
+    screen.showMessage(failureText(error, 'Checkout'));
   } finally {
     if (screen.isShown()) screen.setBusy(false);
   }

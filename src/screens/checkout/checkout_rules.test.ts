@@ -14,7 +14,6 @@ import {
   defaultCountryId,
   digitalItemsMessage,
   EMPTY_FORM,
-  failureText,
   hasDigitalLine,
   locationChoices,
   locationLabel,
@@ -342,22 +341,4 @@ describe('cart lines', () => {
     );
     expect(_formatTotal({ lines: [], cartTotal: 99 })).toBe('TSh 0');
   });
-});
-
-test.each([
-  ["the client's own failure", { toString: () => 'Exception: Checkout failed' }, 'Checkout failed'],
-  [
-    'a message that repeats the prefix',
-    { toString: () => 'Exception: Exception: twice' },
-    'Exception: twice',
-  ],
-  // Other failure kinds keep their whole text: "TimeoutException: " must not lose a part.
-  [
-    'a time-out',
-    { toString: () => 'TimeoutException: No answer within 25 seconds' },
-    'TimeoutException: No answer within 25 seconds',
-  ],
-  ['any other error', new Error('x'), 'Error: x'],
-])('%s is shown as its text', (_, error, text) => {
-  expect(failureText(error)).toBe(text);
 });

@@ -40,18 +40,6 @@ export function storefrontWebHost(): string {
   return storefrontHostname() ?? AppConfig.apiBaseUrl;
 }
 
-const CLIENT_PREFIX = 'Exception: ';
-
-/**
- * A failure as the checkout shows it: the backend client's own failures without their
- * "Exception: " prefix, so that only their message shows. Other kinds keep their whole text: a
- * blind first-match removal would turn "TimeoutException: No answer…" into "TimeoutNo answer…".
- */
-export function failureText(error: unknown): string {
-  const text = String(error);
-  return text.startsWith(CLIENT_PREFIX) ? text.slice(CLIENT_PREFIX.length) : text;
-}
-
 // ---- location rows -------------------------------------------------------------------------
 
 /** A location id: a positive integer, or text reading as one; nothing otherwise. */

@@ -170,7 +170,7 @@ describe('countries and regions', () => {
       situation: 'the country list fails',
       countries: async () => Promise.reject(new ApiException('Could not load countries')),
       states: undefined,
-      error: 'Exception: Could not load countries',
+      error: 'Could not load countries',
       country: 'Tap to select',
       region: 'Select country first',
       countryTap: CheckoutMessages.noCountries,
@@ -213,7 +213,7 @@ describe('countries and regions', () => {
     answerLocations(countries, states);
     await show();
     if (error !== undefined) expect(screen.getByText(error)).toBeTruthy();
-    else expect(screen.queryByText(/Exception/)).toBeNull();
+    else expect(screen.queryByText('Could not load countries')).toBeNull();
     expect(selectorText('Country')).toBe(country);
     expect(selectorText('Region / state')).toBe(region);
     if (countryTap !== null) {
@@ -299,11 +299,11 @@ describe('countries and regions', () => {
       throw new ApiException('Could not load countries');
     });
     await show();
-    expect(screen.getByText('Exception: Could not load countries')).toBeTruthy();
+    expect(screen.getByText('Could not load countries')).toBeTruthy();
     countries.mockImplementation(async () => COUNTRIES);
     const pull = screen.getByTestId('checkout-form').props.refreshControl.props.onRefresh;
     await act(async () => pull());
-    expect(screen.queryByText('Exception: Could not load countries')).toBeNull();
+    expect(screen.queryByText('Could not load countries')).toBeNull();
     expect(selectorText('Country')).toBe('United Republic of Tanzania');
     expect(selectorText('Region / state')).toBe('Arusha');
     expect(screen.getByTestId('checkout-form').props.refreshControl.props.refreshing).toBe(false);

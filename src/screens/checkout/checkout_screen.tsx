@@ -19,6 +19,7 @@ import { useCart } from '@/providers/cart_context';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { failureText } from '@/core/failure_text';
 import { _completePurchase } from './checkout_purchase';
 import {
   _formatTotal,
@@ -134,7 +135,7 @@ export function CheckoutScreen() {
       (error: unknown) => {
         if (!current) return;
         setLocationLoading(false);
-        setLocationError(String(error));
+        setLocationError(failureText(error, 'Countries'));
         ended();
       },
     );
@@ -225,7 +226,7 @@ export function CheckoutScreen() {
       });
     } catch (error) {
       // Only reading the stored user can fail outside the hand-off's own handling.
-      if (mounted.current) messenger.show(String(error));
+      if (mounted.current) messenger.show(failureText(error, 'Checkout'));
     } finally {
       purchasing.current = false;
     }

@@ -148,7 +148,7 @@ test('the strip shows a failure’s text, and keeps it while similar products ar
   renderWithProviders(<DetailsScreen product={passed} />);
   await settle();
   await act(async () => details.resolve(full()));
-  const failure = 'Exception: Backend server is temporarily unavailable. Please try again.';
+  const failure = 'Backend server is temporarily unavailable. Please try again.';
   expect(screen.getByText(failure)).toBeTruthy();
   expect(screen.queryByLabelText('Loading similar products')).toBeNull();
 

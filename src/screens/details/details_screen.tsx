@@ -9,12 +9,13 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { plainDecimal } from '@/components/product/plain_decimal';
 import { SecondaryProductCard } from '@/components/product/secondary_product_card';
 import { devLog } from '@/core/dev_log';
+import { useFailureText } from '@/core/use_failure_text';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import type { RootParamList } from '@/route/route_names';
 import { DescriptionAndSimilarHeading } from '@/screens/product/components/product_sections';
 import { ProductImages } from '@/screens/product/components/product_images';
-import { categoryIdForSimilar, loadFullProduct } from '@/screens/product/product_loading';
+import { categoryIdForSimilar, loadFullProduct } from '@/data/use_product';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 
@@ -125,11 +126,12 @@ function SimilarStrip({
   state: SimilarState;
   onOpen: (product: ProductModel) => void;
 }) {
+  const failure = useFailureText(state.status === 'failed' ? state.error : undefined, 'Similar');
   if (state.status === 'failed') {
     return (
       <View style={[styles.strip, styles.centre]} testID="similar-strip">
         <Text variant="bodyMedium" style={styles.failure}>
-          {String(state.error)}
+          {failure}
         </Text>
       </View>
     );

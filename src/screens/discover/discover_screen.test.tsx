@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { ApiService } from '@/api/api_service';
-import type { PromiseState } from '@/core/use_promise';
+import type { LoadOutcome } from '@/data/use_load';
 import { CategoryModel } from '@/models/category_model';
 import { ProductModel } from '@/models/product_model';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
@@ -20,7 +20,7 @@ const productRows = [
   { id: 'p2', title: 'Lamp', slug: 'lamp' },
 ];
 
-function done<T>(value: T): PromiseState<T> {
+function done<T>(value: T): LoadOutcome<T> {
   return { status: 'done', value };
 }
 const pending = { status: 'pending' } as const;

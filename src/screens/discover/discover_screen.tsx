@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiService } from '@/api/api_service';
 import { ProductCard } from '@/components/product/product_card';
 import {
   GRID_SPACING,
@@ -19,7 +18,9 @@ import {
   productGridColumns,
   type ColumnRule,
 } from '@/components/product_grid';
-import { usePromise, type PromiseState } from '@/core/use_promise';
+import { useBrowseCatalog } from '@/data/catalog';
+import { useCategories } from '@/data/categories';
+import type { LoadOutcome } from '@/data/use_load';
 import type { CategoryModel } from '@/models/category_model';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
@@ -64,8 +65,8 @@ function chunk<T>(items: readonly T[], size: number): T[][] {
  * known (0) the grids have no rows.
  */
 export function discoverRows(
-  categories: PromiseState<readonly CategoryModel[] | null | undefined>,
-  products: PromiseState<readonly ProductModel[] | null | undefined>,
+  categories: LoadOutcome<readonly CategoryModel[] | null | undefined>,
+  products: LoadOutcome<readonly ProductModel[] | null | undefined>,
   width: number,
 ): DiscoverRow[] {
   const rows: DiscoverRow[] = [{ kind: 'header', key: 'categories-header', title: 'Categories' }];
@@ -157,28 +158,20 @@ function keyOf(row: DiscoverRow): string {
  */
 export function DiscoverScreen() {
   const navigation = useAppNavigation();
-  const [categoriesFuture, setCategoriesFuture] = useState(() => ApiService.getCategories());
-  const [catalogFuture, setCatalogFuture] = useState(() => ApiService.getBrowseCatalog());
-  const categories = usePromise(categoriesFuture);
-  const catalog = usePromise(catalogFuture);
-  const [refreshing, setRefreshing] = useState(false);
+  const categories = useCategories();
+  const catalog = useBrowseCatalog();
   // The list's own width: the screen may be narrower than the window (side panes, web).
   const [width, setWidth] = useState(0);
 
-  // Only the latest pull may end the indicator: an earlier one finishing changes nothing.
-  const reloads = useRef(0);
-
+  // A pull asks for both again (the catalogue bypassing its cache); the indicator stays until
+  // the latest pull of each has ended.
+  const refreshCategories = categories.refresh;
+  const refreshCatalog = catalog.refresh;
   const reload = useCallback(() => {
-    const nextCategories = ApiService.getCategories();
-    const nextCatalog = ApiService.getBrowseCatalog({ forceRefresh: true });
-    setCategoriesFuture(nextCategories);
-    setCatalogFuture(nextCatalog);
-    setRefreshing(true);
-    const pull = ++reloads.current;
-    void Promise.allSettled([nextCategories, nextCatalog]).then(() => {
-      if (reloads.current === pull) setRefreshing(false);
-    });
-  }, []);
+    refreshCategories();
+    refreshCatalog();
+  }, [refreshCategories, refreshCatalog]);
+  const refreshing = categories.refreshing || catalog.refreshing;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);

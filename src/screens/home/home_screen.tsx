@@ -1,14 +1,13 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import { TextButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
 import { ProductGrid } from '@/components/product_grid';
 import { SvgIcon } from '@/components/svg_icon';
-import { usePromise } from '@/core/use_promise';
+import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
@@ -49,24 +48,9 @@ function Loading() {
  */
 export function HomeScreen() {
   const navigation = useAppNavigation();
-  const [productsFuture, setProductsFuture] = useState(() => ApiService.getBrowseCatalog());
-  const [refreshing, setRefreshing] = useState(false);
-  const products = usePromise(productsFuture);
-  const latest = useRef<Promise<ProductModel[]> | null>(null);
-
-  // Only the products reload: the banner and the categories keep what they have, which is
-  // why the header element below must survive every redraw of the grid.
-  const refresh = useCallback(() => {
-    const next = ApiService.getBrowseCatalog({ forceRefresh: true });
-    latest.current = next;
-    setProductsFuture(next);
-    setRefreshing(true);
-    // A pull made while another is still running keeps the indicator until the newer ends.
-    const done = () => {
-      if (latest.current === next) setRefreshing(false);
-    };
-    next.then(done, done);
-  }, []);
+  // A pull reloads only the products: the banner and the categories keep what they have,
+  // which is why the header element below must survive every redraw of the grid.
+  const products = useBrowseCatalog();
   const open = useCallback(
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],
@@ -106,8 +90,8 @@ export function HomeScreen() {
           onOpen={open}
           header={header}
           empty={empty}
-          refreshing={refreshing}
-          onRefresh={refresh}
+          refreshing={products.refreshing}
+          onRefresh={products.refresh}
         />
       </View>
     </SafeAreaView>

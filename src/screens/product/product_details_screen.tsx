@@ -22,7 +22,7 @@ import { AppColors } from '@/theme/colors';
 import { ProductImages } from './components/product_images';
 import { DescriptionAndSimilarHeading } from './components/product_sections';
 import { ProductInfo } from './components/product_info';
-import { categoryIdForSimilar, loadFullProduct } from './product_loading';
+import { categoryIdForSimilar, loadFullProduct } from '@/data/use_product';
 import { shareProduct } from './share_product';
 
 export const ADDED_TO_CART = 'Added to cart';

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
-import { failureText, ProductListScreen } from './product_list_screen';
+import { ProductListScreen } from './product_list_screen';
 
 const rows = [
   { id: 1, title: 'Kanga', slug: 'kanga' },
@@ -18,10 +19,13 @@ function show(props: { categoryId?: number; title?: string } = {}) {
   );
 }
 
-test('only the first "Exception: " is removed from a failure', () => {
-  expect(failureText(new Error('x'))).toBe('Error: x');
-  const failure = { toString: () => 'Exception: Exception: twice' };
-  expect(failureText(failure)).toBe('Exception: twice');
+test("a lost connection reads as a sentence, not as the client's failure kind", async () => {
+  installFetch(() => {
+    throw new TypeError('Failed to fetch');
+  });
+  show({ categoryId: 7, title: 'Shoes' });
+  expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
+  expect(screen.queryByText(/Exception|Client/)).toBeNull();
 });
 
 test('without a category: the whole catalogue under "Products"', async () => {

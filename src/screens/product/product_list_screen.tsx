@@ -1,11 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  useCallback,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -17,8 +11,8 @@ import {
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
-import { usePromise } from '@/core/use_promise';
+import { useFailureText } from '@/core/use_failure_text';
+import { useProductList } from '@/data/catalog';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
 import type { ProductModel } from '@/models/product_model';
@@ -32,27 +26,15 @@ interface ProductListScreenProps {
   title?: string;
 }
 
-/** Removes the first "Exception: " from a failure's text, as the list shows it. */
-export function failureText(error: unknown): string {
-  return String(error).replace('Exception: ', '');
-}
-
 /** Products of one category, or the whole catalogue, as a grid of tiles. */
 export function ProductListScreen({ categoryId, title }: ProductListScreenProps) {
   const navigation = useAppNavigation();
-  const fetchProducts = useCallback(
-    (forceRefresh: boolean): Promise<ProductModel[]> =>
-      categoryId === undefined || categoryId < 1
-        ? ApiService.getBrowseCatalog({ forceRefresh })
-        : ApiService.getProductsByCategory(categoryId),
-    [categoryId],
-  );
   // The page shows the state of its latest request; a new request shows the loading view
-  // until it settles, and results of an earlier one are dropped.
-  const [request, setRequest] = useState(() => fetchProducts(false));
-  const state = usePromise(request);
-  const refresh = useCallback(() => setRequest(fetchProducts(false)), [fetchProducts]);
-  const tryAgain = useCallback(() => setRequest(fetchProducts(true)), [fetchProducts]);
+  // until it settles, and results of an earlier one are dropped. A pull reads the catalogue
+  // cache; "Try again" bypasses it.
+  const state = useProductList(categoryId);
+  const failure = useFailureText(state.status === 'failed' ? state.error : undefined, 'Products');
+  const { refresh, retry: tryAgain } = state;
   const open = useCallback(
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],
@@ -74,7 +56,7 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
         icon="cloud-off-outline"
         iconColor={AppColors.error}
         title="Could not load products"
-        detail={failureText(state.error)}
+        detail={failure}
       >
         <Button mode="contained" icon="refresh" style={styles.retry} onPress={tryAgain}>
           Try again

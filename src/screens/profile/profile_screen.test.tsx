@@ -180,21 +180,24 @@ describe('deleting the account', () => {
     [
       'a refusal',
       () => jsonAnswer({ success: false, error: 'Invalid email or password' }, 401),
-      'Exception: Invalid email or password',
+      'Invalid email or password',
     ],
     [
       'an answer that is not JSON',
       () => ({ status: 500, body: '<html>oops</html>', headers: { 'content-type': 'text/html' } }),
-      'Exception: Could not delete account (invalid server response)',
+      'Could not delete account (invalid server response)',
     ],
-  ])('%s is shown in full and the shopper stays signed in', async (_, answer, text) => {
-    accountBackend({ '/v1/user/delete': answer });
-    const { user, navigation } = await openDialog();
-    await user.type(screen.getByLabelText('Confirm password'), 'wrong#pass');
-    await user.press(screen.getByRole('button', { name: 'Delete' }));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(stackOf(navigation)).toEqual(['entry_point']);
-    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
-    expect(await StorageService.getUser()).toEqual(NEEMA);
-  });
+  ])(
+    '%s is shown as a shopper reads it and the shopper stays signed in',
+    async (_, answer, text) => {
+      accountBackend({ '/v1/user/delete': answer });
+      const { user, navigation } = await openDialog();
+      await user.type(screen.getByLabelText('Confirm password'), 'wrong#pass');
+      await user.press(screen.getByRole('button', { name: 'Delete' }));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(stackOf(navigation)).toEqual(['entry_point']);
+      expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+      expect(await StorageService.getUser()).toEqual(NEEMA);
+    },
+  );
 });

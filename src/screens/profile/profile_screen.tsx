@@ -3,16 +3,15 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { ApiService } from '@/api/api_service';
 import { useMessenger } from '@/components/messenger';
+import { deleteAccount, forgetSignedInUser, useSignedInUser } from '@/data/account';
 import { useMounted } from '@/core/use_mounted';
-import { usePromise } from '@/core/use_promise';
 import type { UserModel } from '@/models/user_model';
 import { useAppNavigation } from '@/route/navigation';
 import { accountColors } from '@/screens/auth/components/account_colors';
-import { StorageService } from '@/services/storage_service';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { failureText } from '@/core/failure_text';
 import { DeleteAccountDialog } from './components/delete_account_dialog';
 import { ProfileMenu } from './components/profile_menu';
 
@@ -23,8 +22,7 @@ export const ACCOUNT_DELETED = 'Your account has been deleted';
  * invitation to sign in when nobody is signed in. The stored user is read once, on opening.
  */
 export function ProfileScreen() {
-  const [storedUser] = useState(() => StorageService.getUser());
-  const state = usePromise(storedUser);
+  const state = useSignedInUser();
   if (state.status === 'pending') {
     return (
       <View style={styles.centre}>
@@ -33,7 +31,7 @@ export function ProfileScreen() {
     );
   }
   // A user that cannot be read is as good as none: the shopper can still sign in again.
-  const user = state.status === 'done' ? state.value : null;
+  const user = state.status === 'done' ? (state.value ?? null) : null;
   return user === null ? <SignedOutView /> : <SignedInView user={user} />;
 }
 
@@ -104,9 +102,9 @@ function SignedInView({ user }: { user: UserModel }) {
   // Plain functions: the menu entries are not memoised, so nothing would gain from stable ones.
   const logOut = async () => {
     try {
-      await StorageService.removeUser();
+      await forgetSignedInUser();
     } catch (error) {
-      if (mounted.current) messenger.show(String(error));
+      if (mounted.current) messenger.show(failureText(error, 'Sign-out'));
       return;
     }
     if (mounted.current) navigation.replaceAllWith('login');
@@ -117,14 +115,14 @@ function SignedInView({ user }: { user: UserModel }) {
     const yes = await new Promise<boolean>((answer) => setDialog({ answer }));
     if (!yes || !mounted.current) return;
     try {
-      await ApiService.deleteAccount(shown.email, confirmPassword.current, shown.id);
+      await deleteAccount(shown.email, confirmPassword.current, shown.id);
       // The account is gone on the backend: forget it here too, even if the page has closed.
-      await StorageService.removeUser();
+      await forgetSignedInUser();
       if (!mounted.current) return;
       messenger.show(ACCOUNT_DELETED);
       navigation.replaceAllWith('login');
     } catch (error) {
-      if (mounted.current) messenger.show(String(error));
+      if (mounted.current) messenger.show(failureText(error, 'Account deletion'));
     } finally {
       confirmPassword.current = '';
     }

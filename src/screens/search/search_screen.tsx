@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
-import { usePromise } from '@/core/use_promise';
+import { loadBrowseCatalog } from '@/data/catalog';
+import { useLoad } from '@/data/use_load';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
@@ -14,7 +14,7 @@ import { SearchForm } from './components/search_form';
 import { _filter, prepareSearch } from './search_filter';
 
 async function loadCatalog(): Promise<ProductModel[]> {
-  const products = await ApiService.getBrowseCatalog();
+  const products = await loadBrowseCatalog();
   // The keys are built once, as the catalogue arrives, not on the first keystroke.
   prepareSearch(products);
   return products;
@@ -22,8 +22,8 @@ async function loadCatalog(): Promise<ProductModel[]> {
 
 /** On-device search of the browse catalogue, narrowing the grid as the shopper types. */
 export function SearchScreen() {
-  const [catalog] = useState(loadCatalog);
-  const state = usePromise(catalog);
+  // Asked once per visit: the page has no pull and no retry.
+  const state = useLoad(loadCatalog, 'search catalogue');
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       <PageAppBar title="Search" />

@@ -76,13 +76,13 @@ describe('the wallet', () => {
     expect(screen.queryAllByText('JUN 12, 2020')).toHaveLength(size);
   });
 
-  test('a failed catalogue shows its text form in place of the history', async () => {
+  test('a failed catalogue shows a readable sentence in place of the history', async () => {
     await openWallet(0, () =>
       jest
         .spyOn(ApiService, 'getBrowseCatalog')
         .mockRejectedValue(new ApiException('Catalogue unavailable')),
     );
-    expect(await screen.findByText('Exception: Catalogue unavailable')).toBeTruthy();
+    expect(await screen.findByText('Catalogue unavailable')).toBeTruthy();
     expect(screen.getByText('$384.90')).toBeTruthy();
     expect(screen.queryByTestId('wallet-history')).toBeNull();
   });

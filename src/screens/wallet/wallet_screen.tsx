@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import { PageAppBar } from '@/components/page_app_bar';
-import { usePromise } from '@/core/use_promise';
+import { useFailureText } from '@/core/use_failure_text';
+import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation, type AppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
@@ -78,8 +78,8 @@ function WalletHistory({ products }: { products: readonly ProductModel[] }) {
 /** The sample wallet: its balance and a history built from the browse catalogue. */
 export function WalletScreen() {
   // Asked once each time the page opens; returning from a product keeps the history as it was.
-  const [request] = useState(() => ApiService.getBrowseCatalog());
-  const state = usePromise(request);
+  const state = useBrowseCatalog();
+  const failure = useFailureText(state.status === 'failed' ? state.error : undefined, 'Wallet');
 
   let history;
   if (state.status === 'pending') {
@@ -92,7 +92,7 @@ export function WalletScreen() {
     history = (
       <View style={styles.centre}>
         <Text variant="bodyMedium" style={styles.centredText}>
-          {String(state.error)}
+          {failure}
         </Text>
       </View>
     );

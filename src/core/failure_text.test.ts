@@ -1,0 +1,138 @@
+import { devLog } from '@/core/dev_log';
+import {
+  ApiException,
+  ClientException,
+  FormatException,
+  JsonTypeError,
+  TimeoutException,
+} from '@/core/errors';
+import {
+  GENERIC_FAILURE_TEXT,
+  MAX_FAILURE_TEXT,
+  NO_CONNECTION_TEXT,
+  TIMEOUT_TEXT,
+  UNREADABLE_TEXT,
+  capText,
+  failureText,
+} from '@/core/failure_text';
+import { decodeJson } from '@/core/json_decode';
+
+jest.mock('@/core/dev_log', () => ({ devLog: jest.fn() }));
+
+const logged = devLog as jest.MockedFunction<typeof devLog>;
+
+function thrownBy(work: () => unknown): unknown {
+  try {
+    work();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('nothing was thrown');
+}
+
+beforeEach(() => logged.mockClear());
+
+describe('failureText', () => {
+  test.each<[string, unknown, string]>([
+    ['backend refusal', new ApiException('Invalid email or password'), 'Invalid email or password'],
+    ['refusal thrown as text', 'Exception: Out of stock', 'Out of stock'],
+    ['doubled prefix', new ApiException('Exception: Card declined'), 'Card declined'],
+    ['refusal with blank lines', new ApiException('  Two\n\nlines '), 'Two lines'],
+    ['empty refusal', new ApiException(''), GENERIC_FAILURE_TEXT],
+    ['connection failure', new ClientException('Failed to fetch'), NO_CONNECTION_TEXT],
+    ['time-out', new TimeoutException('No answer within 25 seconds'), TIMEOUT_TEXT],
+    ['undecodable JSON', thrownBy(() => decodeJson('<html>')), UNREADABLE_TEXT],
+    ['JSON of the wrong kind', new JsonTypeError('"name" must be a string'), UNREADABLE_TEXT],
+    ['raw fetch failure (web)', new TypeError('Failed to fetch'), NO_CONNECTION_TEXT],
+    ['raw fetch failure (native)', new TypeError('Network request failed'), NO_CONNECTION_TEXT],
+    [
+      'programming fault',
+      new TypeError("Cannot read properties of undefined (reading 'x')"),
+      UNREADABLE_TEXT,
+    ],
+    ['parser failure', new SyntaxError("Unexpected token '<'"), UNREADABLE_TEXT],
+    ['unknown kind', new RangeError('Invalid array length'), GENERIC_FAILURE_TEXT],
+    ['plain object', { reason: 'x' }, GENERIC_FAILURE_TEXT],
+    ['nothing', undefined, GENERIC_FAILURE_TEXT],
+    [
+      'refusal naming a parse failure',
+      new ApiException("Failed to parse login response: FormatException: Unexpected token '<'"),
+      UNREADABLE_TEXT,
+    ],
+    [
+      'refusal naming a lost connection',
+      new ApiException('ClientException: Failed to fetch'),
+      NO_CONNECTION_TEXT,
+    ],
+    [
+      'backend passing on its own fault',
+      new ApiException('PDOException: SQLSTATE[HY000]'),
+      GENERIC_FAILURE_TEXT,
+    ],
+    [
+      'backend passing on a stack',
+      new ApiException('boom at run (/srv/app.js:10:5)'),
+      GENERIC_FAILURE_TEXT,
+    ],
+    [
+      'backend passing on a page',
+      new ApiException('<h1>Internal Server Error</h1>'),
+      GENERIC_FAILURE_TEXT,
+    ],
+  ])('%s', (_, error, shown) => {
+    expect(failureText(error)).toBe(shown);
+  });
+
+  test('never shows a developer word for any of the client failure kinds', () => {
+    const kinds = [
+      new ClientException('Failed to fetch'),
+      new TimeoutException('No answer within 25 seconds'),
+      new FormatException('Unexpected character (at character 1)'),
+      new JsonTypeError('The login answer is not a JSON object'),
+    ];
+    for (const error of kinds) {
+      expect(failureText(error)).not.toMatch(/Exception|TypeError|Client|Format|Timeout/);
+    }
+  });
+
+  test('the full technical text goes to the developer log, tagged with the place', () => {
+    failureText(new ClientException('Failed to fetch'), 'Checkout');
+    expect(logged).toHaveBeenCalledWith('Checkout: ClientException: Failed to fetch');
+  });
+
+  test('a value whose text form throws still gets a sentence', () => {
+    const hostile = {
+      toString() {
+        throw new Error('no');
+      },
+    };
+    expect(failureText(hostile)).toBe(GENERIC_FAILURE_TEXT);
+    expect(logged).toHaveBeenCalledWith('[object Object]');
+  });
+
+  test('a huge refusal is cut with an ellipsis and answered quickly', () => {
+    const huge = new ApiException('Your order could not be placed. '.repeat(4000));
+    const started = Date.now();
+    const shown = failureText(huge);
+    expect(Date.now() - started).toBeLessThan(100);
+    expect(shown.length).toBeLessThanOrEqual(MAX_FAILURE_TEXT);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(shown.startsWith('Your order could not be placed.')).toBe(true);
+    // The log keeps everything for the developer.
+    expect(logged.mock.calls[0][0].length).toBeGreaterThan(100_000);
+  });
+});
+
+describe('capText', () => {
+  test.each<[string, string, number, string]>([
+    ['short text unchanged', 'Card declined', 300, 'Card declined'],
+    ['exactly the limit unchanged', 'abcde', 5, 'abcde'],
+    ['one over the limit', 'abcdef', 5, 'abcd…'],
+    ['blank before the cut dropped', 'abc def', 5, 'abc…'],
+    ['a character outside the basic plane is not split', 'abc😀def', 5, 'abc…'],
+  ])('%s', (_, text, max, cut) => {
+    const result = capText(text, max);
+    expect(result).toBe(cut);
+    expect(result.length).toBeLessThanOrEqual(max);
+  });
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { ApiService } from '@/api/api_service';
+import { ProductModel } from '@/models/product_model';
+import { renderWithProviders } from '../../../test/render';
+import { BookmarkScreen } from './bookmark_screen';
+
+const mockNavigation = { pushProduct: jest.fn() };
+jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+const product = (id: number, title: string) =>
+  ProductModel.fromJson({ id: String(id), title, slug: `p-${id}`, price: 1000 + id });
+
+const CATALOGUE = [product(1, 'Kanga'), product(2, 'Kikoi')];
+
+/** Each catalogue request waits until the test answers it. */
+function heldCatalogue() {
+  const answers: { resolve: (products: ProductModel[]) => void; reject: (e: unknown) => void }[] =
+    [];
+  const spy = jest.spyOn(ApiService, 'getBrowseCatalog').mockImplementation(
+    () =>
+      new Promise<ProductModel[]>((resolve, reject) => {
+        answers.push({ resolve, reject });
+      }),
+  );
+  return { spy, answers };
+}
+
+const indicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+async function showGrid(answers: ReturnType<typeof heldCatalogue>['answers']) {
+  await act(async () => answers[0].resolve(CATALOGUE));
+  fireEvent(screen.getByTestId('bookmark-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+  });
+}
+
+test('an earlier, slower pull ending first does not end the indicator of a later one', async () => {
+  const { spy, answers } = heldCatalogue();
+  renderWithProviders(<BookmarkScreen />);
+  await showGrid(answers);
+
+  await pull();
+  await pull();
+  expect(spy.mock.calls.slice(1)).toEqual([[{ forceRefresh: true }], [{ forceRefresh: true }]]);
+  expect(indicator()).toBe(true);
+
+  // The first pull's answer comes last but one: it must neither show nor stop the indicator.
+  await act(async () => answers[1].resolve([product(9, 'Stale lamp')]));
+  expect(indicator()).toBe(true);
+  expect(screen.queryByText('Stale lamp')).toBeNull();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+  await act(async () => answers[2].resolve([product(3, 'Fresh kitenge')]));
+  fireEvent(screen.getByTestId('bookmark-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+  });
+  expect(indicator()).toBe(false);
+  expect(screen.getByText('Fresh kitenge')).toBeTruthy();
+});
+
+test.each([
+  [
+    'a failure',
+    (held: ReturnType<typeof heldCatalogue>) => held.answers[1].reject(new Error('x')),
+    'Unable to load products. Pull down to retry.',
+  ],
+  [
+    'an empty catalogue',
+    (held: ReturnType<typeof heldCatalogue>) => held.answers[1].resolve([]),
+    'No products available right now',
+  ],
+])('a pull ending in %s shows its notice and stops the indicator', async (_, end, text) => {
+  const held = heldCatalogue();
+  renderWithProviders(<BookmarkScreen />);
+  await showGrid(held.answers);
+  await pull();
+  await act(async () => end(held));
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(indicator()).toBe(false);
+});

@@ -1,0 +1,317 @@
+import type { ProductModel } from '@/models/product_model';
+import {
+  bareWord,
+  newPass,
+  searchIndexOf,
+  shopWordIds,
+  slipWords,
+  knownSubstringHits,
+  substringHits,
+  type SearchIndex,
+} from './search_index';
+
+/**
+ * How a product meets one query word, from best to weakest: the word is in its title or slug
+ * as typed; the title has a word the shop-word table gives for it; the title has a word one
+ * typing slip away.
+ */
+const AS_TYPED = 0;
+const SHOP_WORD = 1;
+const SLIP = 2;
+
+/** One query word with the title words that stand in for it. */
+interface QueryWord {
+  text: string;
+  shopWords: ReadonlySet<number>;
+  slips: ReadonlySet<number>;
+}
+
+const RECENT_RESULTS = 32;
+const results = new WeakMap<SearchIndex, Map<string, Int32Array>>();
+const everything = new WeakMap<SearchIndex, Int32Array>();
+
+function allProducts(index: SearchIndex): Int32Array {
+  let all = everything.get(index);
+  if (all === undefined) {
+    all = new Int32Array(index.size);
+    for (let i = 0; i < all.length; i++) all[i] = i;
+    everything.set(index, all);
+  }
+  return all;
+}
+
+function queryWord(index: SearchIndex, text: string): QueryWord {
+  const bare = bareWord(text);
+  return {
+    text,
+    shopWords: new Set(shopWordIds(index, bare)),
+    slips: new Set(slipWords(index, bare)),
+  };
+}
+
+/** How product p meets a query word, or -1 when it does not. */
+function howMet(index: SearchIndex, p: number, word: QueryWord): number {
+  if (index.titles[p].includes(word.text) || index.slugs[p].includes(word.text)) return AS_TYPED;
+  const { tokens, tokenStarts } = index;
+  if (word.shopWords.size > 0) {
+    for (let t = tokenStarts[p]; t < tokenStarts[p + 1]; t++) {
+      if (word.shopWords.has(tokens[t])) return SHOP_WORD;
+    }
+  }
+  if (word.slips.size > 0) {
+    for (let t = tokenStarts[p]; t < tokenStarts[p + 1]; t++) {
+      if (word.slips.has(tokens[t])) return SLIP;
+    }
+  }
+  return -1;
+}
+
+/** The products that have any of the given title words, unmarked so far, ascending. */
+function productsWithWords(index: SearchIndex, wordIds: Iterable<number>, pass: number): number[] {
+  const out: number[] = [];
+  const { marks, postings, postingStarts } = index;
+  let lists = 0;
+  for (const w of wordIds) {
+    lists++;
+    for (let k = postingStarts[w]; k < postingStarts[w + 1]; k++) {
+      const p = postings[k];
+      if (marks[p] !== pass) {
+        marks[p] = pass;
+        out.push(p);
+      }
+    }
+  }
+  // Each posting list is ascending; several of them together need sorting.
+  if (lists > 1) out.sort((a, b) => a - b);
+  return out;
+}
+
+function ascending(list: number[]): number[] {
+  return list.sort((a, b) => a - b);
+}
+
+/** How many products have any of the given title words, counting a product once per word. */
+function postingCount(index: SearchIndex, wordIds: Iterable<number>): number {
+  let count = 0;
+  for (const w of wordIds) count += index.postingStarts[w + 1] - index.postingStarts[w];
+  return count;
+}
+
+/**
+ * The word whose matches are the candidates: the others are checked on those alone. Words
+ * whose hits are already known compete on how many candidates they give; the word still being
+ * typed usually is not known, and is checked on the candidates of the words before it. When
+ * no known word narrows the catalogue much, the longest word is looked up afresh.
+ */
+function leadWord(index: SearchIndex, words: readonly QueryWord[]): [number, readonly number[]] {
+  let lead = -1;
+  let leadHits: readonly number[] = [];
+  let fewest = Infinity;
+  for (let i = 0; i < words.length; i++) {
+    const hits = knownSubstringHits(index, words[i].text);
+    if (hits === undefined) continue;
+    const count =
+      hits.length + postingCount(index, words[i].shopWords) + postingCount(index, words[i].slips);
+    if (count < fewest) {
+      [lead, leadHits, fewest] = [i, hits, count];
+    }
+  }
+  if (lead >= 0 && fewest * 4 < index.size) return [lead, leadHits];
+  let longest = 0;
+  for (let i = 1; i < words.length; i++) {
+    if (words[i].text.length > words[longest].text.length) longest = i;
+  }
+  if (longest === lead) return [lead, leadHits];
+  const hits = substringHits(index, words[longest].text);
+  const count =
+    hits.length +
+    postingCount(index, words[longest].shopWords) +
+    postingCount(index, words[longest].slips);
+  return count < fewest ? [longest, hits] : [lead, leadHits];
+}
+
+function match(index: SearchIndex, q: string): Int32Array {
+  const texts = [...new Set(q.split(/\s+/))];
+  const words = texts.map((text) => queryWord(index, text));
+  const [lead, typed] =
+    words.length === 1 ? [0, substringHits(index, words[0].text)] : leadWord(index, words);
+  const pass = newPass(index);
+  for (let i = 0; i < typed.length; i++) index.marks[typed[i]] = pass;
+  const byShopWord = productsWithWords(index, words[lead].shopWords, pass);
+  const bySlip = productsWithWords(index, words[lead].slips, pass);
+  if (words.length === 1 && texts[0] === q) {
+    // A single word: as typed, then by shop words, then by slips; nothing else to check.
+    const out = new Int32Array(typed.length + byShopWord.length + bySlip.length);
+    out.set(typed);
+    out.set(byShopWord, typed.length);
+    out.set(bySlip, typed.length + byShopWord.length);
+    return out;
+  }
+  const others = words.filter((_, i) => i !== lead);
+  const candidates: [readonly number[], number][] = [
+    [typed, AS_TYPED],
+    [byShopWord, SHOP_WORD],
+    [bySlip, SLIP],
+  ];
+
+  // The query as typed comes first, then all its words in any order, then products that need
+  // shop words or slips, fewest and mildest first: a bucket per total.
+  const exact: number[] = [];
+  const buckets: number[][] = [];
+  for (const [list, leadCost] of candidates) {
+    for (let i = 0; i < list.length; i++) {
+      const p = list[i];
+      let total = leadCost;
+      for (const word of others) {
+        const cost = howMet(index, p, word);
+        if (cost < 0) {
+          total = -1;
+          break;
+        }
+        total += cost;
+      }
+      if (total < 0) continue;
+      if (total === AS_TYPED && matchesAsTyped(index, p, q)) exact.push(p);
+      else (buckets[total] ??= []).push(p);
+    }
+  }
+  const out = new Int32Array(
+    exact.length + buckets.reduce((sum, bucket) => sum + (bucket?.length ?? 0), 0),
+  );
+  out.set(exact);
+  let at = exact.length;
+  for (let total = 0; total < buckets.length; total++) {
+    const bucket = buckets[total];
+    if (bucket === undefined) continue;
+    // Only the products met as typed arrive in catalogue order by themselves.
+    out.set(total === AS_TYPED ? bucket : ascending(bucket), at);
+    at += bucket.length;
+  }
+  return out;
+}
+
+function matchesAsTyped(index: SearchIndex, p: number, q: string): boolean {
+  return index.titles[p].includes(q) || index.slugs[p].includes(q);
+}
+
+/**
+ * Positions of the catalogue's products that match a query, best first: first exactly the
+ * products whose title or slug contains the query (trimmed, lower-cased), in catalogue order;
+ * then those with every query word in any order; then those that need a shop word or a typing
+ * slip, fewest first. An empty query gives the whole catalogue. Read the answer, never change it.
+ */
+export function matchPositions(products: readonly ProductModel[], query: string): Int32Array {
+  const index = searchIndexOf(products);
+  const q = query.trim().toLowerCase();
+  if (q === '') return allProducts(index);
+  let cache = results.get(index);
+  if (cache === undefined) results.set(index, (cache = new Map()));
+  const known = cache.get(q);
+  if (known !== undefined) {
+    cache.delete(q);
+    cache.set(q, known);
+    return known;
+  }
+  const found = match(index, q);
+  cache.set(q, found);
+  if (cache.size > RECENT_RESULTS) cache.delete(cache.keys().next().value as string);
+  return found;
+}
+
+export type SortOrder = 'best' | 'price_low' | 'price_high' | 'newest';
+
+/** The shopper's sort and filters; every part is optional in effect. */
+export interface SearchFilters {
+  sort: SortOrder;
+  /** Shillings, either end of the range may be open. */
+  minPrice: number | null;
+  maxPrice: number | null;
+  /** One category, or all of them. */
+  categoryId: string | null;
+  hideSoldOut: boolean;
+}
+
+export const NO_FILTERS: SearchFilters = Object.freeze({
+  sort: 'best',
+  minPrice: null,
+  maxPrice: null,
+  categoryId: null,
+  hideSoldOut: false,
+});
+
+/** Whether any filter or a sort other than best match is chosen. */
+export function hasFilters(filters: SearchFilters): boolean {
+  return (
+    filters.sort !== 'best' ||
+    filters.minPrice !== null ||
+    filters.maxPrice !== null ||
+    filters.categoryId !== null ||
+    filters.hideSoldOut
+  );
+}
+
+function keep(index: SearchIndex, positions: Int32Array, filters: SearchFilters): Int32Array {
+  const { minPrice, maxPrice, categoryId, hideSoldOut } = filters;
+  if (minPrice === null && maxPrice === null && categoryId === null && !hideSoldOut) {
+    return positions;
+  }
+  // A range typed the wrong way round still means the prices between its two ends.
+  const low = Math.min(minPrice ?? -Infinity, maxPrice ?? Infinity);
+  const high = Math.max(minPrice ?? -Infinity, maxPrice ?? Infinity);
+  const { prices, categoryIds, sold } = index;
+  const out = new Int32Array(positions.length);
+  let n = 0;
+  for (let i = 0; i < positions.length; i++) {
+    const p = positions[i];
+    if (hideSoldOut && sold[p] === 1) continue;
+    if (categoryId !== null && categoryIds[p] !== categoryId) continue;
+    if (prices[p] < low || prices[p] > high) continue;
+    out[n++] = p;
+  }
+  return out.subarray(0, n);
+}
+
+function sortPositions(index: SearchIndex, positions: Int32Array, sort: SortOrder): Int32Array {
+  if (sort === 'best') return positions;
+  const [order, rank] =
+    sort === 'price_low'
+      ? [index.cheapestFirst, index.cheapestRank]
+      : sort === 'price_high'
+        ? [index.dearestFirst, index.dearestRank]
+        : [index.newestFirst, index.newestRank];
+  if (positions.length * 8 > index.size) {
+    // Many results: walk the ready-made order and keep the marked ones.
+    const pass = newPass(index);
+    for (let i = 0; i < positions.length; i++) index.marks[positions[i]] = pass;
+    const out = new Int32Array(positions.length);
+    let n = 0;
+    for (let i = 0; i < order.length; i++) if (index.marks[order[i]] === pass) out[n++] = order[i];
+    return out;
+  }
+  // Few results: their places in the order sort as plain numbers.
+  const places = new Int32Array(positions.length);
+  for (let i = 0; i < positions.length; i++) places[i] = rank[positions[i]];
+  places.sort();
+  for (let i = 0; i < places.length; i++) places[i] = order[places[i]];
+  return places;
+}
+
+/**
+ * What the search page lists: the products matching the query (see `matchPositions`), narrowed
+ * by the filters and put in the chosen order. Ties in price or age keep catalogue order.
+ */
+export function searchCatalog(
+  products: readonly ProductModel[],
+  query: string,
+  filters: SearchFilters = NO_FILTERS,
+): ProductModel[] {
+  const index = searchIndexOf(products);
+  const positions = sortPositions(
+    index,
+    keep(index, matchPositions(products, query), filters),
+    filters.sort,
+  );
+  const out = new Array<ProductModel>(positions.length);
+  for (let i = 0; i < positions.length; i++) out[i] = products[positions[i]];
+  return out;
+}
