@@ -1,12 +1,20 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import {
+  back,
+  cartTab,
+  cartLines,
+  CHECKOUT_INIT,
+  checkoutWithCart,
+  fillDelivery,
+  OPENED,
+  payButton,
+  proceedToCheckout,
+  storeSignedInUser,
+  watchTabs,
+} from './shop';
 import { tileOpener, tileTitle } from './tiles';
-
-const DEMO = { email: 'demo@velmora.co.tz', password: 'Velmora@123' };
-const CHECKOUT_INIT = '**/index.php/v1/checkout/selcom/init';
-const OPENED =
-  'Complete payment in the secure browser window. When finished, return here — your order will sync automatically.';
 
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
@@ -14,79 +22,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.help}`);
 }
-
-/**
- * Stores a signed-in demo user the way the app does on the web (IndexedDB "velmora", store
- * "kv"): the record under "user" and its token under "user_token".
- */
-async function storeSignedInUser(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/index.php/v1/auth/login', { form: DEMO });
-  expect(answer.ok()).toBe(true);
-  const login = await answer.json();
-  const record = JSON.stringify({
-    id: String(login.id),
-    name: login.name,
-    email: login.email,
-    avatar: login.avatar,
-    token: null,
-  });
-  await page.evaluate(
-    ([user, token]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('velmora');
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('kv', 'readwrite');
-          transaction.objectStore('kv').put(user, 'user');
-          transaction.objectStore('kv').put(token, 'user_token');
-          transaction.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [record, String(login.token)] as const,
-  );
-}
-
-// Pages further down the stack stay in the document, hidden: find buttons by role only.
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
-const cartTab = (page: Page) => page.getByTestId('tab-cart');
-const cartLines = (page: Page) => page.getByTestId('cart-line');
-
-/** From the cart tab to the checkout. */
-async function proceedToCheckout(page: Page): Promise<void> {
-  await page.getByTestId('tab-cart').click();
-  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
-  await expect(page).toHaveURL(/\/checkout$/);
-  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-}
-
-/** Two pieces of the first product of the home grid in the cart, then the checkout. */
-async function checkoutWithCart(page: Page): Promise<void> {
-  await page.goto('/');
-  const add = page.getByTestId('product-card').first().getByTestId('add-to-cart');
-  await add.click();
-  await add.click();
-  await expect(cartTab(page)).toHaveAccessibleName('Cart, 2 items');
-  await proceedToCheckout(page);
-}
-
-async function fillDelivery(page: Page): Promise<void> {
-  await page.getByLabel('First name', { exact: true }).fill('Amani');
-  await page.getByLabel('Last name', { exact: true }).fill('Mushi');
-  await page.getByLabel('Phone', { exact: true }).fill('+255 700 000 123');
-  await page.getByLabel('Street address', { exact: true }).fill('Plot 12, Msasani Road');
-  await page.getByLabel('City', { exact: true }).fill('Dar es Salaam');
-  await expect(
-    page.getByRole('button', { name: 'Country: United Republic of Tanzania' }),
-  ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Region / state: Arusha' })).toBeVisible();
-}
-
-const payButton = (page: Page) => page.getByRole('button', { name: 'Complete purchase' });
 
 test('the whole road: shop → product → cart → checkout → sign in → hand-off to the payment page', async ({
   page,
@@ -99,8 +34,7 @@ test('the whole road: shop → product → cart → checkout → sign in → han
     data: { username: `road${stamp}`, ...account, phone_number: '+255 700 000 999' },
   });
   expect(created.status()).toBe(200);
-  const popups: string[] = [];
-  page.on('popup', (popup) => popups.push(popup.url()));
+  const tabs = watchTabs(page);
 
   // A product from the shop into the cart.
   await page.goto('/');
@@ -153,14 +87,13 @@ test('the whole road: shop → product → cart → checkout → sign in → han
   const popup = page.waitForEvent('popup');
   await payButton(page).click();
   const payment = await popup;
-  await payment.waitForLoadState();
-  expect(new URL(payment.url()).pathname).toMatch(/^\/pay\/[\w-]+$/);
+  await payment.waitForURL(/\/pay\/[\w-]+$/);
   await expect(payment.getByRole('heading', { name: /^Pay TSh [\d,]+$/ })).toBeVisible();
   await expect(payment.getByText(`${title} × 2`)).toBeVisible();
   await expect(payment.getByRole('row', { name: /^Total TSh [\d,]+$/ })).toBeVisible();
 
   await expect(page.getByText(OPENED, { exact: true })).toBeVisible();
-  expect(popups).toHaveLength(1);
+  expect(tabs.all).toHaveLength(1);
   await page.getByRole('button', { name: 'Back to cart' }).click();
   await expect(cartLines(page)).toHaveCount(1);
   await expect(cartLines(page).first().getByTestId('cart-line-quantity')).toHaveText('2');
@@ -205,8 +138,7 @@ test.describe('checkout answered by hand', () => {
         await new Promise((resolve) => setTimeout(resolve, 300));
         await route.fulfill(answer);
       });
-      const popups: string[] = [];
-      page.on('popup', (popup) => popups.push(popup.url()));
+      const tabs = watchTabs(page);
       await checkoutWithCart(page);
       await fillDelivery(page);
       // Two presses in a row: the second lands while the first run is still checking.
@@ -215,7 +147,7 @@ test.describe('checkout answered by hand', () => {
       await expect(page.getByText(message, { exact: true })).toBeVisible();
       await expect(payButton(page)).toBeEnabled();
       await expect(page.getByRole('button', { name: 'Back to cart' })).toBeEnabled();
-      expect(popups).toEqual([]);
+      await expect.poll(tabs.open).toEqual([]);
       expect(requests).toBe(1);
     });
   }
@@ -232,8 +164,7 @@ test.describe('checkout answered by hand', () => {
       requests++;
       // Never answered.
     });
-    const popups: string[] = [];
-    page.on('popup', (popup) => popups.push(popup.url()));
+    const tabs = watchTabs(page);
     await checkoutWithCart(page);
     await fillDelivery(page);
     await payButton(page).click();
@@ -245,7 +176,7 @@ test.describe('checkout answered by hand', () => {
       timeout: 30_000,
     });
     await expect(payButton(page)).toBeEnabled();
-    expect(popups).toEqual([]);
+    await expect.poll(tabs.open).toEqual([]);
     expect(requests).toBe(1);
   });
 });
@@ -290,8 +221,7 @@ test('signed in: the sample payment page opens in a new tab with the order total
   const popup = page.waitForEvent('popup');
   await payButton(page).click();
   const payment = await popup;
-  await payment.waitForLoadState();
-  expect(new URL(payment.url()).pathname).toMatch(/^\/pay\/[\w-]+$/);
+  await payment.waitForURL(/\/pay\/[\w-]+$/);
   // The backend prices the order itself; its page shows the total to pay and the lines.
   await expect(payment.getByRole('heading', { name: /^Pay TSh [\d,]+$/ })).toBeVisible();
   await expect(payment.getByText(`${title} × 2`)).toBeVisible();

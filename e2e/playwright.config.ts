@@ -24,6 +24,9 @@ export default defineConfig({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     },
+    // Requests a service worker answers never reach page.route, so fault injection would
+    // miss them: the worker runs only in the tests that are about it.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

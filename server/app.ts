@@ -178,7 +178,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
           .send(
             'Velmora sample backend: started without a web export. The API is under /index.php.\n',
           )
-      : web.serve(requestPath(request), reply);
+      : web.serve(requestPath(request), reply, request.headers);
   app.get('/', serveWeb);
   app.get('/*', serveWeb);
 

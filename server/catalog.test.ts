@@ -162,12 +162,12 @@ describe('categories and banners', () => {
   });
 
   it('gives two or three banners, the first with a picture and a relative link', async () => {
-    const banners = (await ApiService.getBanners()) as Row[];
+    const banners = await ApiService.getBanners();
     assert.ok(banners.length >= 2 && banners.length <= 3);
     const [first] = banners;
-    assert.ok(typeof first.title === 'string' && first.title !== '');
-    assert.match(String(first.link), /^\/(?!\/)/);
-    for (const banner of banners) await assertPictureLoads(String(banner.image));
+    assert.ok(first.title !== '');
+    assert.match(first.link, /^\/(?!\/)/);
+    for (const banner of banners) await assertPictureLoads(banner.image);
   });
 });
 

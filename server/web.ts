@@ -1,13 +1,20 @@
 /**
- * The app's web export (`expo export -p web`), served at "/" with a single-page fallback:
- * any path that is not a file of the export gets index.html, so that links into the web app
- * still load it.
+ * The app's web export (`npm run export:web`), served at "/" as a production host would: a
+ * single-page fallback for page addresses (any path that is not a file and does not look like
+ * one gets index.html, so that links into the web app still load it) and a real 404 for a
+ * missing file; compressed scripts, styles and fonts; long caching for files whose names carry
+ * a content hash; and the hardening headers of web_headers.ts on every answer.
  */
 import { createReadStream, type Stats } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import type { IncomingHttpHeaders } from 'node:http';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { securityHeaders } from './web_headers';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +22,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -61,41 +69,177 @@ export function missingExportText(webDir: string): string {
   ].join('\n');
 }
 
+export type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding to answer with for an Accept-Encoding header: the one with the higher weight,
+ * brotli before gzip when they tie; none when the client accepts neither (q=0 refuses).
+ */
+export function negotiateEncoding(header: string | string[] | undefined): Encoding | undefined {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const weights = new Map<string, number>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name === undefined || name === '') continue;
+    let weight = 1;
+    for (const param of params) {
+      const match = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param);
+      if (match !== null) weight = Number(match[1]);
+    }
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (encoding: Encoding) => weights.get(encoding) ?? weights.get('*') ?? 0;
+  const accepted = (['br', 'gzip'] as const).filter((encoding) => weightOf(encoding) > 0);
+  // A stable sort keeps brotli first on a tie.
+  accepted.sort((a, b) => weightOf(b) - weightOf(a));
+  return accepted[0];
+}
+
+/** Text formats worth compressing; pictures and woff fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+]);
+/** Below this, compression saves less than the header costs. */
+const MIN_COMPRESSED_SIZE = 1024;
+
+export function isCompressible(file: string, size: number): boolean {
+  return size >= MIN_COMPRESSED_SIZE && COMPRESSIBLE.has(path.extname(file).toLowerCase());
+}
+
+// Expo names its bundles `index-<hash>.js` and its assets `name.<hash>.ext` (`@2x` variants
+// too): such a name changes whenever the content does.
+const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** The file's name carries a hash of its content, so it may be cached for good. */
+export function isHashedFile(relative: string): boolean {
+  return relative.startsWith('_expo/static/') || HASHED_NAME.test(relative);
+}
+
+const ASSET_FOLDERS = ['_expo/', 'assets/'];
+
+/**
+ * A path the web app answers with its page when no file has it: not inside the export's asset
+ * folders and not ending in a file name of a type the export serves. A missing script,
+ * picture or manifest is then a 404 rather than an HTML page that would be run or parsed as
+ * the wrong type (and a service worker script that is HTML never installs).
+ */
+export function isPageAddress(decodedPath: string): boolean {
+  const relative = decodedPath.replace(/^\/+/, '');
+  if (ASSET_FOLDERS.some((folder) => relative.startsWith(folder))) return false;
+  const extension = path.extname(relative.split('/').pop() ?? '').toLowerCase();
+  if (extension === '' || extension === '.html') return true;
+  return !(extension in CONTENT_TYPES) && extension !== '.br' && extension !== '.gz';
+}
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+/** Compressed bodies kept in memory, in bytes. */
+const COMPRESSED_CACHE_BYTES = 64 * 1024 * 1024;
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** Header values a `headers.json` of the export may set; any other name in it is ignored. */
+const HEADER_NAMES = ['content-security-policy', 'x-content-type-options', 'referrer-policy'];
+
+function isHeaderValue(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '' && !/[\r\n]/.test(value);
+}
+
 export class WebExport {
+  private readonly compressedCache = new Map<string, { body: Promise<Buffer>; size: number }>();
+  private compressedBytes = 0;
+  private headersFile: { mtimeMs: number; headers: Record<string, string> } | undefined;
+
   constructor(readonly root: string) {}
 
   /**
    * Answers a GET for `urlPath` (the path of the request, still percent-encoded). The export
    * is looked up on every request, so a fresh `npm run export:web` shows without a restart.
    */
-  async serve(urlPath: string, reply: FastifyReply): Promise<FastifyReply> {
+  async serve(
+    urlPath: string,
+    reply: FastifyReply,
+    requestHeaders: IncomingHttpHeaders = {},
+  ): Promise<FastifyReply> {
     let decoded: string;
     try {
       decoded = decodeURIComponent(urlPath);
     } catch {
-      return reply.status(400).type('text/plain; charset=utf-8').send('Bad request');
+      return this.plain(reply, 400, 'Bad request', securityHeaders());
     }
-    if (decoded.includes('\0')) {
-      return reply.status(400).type('text/plain; charset=utf-8').send('Bad request');
-    }
+    if (decoded.includes('\0')) return this.plain(reply, 400, 'Bad request', securityHeaders());
     const rootStats = await fileStats(this.root);
     if (rootStats === undefined || !rootStats.isDirectory()) {
-      return reply.type('text/plain; charset=utf-8').send(missingExportText(this.root));
+      return this.plain(reply, 200, missingExportText(this.root), securityHeaders());
     }
     const root = await realpath(this.root);
+    const security = await this.securityHeaders(root);
     const target = path.resolve(root, '.' + path.sep + decoded);
     // "..", encoded or not, must never reach outside the export.
-    if (!isInside(root, target)) {
-      return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
-    }
+    if (!isInside(root, target)) return this.plain(reply, 404, 'Not found', security);
     const file = await this.existingFile(root, target);
-    if (file !== undefined) return this.sendFile(reply, root, file.path, file.stats);
+    if (file !== undefined) {
+      return this.sendFile(reply, root, file.path, file.stats, requestHeaders, security);
+    }
+    if (!isPageAddress(decoded)) return this.plain(reply, 404, 'Not found', security);
     const index = path.join(root, 'index.html');
     const indexStats = await fileStats(index);
     if (indexStats === undefined || !indexStats.isFile()) {
-      return reply.type('text/plain; charset=utf-8').send(missingExportText(this.root));
+      return this.plain(reply, 200, missingExportText(this.root), security);
     }
-    return this.sendFile(reply, root, index, indexStats);
+    return this.sendFile(reply, root, index, indexStats, requestHeaders, security);
+  }
+
+  private plain(
+    reply: FastifyReply,
+    status: number,
+    text: string,
+    security: Record<string, string>,
+  ): FastifyReply {
+    return reply
+      .status(status)
+      .headers(security)
+      .header('cache-control', REVALIDATE)
+      .type(TEXT_TYPE)
+      .send(text);
+  }
+
+  /** The export's own `headers.json` (written by the export step) over the defaults. */
+  private async securityHeaders(root: string): Promise<Record<string, string>> {
+    const defaults = securityHeaders();
+    const file = path.join(root, 'headers.json');
+    const stats = await fileStats(file);
+    if (stats === undefined || !stats.isFile()) return defaults;
+    if (this.headersFile?.mtimeMs !== stats.mtimeMs) {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(await readFile(file, 'utf8'));
+      } catch {
+        parsed = undefined;
+      }
+      const headers = { ...defaults };
+      if (typeof parsed === 'object' && parsed !== null) {
+        for (const name of HEADER_NAMES) {
+          const value = (parsed as Record<string, unknown>)[name];
+          if (isHeaderValue(value)) headers[name] = value;
+        }
+      }
+      this.headersFile = { mtimeMs: stats.mtimeMs, headers };
+    }
+    return this.headersFile.headers;
   }
 
   private async existingFile(
@@ -114,16 +258,98 @@ export class WebExport {
     return isInside(root, real) ? { path: real, stats } : undefined;
   }
 
-  private sendFile(reply: FastifyReply, root: string, file: string, stats: Stats): FastifyReply {
+  private async sendFile(
+    reply: FastifyReply,
+    root: string,
+    file: string,
+    stats: Stats,
+    requestHeaders: IncomingHttpHeaders,
+    security: Record<string, string>,
+  ): Promise<FastifyReply> {
     const relative = path.relative(root, file).split(path.sep).join('/');
-    // Bundles under _expo/static carry a content hash in their names; everything else may
-    // change with the next export and is revalidated.
-    const immutable = relative.startsWith('_expo/static/');
-    return reply
+    // Everything without a hash in its name (index.html, the service worker, the manifest)
+    // may change with the next export and is revalidated.
+    const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+    reply
+      .headers(security)
       .type(contentTypeOf(file))
-      .header('content-length', stats.size)
-      .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-      .send(createReadStream(file));
+      .header('cache-control', isHashedFile(relative) ? IMMUTABLE : REVALIDATE)
+      .header('etag', etag);
+    const compressible = isCompressible(file, stats.size);
+    if (compressible) reply.header('vary', 'accept-encoding');
+    const ifNoneMatch = requestHeaders['if-none-match'];
+    if (typeof ifNoneMatch === 'string' && ifNoneMatch.split(',').some((t) => t.trim() === etag)) {
+      return reply.status(304).send();
+    }
+    const encoding = compressible
+      ? negotiateEncoding(requestHeaders['accept-encoding'])
+      : undefined;
+    if (encoding === undefined) {
+      return reply.header('content-length', stats.size).send(createReadStream(file));
+    }
+    const body = await this.compressed(root, file, stats, encoding);
+    return reply
+      .header('content-encoding', encoding)
+      .header('content-length', body.length)
+      .send(body);
+  }
+
+  /**
+   * The file in `encoding`: the export's own `.br` / `.gz` beside it when it is as new as the
+   * file (the export step writes them at the highest levels), else compressed here once and
+   * kept in memory.
+   */
+  private compressed(root: string, file: string, stats: Stats, encoding: Encoding) {
+    const key = `${file}\0${stats.size}\0${stats.mtimeMs}\0${encoding}`;
+    const cached = this.compressedCache.get(key);
+    if (cached !== undefined) {
+      // Most recently used last, so that eviction drops the oldest.
+      this.compressedCache.delete(key);
+      this.compressedCache.set(key, cached);
+      return cached.body;
+    }
+    const body = this.compress(root, file, stats, encoding);
+    const entry = { body, size: 0 };
+    this.compressedCache.set(key, entry);
+    body.then(
+      (buffer) => {
+        if (this.compressedCache.get(key) !== entry) return;
+        entry.size = buffer.length;
+        this.compressedBytes += buffer.length;
+        for (const [oldKey, old] of this.compressedCache) {
+          if (this.compressedBytes <= COMPRESSED_CACHE_BYTES || oldKey === key) break;
+          this.compressedCache.delete(oldKey);
+          this.compressedBytes -= old.size;
+        }
+      },
+      () => {
+        if (this.compressedCache.get(key) === entry) this.compressedCache.delete(key);
+      },
+    );
+    return body;
+  }
+
+  private async compress(
+    root: string,
+    file: string,
+    stats: Stats,
+    encoding: Encoding,
+  ): Promise<Buffer> {
+    const sibling = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+    const siblingStats = await fileStats(sibling);
+    if (siblingStats?.isFile() === true && siblingStats.mtimeMs >= stats.mtimeMs) {
+      const real = await realpath(sibling);
+      if (isInside(root, real)) return readFile(real);
+    }
+    const content = await readFile(file);
+    return encoding === 'br'
+      ? brotli(content, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: 6,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        })
+      : gzip(content, { level: 9 });
   }
 }
 

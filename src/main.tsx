@@ -15,6 +15,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessengerProvider } from '@/components/messenger';
+import { PaymentReturnQuestion } from '@/components/payment_return_question';
 import { CartScope } from '@/providers/cart_context';
 import { AppNavigator } from '@/route/app_navigator';
 import { AppTheme } from '@/theme/app_theme';
@@ -45,6 +46,7 @@ export default function MyApp() {
             <MessengerProvider>
               <BottomSheetModalProvider>
                 <AppNavigator />
+                <PaymentReturnQuestion />
               </BottomSheetModalProvider>
             </MessengerProvider>
           </PaperProvider>

@@ -11,6 +11,7 @@ import {
 } from '@/core/errors';
 import { decodeBody } from '@/api/http';
 import { decodeJson, isJsonObject, type JsonValue } from '@/core/json_decode';
+import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
 import { jsonText } from '@/models/json_text';
 import { ProductModel } from '@/models/product_model';
@@ -391,7 +392,12 @@ describe('catalogue readers that never fail', () => {
       () => ApiService.getCategories(),
       (item) => expect(item).toBeInstanceOf(CategoryModel),
     ],
-    ['getBanners', bannerBody, () => ApiService.getBanners(), () => undefined],
+    [
+      'getBanners',
+      bannerBody,
+      () => ApiService.getBanners(),
+      (item) => expect(item).toBeInstanceOf(BannerModel),
+    ],
   ];
 
   it.each(readers)(

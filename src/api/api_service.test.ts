@@ -1,4 +1,5 @@
 import { settings } from '@/core/settings';
+import { BannerModel } from '@/models/banner_model';
 import { ProductModel } from '@/models/product_model';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../test/fetch';
 import { ApiService } from './api_service';
@@ -419,9 +420,13 @@ describe('getCategories', () => {
 });
 
 describe('getBanners', () => {
-  test.each<[string, FakeAnswer, unknown[]]>([
-    ['a list', jsonAnswer([{ image: 'b.png' }, 3]), [{ image: 'b.png' }, 3]],
-    ['data list', jsonAnswer({ data: [{ link: '/x' }] }), [{ link: '/x' }]],
+  test.each<[string, FakeAnswer, BannerModel[]]>([
+    [
+      'a list',
+      jsonAnswer([{ image: 'b.png', title: 7 }, 3]),
+      [new BannerModel('b.png', '7', ''), BannerModel.empty],
+    ],
+    ['data list', jsonAnswer({ data: [{ link: '/x' }] }), [new BannerModel('', '', '/x')]],
     ['data object', jsonAnswer({ data: { link: '/x' } }), []],
     ['status 404', { ...jsonAnswer([{}]), status: 404 }, []],
     ['HTML', { body: '[{}]', headers: { 'content-type': 'text/html' } }, []],

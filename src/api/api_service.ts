@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/app_config';
+import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
 import { jsonText, jsonTextOr, parseDecimalInt } from '@/models/json_text';
 import { ProductModel } from '@/models/product_model';
@@ -197,15 +198,16 @@ export class ApiService {
     }
   }
 
-  /** The banner rows as the backend sent them; an empty list on any failure. */
-  static async getBanners(): Promise<JsonValue[]> {
+  /** The banners, one per entry the backend sent, in order; an empty list on any failure. */
+  static async getBanners(): Promise<BannerModel[]> {
     try {
       const response = await send('GET', `${ApiService._baseUrl}/v1/banner/list`);
       if (response.status !== 200 || !hasJsonContentType(response)) return [];
       const body = response.json();
-      if (Array.isArray(body)) return body;
-      if (isJsonObject(body) && Array.isArray(body.data)) return body.data;
-      return [];
+      let entries: JsonValue[] = [];
+      if (Array.isArray(body)) entries = body;
+      else if (isJsonObject(body) && Array.isArray(body.data)) entries = body.data;
+      return entries.map((entry) => BannerModel.fromJson(entry));
     } catch {
       return [];
     }

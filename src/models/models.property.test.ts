@@ -1,8 +1,10 @@
 import * as fc from 'fast-check';
 
 import { JsonTypeError } from '@/core/errors';
-import { JsonReal } from '@/core/json_decode';
+import { isJsonObject, JsonReal } from '@/core/json_decode';
+import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
+import { jsonText } from '@/models/json_text';
 import { ProductModel, type ProductJson } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
 
@@ -252,6 +254,28 @@ describe('CategoryModel and UserModel readers', () => {
   });
 });
 
+// ---- banner entries -----------------------------------------------------------------------
+
+const bannerEntry = fc.oneof(
+  rowWith(eachKey(['image', 'title', 'link'], fc.oneof(looseValue, fc.constant(null)))),
+  jsonish,
+);
+
+describe('BannerModel reader', () => {
+  it('takes an object’s fields in their text form and gives anything else nothing', () => {
+    fc.assert(
+      fc.property(bannerEntry, (entry) => {
+        const banner = BannerModel.fromJson(entry);
+        const row = isJsonObject(entry) ? entry : {};
+        expect(banner.image).toBe(jsonText(row.image) ?? '');
+        expect(banner.title).toBe(jsonText(row.title) ?? '');
+        expect(banner.link).toBe(jsonText(row.link) ?? '');
+      }),
+      RUNS,
+    );
+  });
+});
+
 // ---- deep nesting -------------------------------------------------------------------------
 
 function nestedLists(depth: number): unknown {
@@ -266,6 +290,7 @@ describe('values nested deeply where a text is expected', () => {
     ['ProductModel.fromJson', (value) => ProductModel.fromJson({ title: value })],
     ['CategoryModel.fromMap', (value) => CategoryModel.fromMap({ title: value })],
     ['UserModel.fromMap', (value) => UserModel.fromMap({ name: value })],
+    ['BannerModel.fromJson', (value) => BannerModel.fromJson({ title: value })],
   ];
 
   it.each(readers)('%s still reads the row', (_name, read) => {

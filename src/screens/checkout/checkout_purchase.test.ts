@@ -5,6 +5,7 @@ import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
 import { CartLine } from '@/providers/cart_provider';
+import { PaymentHandOffMemory, paymentHandOff } from '@/providers/payment_handoff';
 import { StorageService } from '@/services/storage_service';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { _completePurchase, type PurchaseScreen } from './checkout_purchase';
@@ -36,6 +37,7 @@ function fakeScreen(form: ShippingForm = FORM) {
     showMessage: (text) => events.push(`message: ${text}`),
     openSignIn: () => events.push('sign in'),
     setBusy: (busy) => events.push(busy ? 'busy' : 'idle'),
+    offerPaymentPage: (address) => events.push(`offer: ${address}`),
   };
   return { screen, events, close: () => (shown = false) };
 }
@@ -50,6 +52,7 @@ beforeEach(async () => {
   settings.storefrontUrl = 'https://shop.example';
   settings.paymentGatewayDomain = 'selcommobile.com';
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  paymentHandOff.forget();
   await StorageService.saveUser(USER);
 });
 
@@ -138,7 +141,7 @@ test('the parsed address is what the system browser opens', async () => {
   expect(openURL).toHaveBeenCalledTimes(1);
   expect(openURL).toHaveBeenCalledWith('https://pay.selcommobile.com/checkout/ord-1');
   expect(events).toContain(
-    'message: Complete payment in the secure browser window. When finished, return here — your order will sync automatically.',
+    'message: Complete payment in the secure browser window, then return here.',
   );
 });
 
@@ -186,12 +189,17 @@ describe('after the request', () => {
     expect(events).toEqual(['busy', `message: ${NO_CONNECTION_TEXT}`, 'idle']);
   });
 
-  test('a browser that cannot be opened', async () => {
+  test('a browser that cannot be opened: the page is offered to open by hand', async () => {
     installFetch(paymentAnswer());
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     const { screen, events } = fakeScreen();
     await _completePurchase(cartOf(new CartLine(product('1'))), screen);
-    expect(events).toEqual(['busy', `message: ${CheckoutMessages.notOpened}`, 'idle']);
+    expect(events).toEqual([
+      'busy',
+      `message: ${CheckoutMessages.notOpened}`,
+      `offer: ${PAGE}`,
+      'idle',
+    ]);
   });
 
   test('a screen closed while the backend works ends the run silently', async () => {
@@ -213,5 +221,149 @@ describe('after the request', () => {
     await run;
     expect(events).toEqual([]);
     expect(requests).toEqual([]);
+  });
+});
+
+describe('the payment window and the hand-off memory', () => {
+  function fakeWindow(opens = true) {
+    const window = {
+      opened: [] as string[],
+      closed: 0,
+      open: jest.fn(async (href: string) => {
+        window.opened.push(href);
+        return opens;
+      }),
+      close: jest.fn(() => {
+        window.closed++;
+      }),
+    };
+    return window;
+  }
+
+  function clock(start = 1_000_000) {
+    let now = start;
+    return { now: () => now, pass: (ms: number) => (now += ms) };
+  }
+
+  test.each([
+    ['not signed in', 'signed out', paymentAnswer()],
+    ['the backend refuses', 'signed in', jsonAnswer({ success: false, error: 'No' }, 400)],
+    ['the address is not trusted', 'signed in', paymentAnswer('https://evil.example/p')],
+    ['the screen closes meanwhile', 'closing', paymentAnswer()],
+  ] as const)('prepared during the press and closed when %s', async (_, who, answer) => {
+    if (who === 'signed out') await StorageService.removeUser();
+    const { screen, close } = fakeScreen();
+    installFetch(() => {
+      if (who === 'closing') close();
+      return answer;
+    });
+    const window = fakeWindow();
+    const prepareWindow = jest.fn(() => window);
+    const run = _completePurchase(cartOf(new CartLine(product('1'))), screen, {
+      memory: new PaymentHandOffMemory(),
+      prepareWindow,
+    });
+    // Before the first wait, still inside the press.
+    expect(prepareWindow).toHaveBeenCalledTimes(1);
+    await run;
+    expect(window.opened).toEqual([]);
+    expect(window.closed).toBe(1);
+  });
+
+  test.each([
+    ['an incomplete form', [product('1')], { ...FORM, city: ' ' }],
+    ['a digital product', [product('1', { product_type: 'digital' })], FORM],
+    ['no usable id', [product('x')], FORM],
+  ])('no window for %s', async (_, products, form) => {
+    installFetch(paymentAnswer());
+    const prepareWindow = jest.fn(() => fakeWindow());
+    const { screen } = fakeScreen(form);
+    await _completePurchase(cartOf(...products.map((p) => new CartLine(p))), screen, {
+      memory: new PaymentHandOffMemory(),
+      prepareWindow,
+    });
+    expect(prepareWindow).not.toHaveBeenCalled();
+  });
+
+  test('the prepared window is sent to the checked address and kept', async () => {
+    installFetch(paymentAnswer('HTTPS://PAY.selcommobile.com/checkout/ord-1?lang=en'));
+    const window = fakeWindow();
+    const memory = new PaymentHandOffMemory();
+    const { screen, events } = fakeScreen();
+    await _completePurchase(cartOf(new CartLine(product('1'))), screen, {
+      memory,
+      prepareWindow: () => window,
+    });
+    expect(window.opened).toEqual([PAGE]);
+    expect(window.closed).toBe(0);
+    expect(events).toEqual(['busy', `message: ${CheckoutMessages.opened}`, 'idle']);
+    expect(memory.awaitingReturn).toBe(true);
+  });
+
+  test('the same order within 30 minutes reopens its page; after that, or changed, it is new', async () => {
+    const { requests } = installFetch(paymentAnswer());
+    const time = clock();
+    const memory = new PaymentHandOffMemory(time.now);
+    const pay = async (lines: CartLine[], form: ShippingForm = FORM) => {
+      const { screen, events } = fakeScreen(form);
+      const window = fakeWindow();
+      await _completePurchase(cartOf(...lines), screen, { memory, prepareWindow: () => window });
+      return { events, opened: window.opened };
+    };
+    const one = () => [new CartLine(product('1'), 2)];
+
+    await pay(one());
+    expect(requests).toHaveLength(1);
+
+    time.pass(29 * 60_000);
+    const again = await pay(one());
+    expect(requests).toHaveLength(1);
+    expect(again.opened).toEqual([PAGE]);
+    expect(again.events).toEqual([`message: ${CheckoutMessages.reopened}`]);
+
+    // Another quantity, another address: each is another order.
+    await pay([new CartLine(product('1'), 3)]);
+    expect(requests).toHaveLength(2);
+    await pay([new CartLine(product('1'), 3)], { ...FORM, address: 'Plot 14' });
+    expect(requests).toHaveLength(3);
+
+    time.pass(31 * 60_000);
+    await pay([new CartLine(product('1'), 3)], { ...FORM, address: 'Plot 14' });
+    expect(requests).toHaveLength(4);
+  });
+
+  test('an order whose page did not open is remembered all the same', async () => {
+    const { requests } = installFetch(paymentAnswer());
+    const memory = new PaymentHandOffMemory();
+    const first = fakeScreen();
+    await _completePurchase(cartOf(new CartLine(product('1'))), first.screen, {
+      memory,
+      prepareWindow: () => fakeWindow(false),
+    });
+    expect(first.events).toEqual([
+      'busy',
+      `message: ${CheckoutMessages.notOpened}`,
+      `offer: ${PAGE}`,
+      'idle',
+    ]);
+    expect(memory.awaitingReturn).toBe(false);
+    const second = fakeScreen();
+    const window = fakeWindow();
+    await _completePurchase(cartOf(new CartLine(product('1'))), second.screen, {
+      memory,
+      prepareWindow: () => window,
+    });
+    expect(requests).toHaveLength(1);
+    expect(window.opened).toEqual([PAGE]);
+  });
+
+  test('another signed-in user is another order', async () => {
+    const { requests } = installFetch(paymentAnswer());
+    const memory = new PaymentHandOffMemory();
+    const options = { memory, prepareWindow: () => fakeWindow() };
+    await _completePurchase(cartOf(new CartLine(product('1'))), fakeScreen().screen, options);
+    await StorageService.saveUser(new UserModel('6', 'Neema', 'amani@example.com', null, 't2'));
+    await _completePurchase(cartOf(new CartLine(product('1'))), fakeScreen().screen, options);
+    expect(requests).toHaveLength(2);
   });
 });

@@ -18,8 +18,10 @@ export const CheckoutMessages = {
   missingIds: 'Cart items are missing product IDs. Try reopening the product from the shop.',
   incomplete: 'Please complete shipping: name, phone, address, country and region.',
   invalidLink: 'Payment link is invalid. Please try again.',
-  opened:
-    'Complete payment in the secure browser window. When finished, return here — your order will sync automatically.',
+  // Nothing follows the payment up, so the text promises nothing about it.
+  opened: 'Complete payment in the secure browser window, then return here.',
+  reopened:
+    'This order already has a payment page: it opens again, and no new order is made. Complete payment there, then return here.',
   notOpened: 'Could not open the payment page. Please try again.',
   noCountries: 'Countries could not be loaded. Pull to retry or check your connection.',
   loadCountriesFirst: 'Load countries first.',

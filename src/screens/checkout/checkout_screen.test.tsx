@@ -9,6 +9,7 @@ import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
 import { UserModel } from '@/models/user_model';
 import { CartProvider } from '@/providers/cart_provider';
+import { paymentHandOff } from '@/providers/payment_handoff';
 import { StorageService } from '@/services/storage_service';
 import { renderWithProviders } from '../../../test/render';
 import { CheckoutMessages } from './checkout_rules';
@@ -88,6 +89,7 @@ async function fillForm() {
 beforeEach(() => {
   settings.storefrontUrl = 'https://shop.example';
   settings.paymentGatewayDomain = 'selcommobile.com';
+  paymentHandOff.forget();
 });
 
 afterEach(() => {
@@ -378,5 +380,65 @@ describe('"Complete purchase"', () => {
     expect(await screen.findByText('Checkout failed')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Complete purchase' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Back to cart' })).toBeEnabled();
+  });
+  test('the same order again reopens its page: no second order, and the shopper is told', async () => {
+    await signIn();
+    answerLocations();
+    const init = jest
+      .spyOn(ApiService, 'initSelcomCheckout')
+      .mockResolvedValue(new SelcomCheckoutInitResult('https://pay.selcommobile.com/o/1'));
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { cart } = await show();
+    await fillForm();
+    const pay = () => screen.getByRole('button', { name: 'Complete purchase' });
+    fireEvent.press(pay());
+    expect(await screen.findByText(CheckoutMessages.opened)).toBeTruthy();
+    fireEvent.press(pay());
+    expect(await screen.findByText(CheckoutMessages.reopened)).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(openURL.mock.calls).toEqual([
+      ['https://pay.selcommobile.com/o/1'],
+      ['https://pay.selcommobile.com/o/1'],
+    ]);
+    // Another piece is another order.
+    act(() => cart.incrementQuantity(0));
+    fireEvent.press(pay());
+    await act(async () => {});
+    expect(init).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page that did not open is offered by hand; it opens the same address', async () => {
+    await signIn();
+    answerLocations();
+    const init = jest
+      .spyOn(ApiService, 'initSelcomCheckout')
+      .mockResolvedValue(new SelcomCheckoutInitResult('https://pay.selcommobile.com/o/2'));
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('blocked'));
+    await show();
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Complete purchase' }));
+    expect(await screen.findByText(CheckoutMessages.notOpened)).toBeTruthy();
+    const openPage = screen.getByRole('button', { name: 'Open payment page' });
+    openURL.mockResolvedValue(true);
+    fireEvent.press(openPage);
+    expect(await screen.findByText(CheckoutMessages.opened)).toBeTruthy();
+    expect(openURL).toHaveBeenLastCalledWith('https://pay.selcommobile.com/o/2');
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Open payment page' })).toBeNull();
+  });
+
+  test('the offered page goes away once the form is changed', async () => {
+    await signIn();
+    answerLocations();
+    jest
+      .spyOn(ApiService, 'initSelcomCheckout')
+      .mockResolvedValue(new SelcomCheckoutInitResult('https://pay.selcommobile.com/o/3'));
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('blocked'));
+    await show();
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Complete purchase' }));
+    expect(await screen.findByRole('button', { name: 'Open payment page' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('City'), 'Arusha');
+    expect(screen.queryByRole('button', { name: 'Open payment page' })).toBeNull();
   });
 });

@@ -16,11 +16,12 @@ import { ApiService, type LocationRow } from '@/api/api_service';
 import { useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useCart } from '@/providers/cart_context';
+import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { failureText } from '@/core/failure_text';
-import { _completePurchase } from './checkout_purchase';
+import { _completePurchase, openOfferedPage } from './checkout_purchase';
 import {
   _formatTotal,
   _parseLocationIdInst,
@@ -54,6 +55,14 @@ const EMPTY_TEXTS: DeliveryTexts = {
 };
 
 type Sheet = 'country' | 'region';
+
+interface PageOffer {
+  address: string;
+  lines: readonly CartLine[];
+  texts: DeliveryTexts;
+  countryId: number | undefined;
+  regionId: number | undefined;
+}
 
 // White labels need 4.5 : 1 to be readable: the primary gives 4.2 : 1, its deepest shade 5.2.
 const FILLED_BUTTON = AppColors.primaryText;
@@ -212,9 +221,21 @@ export function CheckoutScreen() {
   // A second press while the first run is still checking must not start a second hand-off:
   // the button only turns busy once the request is about to go out.
   const purchasing = useRef(false);
+  // A payment page that exists but did not open (a blocked tab): the shopper opens it here, as
+  // long as the cart and the form are still those of its order.
+  const [offer, setOffer] = useState<PageOffer | null>(null);
+  const pageToOpen =
+    offer !== null &&
+    offer.lines === lines &&
+    offer.texts === texts &&
+    offer.countryId === countryId &&
+    offer.regionId === regionId
+      ? offer.address
+      : null;
   const completePurchase = useCallback(async () => {
     if (purchasing.current) return;
     purchasing.current = true;
+    setOffer(null);
     const form: ShippingForm = { ...texts, countryId, regionId };
     try {
       await _completePurchase(cart, {
@@ -223,6 +244,7 @@ export function CheckoutScreen() {
         showMessage: messenger.show,
         openSignIn: () => navigation.pushNamed('login'),
         setBusy,
+        offerPaymentPage: (address) => setOffer({ address, lines, texts, countryId, regionId }),
       });
     } catch (error) {
       // Only reading the stored user can fail outside the hand-off's own handling.
@@ -230,7 +252,17 @@ export function CheckoutScreen() {
     } finally {
       purchasing.current = false;
     }
-  }, [cart, texts, countryId, regionId, messenger, navigation]);
+  }, [cart, lines, texts, countryId, regionId, messenger, navigation]);
+
+  const openPageAgain = useCallback(() => {
+    if (pageToOpen === null) return;
+    // Opened straight from the press, which browsers allow.
+    void openOfferedPage(pageToOpen).then((opened) => {
+      if (!mounted.current) return;
+      messenger.show(opened ? CheckoutMessages.opened : CheckoutMessages.notOpened);
+      if (opened) setOffer(null);
+    });
+  }, [pageToOpen, messenger]);
 
   const close = useCallback(() => navigation.pop(), [navigation]);
   const subtotal = _formatTotal(cart);
@@ -315,6 +347,20 @@ export function CheckoutScreen() {
             'Complete purchase'
           )}
         </Button>
+        {pageToOpen !== null ? (
+          <Button
+            mode="outlined"
+            icon="open-in-new"
+            textColor={AppColors.primaryText}
+            style={componentStyles.outlinedButton}
+            contentStyle={componentStyles.buttonContent}
+            disabled={busy}
+            onPress={openPageAgain}
+            accessibilityLabel="Open payment page"
+          >
+            Open payment page
+          </Button>
+        ) : null}
         <Button
           mode="outlined"
           textColor={AppColors.dark}

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { ApiService } from '@/api/api_service';
 import type { JsonValue } from '@/core/json_decode';
 import { settings } from '@/core/settings';
+import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
 import { ProductModel } from '@/models/product_model';
 import { renderWithProviders } from '../../../test/render';
@@ -44,7 +45,12 @@ function answer({
 }: Answers = {}) {
   return {
     catalogue: jest.spyOn(ApiService, 'getBrowseCatalog').mockImplementation(catalogue),
-    banners: jest.spyOn(ApiService, 'getBanners').mockImplementation(banners),
+    // The backend's entries, read as the client reads them.
+    banners: jest
+      .spyOn(ApiService, 'getBanners')
+      .mockImplementation(async () =>
+        (await banners()).map((entry) => BannerModel.fromJson(entry)),
+      ),
     categories: jest.spyOn(ApiService, 'getCategories').mockImplementation(categories),
   };
 }

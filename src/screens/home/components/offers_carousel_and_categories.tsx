@@ -1,17 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiService } from '@/api/api_service';
-import { isJsonObject, type JsonValue } from '@/core/json_decode';
 import { BannerL } from '@/components/banner/banner_l';
 import { TextButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
 import { useMessenger } from '@/components/messenger';
 import { BannerLSkelton } from '@/components/skeleton/banner_l_skeleton';
 import { CategoriesSkelton } from '@/components/skeleton/categories_skeleton';
-import { usePromise } from '@/core/use_promise';
-import { jsonText } from '@/models/json_text';
+import { useBanners } from '@/data/banners';
+import { useCategories } from '@/data/categories';
+import type { BannerModel } from '@/models/banner_model';
 import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
@@ -19,26 +18,9 @@ import { TypeScale } from '@/theme/typography';
 import { openBannerLink } from '../banner_link';
 import { Categories } from './categories';
 
-/** The parts of a raw banner entry the home page uses; each is "" when absent. */
-export interface BannerFields {
-  image: string;
-  title: string;
-  link: string;
-}
-
-/** Picture, title and link of a raw banner entry, as text; anything but an object has none. */
-export function bannerFields(entry: JsonValue | undefined): BannerFields {
-  if (entry === undefined || !isJsonObject(entry)) return { image: '', title: '', link: '' };
-  return {
-    image: jsonText(entry.image) ?? '',
-    title: jsonText(entry.title) ?? '',
-    link: jsonText(entry.link) ?? '',
-  };
-}
-
-function Banner({ entry }: { entry: JsonValue | undefined }) {
+function Banner({ banner }: { banner: BannerModel }) {
   const messenger = useMessenger();
-  const { image, title, link } = bannerFields(entry);
+  const { image, title, link } = banner;
   const open = useCallback(() => void openBannerLink(link, messenger), [link, messenger]);
   if (image === '') return null;
   return (
@@ -68,24 +50,22 @@ function FailureNotice({ text }: { text: string }) {
  */
 export function OffersCarouselAndCategories() {
   const navigation = useAppNavigation();
-  const [bannersFuture] = useState(() => ApiService.getBanners());
-  const [categoriesFuture] = useState(() => ApiService.getCategories());
-  const banners = usePromise(bannersFuture);
-  const categories = usePromise(categoriesFuture);
+  const banners = useBanners();
+  const categories = useCategories();
 
   let bannerArea;
   if (banners.status === 'pending') bannerArea = <BannerLSkelton />;
   else if (banners.status === 'failed')
     bannerArea = <FailureNotice text="Failed to load banners" />;
-  else if ((banners.value ?? []).length === 0) bannerArea = null;
+  else if (banners.value.length === 0) bannerArea = null;
   // Only the first offer is shown: the page has no paging, automatic advance or dots.
-  else bannerArea = <Banner entry={banners.value[0]} />;
+  else bannerArea = <Banner banner={banners.value[0]} />;
 
   let categoryArea;
   if (categories.status === 'pending') categoryArea = <CategoriesSkelton />;
   else if (categories.status === 'failed') {
     categoryArea = <FailureNotice text="Failed to load categories" />;
-  } else categoryArea = <Categories categories={categories.value ?? []} />;
+  } else categoryArea = <Categories categories={categories.value} />;
 
   return (
     <View>

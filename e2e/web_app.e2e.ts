@@ -1,0 +1,179 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { tileOpener, tileTitle } from './tiles';
+
+const cards = (page: Page) => page.getByTestId('product-card');
+
+/** Width and height of a PNG, from its header. */
+function pngSize(bytes: Buffer): [number, number] {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+test.describe('installable', () => {
+  test('the page names its manifest, icons, theme colour and description', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    const head = page.locator('head');
+    await expect(head.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#ffffff');
+    await expect(head.locator('meta[name="description"]')).toHaveAttribute('content', /Velmora/);
+    const linked = await head
+      .locator('link[rel="manifest"], link[rel="icon"], link[rel="apple-touch-icon"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(linked.length).toBeGreaterThanOrEqual(3);
+    for (const href of linked) {
+      const response = await request.get(href);
+      expect(response.status(), href).toBe(200);
+    }
+
+    const manifestResponse = await request.get('/manifest.webmanifest');
+    expect(manifestResponse.headers()['content-type']).toMatch(/^application\/manifest\+json/);
+    const manifest = await manifestResponse.json();
+    expect(manifest).toMatchObject({
+      name: 'Velmora',
+      short_name: 'Velmora',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#ffffff',
+      background_color: '#ffffff',
+    });
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    expect(icons.map((icon) => icon.purpose).sort()).toEqual(['any', 'any', 'maskable']);
+    expect(icons.map((icon) => icon.sizes)).toContain('512x512');
+    expect(icons.map((icon) => icon.sizes)).toContain('192x192');
+    for (const icon of icons) {
+      const response = await request.get(icon.src);
+      expect(response.status(), icon.src).toBe(200);
+      expect(response.headers()['content-type']).toBe('image/png');
+      const [width, height] = pngSize(await response.body());
+      expect(`${width}x${height}`, icon.src).toBe(icon.sizes);
+    }
+  });
+
+  test('a missing file is a 404, a page address opens the app', async ({ page, request }) => {
+    for (const path of [
+      '/_expo/static/js/web/index-0000000000000000.js',
+      '/assets/assets/logo/gone.png',
+      '/icons/icon-1024.png',
+      '/favicon.gif',
+    ]) {
+      const response = await request.get(path);
+      expect(response.status(), path).toBe(404);
+      expect(await response.text(), path).not.toContain('<div id="root">');
+    }
+    const response = await page.goto('/no/such/page/here');
+    expect(response?.status()).toBe(200);
+    await expect(page.getByText('Page not found').first()).toBeVisible();
+  });
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** Waits until the service worker has installed and controls the page. */
+  async function serviceWorkerInControl(page: Page) {
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller === null) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+      }
+    });
+  }
+
+  test('the service worker installs and precaches the shell, scripts and fonts', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await serviceWorkerInControl(page);
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(cached).toContain('/index.html');
+    expect(cached).toContain('/manifest.webmanifest');
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => new URL((node as HTMLScriptElement).src).pathname),
+      );
+    for (const script of scripts) expect(cached).toContain(script);
+    expect(cached.filter((url) => url.endsWith('.ttf')).length).toBeGreaterThan(0);
+  });
+
+  test('a reload without a connection opens the app on the stored catalogue', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    await serviceWorkerInControl(page);
+    // Visit the pages once while online, as a shopper would have.
+    const title = await tileTitle(cards(page).first());
+    await page.goto('/discover');
+    await expect(cards(page).first()).toBeVisible();
+
+    await context.setOffline(true);
+    for (const path of ['/', '/discover', '/search', '/bookmark', '/deep/address/never/seen']) {
+      const response = await page.goto(path);
+      expect(response?.status(), path).toBe(200);
+      if (path.startsWith('/deep')) {
+        await expect(page.getByText('Page not found').first()).toBeVisible();
+      } else {
+        await expect(cards(page).first(), path).toBeVisible();
+      }
+    }
+    await page.goto('/search');
+    const field = page.getByLabel('Find something...');
+    await field.fill(title);
+    await expect(cards(page).first()).toContainText(title);
+
+    // A product seen before opens from the stored catalogue.
+    await page.goto('/');
+    await tileOpener(cards(page).first()).click();
+    await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
+    await expect(page.getByText(title).first()).toBeVisible();
+    await context.setOffline(false);
+  });
+});
+
+test('the main road runs without a content security policy violation', async ({ page }) => {
+  // Every page of the road reports here, across navigations.
+  const violations: string[] = [];
+  await page.exposeFunction('reportCspViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportCspViolation: (text: string) => void })
+        .reportCspViolation;
+      report(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  const console: string[] = [];
+  page.on('console', (message) => {
+    if (/content security policy/i.test(message.text())) console.push(message.text());
+  });
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toMatch(/script-src 'self'/);
+  expect(response?.headers()['x-content-type-options']).toBe('nosniff');
+  expect(response?.headers()['referrer-policy']).toBeTruthy();
+  await expect(cards(page).first()).toBeVisible();
+  await tileOpener(cards(page).first()).click();
+  await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
+  await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-line').first()).toBeVisible();
+  for (const path of ['/discover', '/search', '/bookmark', '/login']) {
+    await page.goto(path);
+    await page.waitForLoadState('networkidle');
+  }
+  expect(violations).toEqual([]);
+  expect(console).toEqual([]);
+});

@@ -1,0 +1,208 @@
+/**
+ * The web export as it is deployed: `expo export -p web`, then what Expo does not make itself:
+ *
+ *   - the web app manifest and its icons, so that the app can be installed;
+ *   - headers.json, the hardening headers for this export (the storefront's origin is only
+ *     known here), read by the sample server and meant for a production host;
+ *   - the service worker (Workbox): the app shell, scripts and fonts precached, pictures
+ *     cached as they are shown, so that a reload without a connection still opens the app;
+ *   - brotli and gzip copies of every text file, for hosts that serve precompressed files.
+ *
+ * `npm run export:web`, `npm run demo`, the browser tests and the web benchmark all export
+ * through here. Usage: `node --import tsx scripts/web_export.ts [output dir]` (default dist);
+ * the storefront address comes from EXPO_PUBLIC_STOREFRONT_URL as for any export.
+ */
+import { spawn } from 'node:child_process';
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
+
+import { defaultSettings } from '../src/core/settings';
+import { isCompressible } from '../server/web';
+import { originOf, securityHeaders } from '../server/web_headers';
+import { writeWebAppManifest } from './web_manifest';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export interface ExportWebOptions {
+  /** Where the export goes, absolute or relative to the repository root. */
+  outputDir: string;
+  /** The backend the export talks to; EXPO_PUBLIC_STOREFRONT_URL of `env` when absent. */
+  storefrontUrl?: string;
+  /** The environment of the export; this process's by default. */
+  env?: NodeJS.ProcessEnv;
+  /** Hide Expo's output (benchmarks); failures still throw. */
+  quiet?: boolean;
+}
+
+/** Exports the web app into `outputDir` with everything a deployment needs. */
+export async function exportWeb(options: ExportWebOptions): Promise<void> {
+  const outputDir = path.resolve(ROOT, options.outputDir);
+  const env: NodeJS.ProcessEnv = { ...(options.env ?? process.env), EXPO_OFFLINE: '1', CI: '1' };
+  if (options.storefrontUrl !== undefined) env.EXPO_PUBLIC_STOREFRONT_URL = options.storefrontUrl;
+  const code = await runExpoExport(outputDir, env, options.quiet === true);
+  if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
+  await finishWebExport(outputDir, env);
+}
+
+/** Runs `expo export -p web`; resolves with its exit code. Ctrl+C reaches it too. */
+function runExpoExport(outputDir: string, env: NodeJS.ProcessEnv, quiet: boolean) {
+  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
+  // --clear: Metro's cache would keep the storefront address of an earlier export.
+  const args = [cli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    stdio: quiet ? 'ignore' : 'inherit',
+    env,
+  });
+  const forward = (signal: NodeJS.Signals) => () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+  };
+  const onInt = forward('SIGINT');
+  const onTerm = forward('SIGTERM');
+  process.on('SIGINT', onInt);
+  process.on('SIGTERM', onTerm);
+  return new Promise<number>((resolve) => {
+    const done = (code: number) => {
+      process.off('SIGINT', onInt);
+      process.off('SIGTERM', onTerm);
+      resolve(code);
+    };
+    child.on('error', (error) => {
+      console.error(`Could not run expo export: ${error.message}`);
+      done(1);
+    });
+    child.on('exit', (code, signal) => done(code ?? (signal === null ? 0 : 1)));
+  });
+}
+
+/** What the export step adds to a finished `expo export -p web` in `outputDir`. */
+export async function finishWebExport(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  await writeWebAppManifest(outputDir);
+  await writeHeaders(outputDir, env);
+  await writeServiceWorker(outputDir);
+  await precompress(outputDir);
+}
+
+async function writeHeaders(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  // The same fallbacks as the app's settings: a blank variable means the default.
+  const storefront =
+    originOf(env.EXPO_PUBLIC_STOREFRONT_URL) ?? originOf(defaultSettings.storefrontUrl);
+  const samplePicture =
+    originOf(env.EXPO_PUBLIC_SAMPLE_PICTURE_URL) ?? originOf(defaultSettings.samplePictureUrl);
+  const headers = securityHeaders({
+    connect: storefront === undefined ? [] : [storefront],
+    img: samplePicture === undefined ? [] : [samplePicture],
+  });
+  await writeFile(path.join(outputDir, 'headers.json'), JSON.stringify(headers, null, 2) + '\n');
+}
+
+/** Files whose names carry a content hash need no revision of their own in the precache. */
+const HASHED = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+async function writeServiceWorker(outputDir: string): Promise<void> {
+  const { warnings } = await generateSW({
+    globDirectory: outputDir,
+    swDest: path.join(outputDir, 'sw.js'),
+    // The shell, every script (chunks loaded later too) and the fonts. Pictures are cached as
+    // they are shown rather than all fetched up front on a shopper's data plan.
+    globPatterns: [
+      // index.html, the manifest and a favicon.ico where the export has one.
+      '*.{html,webmanifest,ico}',
+      'icons/*.png',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*.{ttf,otf,woff,woff2}',
+    ],
+    globIgnores: ['**/*.br', '**/*.gz'],
+    dontCacheBustURLsMatching: HASHED,
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Any page address opens the app; the backend, its pictures and payment pages never do.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/index\.php(?:\/|$)/, /^\/uploads\//, /^\/pay(?:\/|$)/],
+    // A new version installs in the background and waits until no page of the old one is
+    // open: an open page keeps the scripts it started with, the next visit gets the new ones.
+    skipWaiting: false,
+    // The first visit's page is controlled at once, so it already works offline.
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        // Product, category and banner pictures of the backend, on its host or another.
+        urlPattern: /^https?:\/\/[^/]+\/uploads\//,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'velmora-pictures',
+          // Bounded: a cheap phone's storage is small, and a picture from another host (an
+          // opaque answer) counts for much more than its size.
+          expiration: { maxEntries: 120, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+      {
+        // The app's own illustrations (hashed names, so never stale).
+        urlPattern: /\/assets\/.+\.(?:png|jpe?g|gif|webp|svg)$/,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'velmora-app-pictures',
+          expiration: { maxEntries: 60, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** Writes `.br` and `.gz` beside each text file, at the highest levels, where they help. */
+async function precompress(outputDir: string): Promise<void> {
+  const files = (await filesUnder(outputDir)).filter((file) => !/\.(?:br|gz)$/.test(file));
+  await Promise.all(
+    files.map(async (file) => {
+      const { size } = await stat(file);
+      if (!isCompressible(file, size)) return;
+      const content = await readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(content, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        }),
+        gzip(content, { level: 9 }),
+      ]);
+      if (br.length < content.length) await writeFile(`${file}.br`, br);
+      if (gz.length < content.length) await writeFile(`${file}.gz`, gz);
+    }),
+  );
+}
+
+async function main(): Promise<void> {
+  const outputDir = process.argv[2] ?? 'dist';
+  try {
+    await exportWeb({ outputDir });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+  console.log(
+    `Web export with its service worker in ${path.relative(ROOT, path.resolve(ROOT, outputDir)) || '.'}`,
+  );
+}
+
+if (require.main === module) void main();

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { ProductModel } from '@/models/product_model';
+import { CartProvider } from '@/providers/cart_provider';
+import { PaymentHandOffMemory } from '@/providers/payment_handoff';
+import { renderWithProviders } from '../../test/render';
+import { PAID_QUESTION, PaymentReturnQuestion } from './payment_return_question';
+
+const lamp = ProductModel.fromJson({ id: '12', title: 'Lamp', price: 2500 });
+
+function mount() {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+  const memory = new PaymentHandOffMemory();
+  const cart = new CartProvider();
+  cart.addToCart(lamp);
+  cart.addToCart(lamp);
+  renderWithProviders(<PaymentReturnQuestion memory={memory} />, cart);
+  const become = (state: AppStateStatus) =>
+    act(() => {
+      for (const listener of listeners) listener(state);
+    });
+  const handOff = () => {
+    memory.remember('order', 'https://pay.selcommobile.com/o/1');
+    memory.expectReturn();
+  };
+  return { memory, cart, become, handOff };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('coming back after a hand-off asks once; "Yes, clear my cart" empties it and forgets', () => {
+  const { memory, cart, become, handOff } = mount();
+  handOff();
+  become('background');
+  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+  become('active');
+  expect(screen.getByText(PAID_QUESTION)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Yes, clear my cart' }));
+  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+  expect(cart.lines).toEqual([]);
+  expect(memory.handOff).toBeNull();
+  become('background');
+  become('active');
+  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+});
+
+test('"Not yet" keeps the cart and the hand-off, and is not asked again until the page reopens', () => {
+  const { memory, cart, become, handOff } = mount();
+  handOff();
+  become('inactive');
+  become('active');
+  fireEvent.press(screen.getByRole('button', { name: 'Not yet' }));
+  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+  expect(cart.cartQuantity).toBe(2);
+  expect(memory.addressFor('order')).toBe('https://pay.selcommobile.com/o/1');
+  become('background');
+  become('active');
+  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+  // "Complete purchase" again reopens the page: the next return asks again.
+  memory.expectReturn();
+  become('background');
+  become('active');
+  expect(screen.getByText(PAID_QUESTION)).toBeTruthy();
+});
+
+test('without a hand-off, or with a page that did not open, coming back asks nothing', () => {
+  const { memory, become } = mount();
+  become('background');
+  become('active');
+  memory.remember('order', 'https://pay.selcommobile.com/o/1');
+  memory.expectReturn();
+  memory.cancelReturn();
+  become('background');
+  become('active');
+  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+});
