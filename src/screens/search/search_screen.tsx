@@ -6,79 +6,154 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
 import { loadBrowseCatalog } from '@/data/catalog';
+import { useCategories } from '@/data/categories';
 import { useLoad } from '@/data/use_load';
+import { useRecentSearches } from '@/data/use_recent_searches';
+import type { CategoryModel } from '@/models/category_model';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
+import { FilterSheet } from './components/filter_sheet';
 import { SearchForm } from './components/search_form';
-import { _filter, prepareSearch } from './search_filter';
+import { FilterChips, RecentSearchList } from './components/search_extras';
+import { prepareSearch } from './search_filter';
+import { hasFilters, NO_FILTERS, searchCatalog, type SearchFilters } from './search_matcher';
+import { categoryChoices, filterChips, withoutChip, type ChipKind } from './search_options';
 
 async function loadCatalog(): Promise<ProductModel[]> {
   const products = await loadBrowseCatalog();
-  // The keys are built once, as the catalogue arrives, not on the first keystroke.
+  // The index is built once, as the catalogue arrives, not on the first keystroke.
   prepareSearch(products);
   return products;
 }
 
+const NO_CATEGORIES: readonly CategoryModel[] = [];
+
 /** On-device search of the browse catalogue, narrowing the grid as the shopper types. */
 export function SearchScreen() {
   // Asked once per visit: the page has no pull and no retry.
-  const state = useLoad(loadCatalog, 'search catalogue');
+  const catalog = useLoad(loadCatalog, 'search catalogue');
+  // Only for naming categories in the filter sheet; none when they cannot be loaded.
+  const categories = useCategories().value ?? NO_CATEGORIES;
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       <PageAppBar title="Search" />
-      {state.status === 'pending' ? (
+      {catalog.status === 'pending' ? (
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel="Loading" />
         </View>
-      ) : state.status === 'failed' ? (
+      ) : catalog.status === 'failed' ? (
         <View style={styles.centre}>
           <Text variant="bodyLarge" style={styles.message}>
             Could not load catalog. Check your connection and try again.
           </Text>
         </View>
       ) : (
-        <SearchResults products={state.value ?? []} />
+        <SearchResults products={catalog.value ?? NO_PRODUCTS} categories={categories} />
       )}
     </SafeAreaView>
   );
 }
 
-function SearchResults({ products }: { products: ProductModel[] }) {
+const NO_PRODUCTS: ProductModel[] = [];
+
+function emptyText(query: string, filtered: boolean): string {
+  if (query.trim() !== '') return 'No matches for your search';
+  return filtered ? 'No products match these filters' : 'Start typing to search products';
+}
+
+function SearchResults({
+  products,
+  categories,
+}: {
+  products: ProductModel[];
+  categories: readonly CategoryModel[];
+}) {
   const navigation = useAppNavigation();
+  const { searches, add: remember, clear: forget } = useRecentSearches();
   const [query, setQuery] = useState('');
-  const matches = useMemo(() => _filter(products, query), [products, query]);
+  const [filters, setFilters] = useState<SearchFilters>(NO_FILTERS);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Matching runs on the device, on an index built once for this catalogue.
+  const matches = useMemo(
+    () => searchCatalog(products, query, filters),
+    [products, query, filters],
+  );
+  const choices = useMemo(() => categoryChoices(categories, products), [categories, products]);
+  const chips = useMemo(() => filterChips(filters, choices), [filters, choices]);
+
   const open = useCallback(
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],
   );
-  // One element for the whole life of the page, so the field keeps text, cursor and focus.
-  const [form] = useState(() => (
-    <View style={styles.form}>
-      <SearchForm onChanged={setQuery} onSubmitted={setQuery} />
+  const submit = useCallback(
+    (text: string) => {
+      setQuery(text);
+      remember(text);
+    },
+    [remember],
+  );
+  const removeChip = useCallback(
+    (kind: ChipKind) => setFilters((current) => withoutChip(current, kind)),
+    [],
+  );
+  const clearFilters = useCallback(() => setFilters(NO_FILTERS), []);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const header = (
+    <View style={styles.header}>
+      <SearchForm
+        value={query}
+        onChanged={setQuery}
+        onSubmitted={submit}
+        onFilter={openSheet}
+        filterCount={chips.length}
+      />
+      {chips.length > 0 ? (
+        <FilterChips
+          chips={chips}
+          onRemove={removeChip}
+          onEdit={openSheet}
+          onClearAll={clearFilters}
+        />
+      ) : null}
+      {query === '' && searches.length > 0 ? (
+        <RecentSearchList searches={searches} onSearch={submit} onClear={forget} />
+      ) : null}
     </View>
-  ));
+  );
   return (
-    <ProductGrid
-      testID="search-results"
-      products={matches}
-      ratio={0.66}
-      onOpen={open}
-      header={form}
-      empty={
-        <View style={styles.emptyView}>
-          <Text variant="bodyLarge" style={styles.message}>
-            {query.trim() === '' ? 'Start typing to search products' : 'No matches for your search'}
-          </Text>
-        </View>
-      }
-    />
+    <>
+      <ProductGrid
+        testID="search-results"
+        products={matches}
+        ratio={0.66}
+        onOpen={open}
+        header={header}
+        empty={
+          <View style={styles.emptyView}>
+            <Text variant="bodyLarge" style={styles.message}>
+              {emptyText(query, hasFilters(filters))}
+            </Text>
+          </View>
+        }
+      />
+      <FilterSheet
+        open={sheetOpen}
+        filters={filters}
+        categories={choices}
+        resultCount={matches.length}
+        onChange={setFilters}
+        onClose={closeSheet}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { margin: 16, textAlign: 'center' },
-  form: { marginBottom: 16 },
+  header: { marginBottom: 16 },
   emptyView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

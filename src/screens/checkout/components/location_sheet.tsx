@@ -1,16 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-} from '@gorhom/bottom-sheet';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LocationRow } from '@/api/api_service';
+import { ModalSheet } from '@/components/modal_sheet';
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { locationChoices, type LocationChoice } from '../checkout_rules';
@@ -24,35 +19,6 @@ interface LocationSheetProps {
   selectedId: number | undefined;
   /** The chosen id, or undefined when the sheet was closed any other way. */
   onClose: (id: number | undefined) => void;
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      accessibilityLabel="Close"
-      accessibilityHint="Closes the list without choosing"
-    />
-  );
-}
-
-// A plain sheet surface: the package's own announces itself as an adjustable control, which
-// it is not, and on the web as a slider without a value.
-function Background({ style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents="none" style={[style, styles.background]} />;
-}
-
-// A plain grip: the sheet's drag gesture lives on the container around it. The package's own
-// handle announces itself as a slider without a value, which screen readers cannot use.
-function Grip() {
-  return (
-    <View style={styles.gripArea} aria-hidden>
-      <View style={styles.grip} />
-    </View>
-  );
 }
 
 const Entry = memo(function Entry({
@@ -92,46 +58,9 @@ const Entry = memo(function Entry({
  * down close it with nothing.
  */
 export function LocationSheet({ open, title, rows, selectedId, onClose }: LocationSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
   const choices = useMemo(() => locationChoices(rows), [rows]);
-
-  // Only a presented sheet may be dismissed: the package takes a dismissal of a sheet that was
-  // never shown as pending and would then refuse to show it at all.
-  const presented = useRef(false);
-  useEffect(() => {
-    if (open && !presented.current) {
-      presented.current = true;
-      sheet.current?.present();
-    } else if (!open && presented.current) {
-      presented.current = false;
-      sheet.current?.dismiss();
-    }
-  }, [open]);
-
-  // The sheet takes the back action while it is up, on Android's back key and on the web's
-  // Escape key, so that going back closes the sheet rather than the checkout.
-  useEffect(() => {
-    if (!open) return;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose(undefined);
-      return true;
-    });
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return () => back.remove();
-    const escape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose(undefined);
-    };
-    document.addEventListener('keydown', escape);
-    return () => {
-      back.remove();
-      document.removeEventListener('keydown', escape);
-    };
-  }, [open, onClose]);
-
-  const dismissed = useCallback(() => {
-    presented.current = false;
-    onClose(undefined);
-  }, [onClose]);
+  const closeWithoutChoice = useCallback(() => onClose(undefined), [onClose]);
   const renderItem = useCallback(
     ({ item }: { item: LocationChoice }) => (
       <Entry choice={item} selected={item.id === selectedId} onChoose={onClose} />
@@ -140,35 +69,20 @@ export function LocationSheet({ open, title, rows, selectedId, onClose }: Locati
   );
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      topInset={insets.top}
-      onDismiss={dismissed}
-      backdropComponent={Backdrop}
-      handleComponent={Grip}
-      backgroundComponent={Background}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-    >
-      {open ? (
-        <View style={styles.content} role="radiogroup" aria-label={title}>
-          <Text style={styles.heading} role="heading" aria-level={2}>
-            {title}
-          </Text>
-          <BottomSheetFlatList
-            data={choices}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            extraData={selectedId}
-            contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
-          />
-        </View>
-      ) : null}
-    </BottomSheetModal>
+    <ModalSheet open={open} onDismiss={closeWithoutChoice} snapPoints={SNAP_POINTS}>
+      <View style={styles.content} role="radiogroup" aria-label={title}>
+        <Text style={styles.heading} role="heading" aria-level={2}>
+          {title}
+        </Text>
+        <BottomSheetFlatList
+          data={choices}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={selectedId}
+          contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+        />
+      </View>
+    </ModalSheet>
   );
 }
 
@@ -176,13 +90,6 @@ export function LocationSheet({ open, title, rows, selectedId, onClose }: Locati
 const keyOf = (choice: LocationChoice, index: number) => `${index}:${choice.id}`;
 
 const styles = StyleSheet.create({
-  background: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  gripArea: { alignItems: 'center', paddingVertical: 10 },
-  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.lightOutline },
   content: { flex: 1 },
   heading: {
     fontSize: 16,

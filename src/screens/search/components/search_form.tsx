@@ -1,20 +1,32 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { Badge, IconButton, useTheme } from 'react-native-paper';
 
 import { SvgIcon } from '@/components/svg_icon';
 import { secodaryOutlineInputBorder, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 
 interface SearchFormProps {
+  /** The field's text; the page owns it so that a recent search can fill it in. */
+  value: string;
   /** Run on every change of the text. */
   onChanged: (text: string) => void;
   /** Run when the keyboard's search key is pressed. */
   onSubmitted: (text: string) => void;
+  /** Run when the filter icon is tapped. */
+  onFilter: () => void;
+  /** How many filters are chosen; a badge on the filter icon shows it. */
+  filterCount: number;
 }
 
-/** The search field: focused on open, no checks, search key on the keyboard. */
-export function SearchForm({ onChanged, onSubmitted }: SearchFormProps) {
+/** The search field: focused on open, no checks, search key on the keyboard, filter icon. */
+export function SearchForm({
+  value,
+  onChanged,
+  onSubmitted,
+  onFilter,
+  filterCount,
+}: SearchFormProps) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const border = focused
@@ -30,6 +42,7 @@ export function SearchForm({ onChanged, onSubmitted }: SearchFormProps) {
         placeholder="Find something..."
         placeholderTextColor={AppColors.hint}
         accessibilityLabel="Find something..."
+        value={value}
         autoFocus
         autoCorrect={false}
         returnKeyType="search"
@@ -41,14 +54,22 @@ export function SearchForm({ onChanged, onSubmitted }: SearchFormProps) {
       />
       <View style={styles.trailing}>
         <View style={styles.divider} />
-        <IconButton
-          icon={() => <SvgIcon path="assets/icons/Filter.svg" color={theme.colors.onSurface} />}
-          accessibilityLabel="Filter"
-          size={24}
-          style={styles.filter}
-          // The filter has no action yet: tapping it changes nothing.
-          onPress={() => undefined}
-        />
+        <View>
+          <IconButton
+            icon={() => <SvgIcon path="assets/icons/Filter.svg" color={theme.colors.onSurface} />}
+            accessibilityLabel="Filter"
+            size={24}
+            style={styles.filter}
+            onPress={onFilter}
+          />
+          {filterCount > 0 ? (
+            <View pointerEvents="none" style={styles.badge} aria-hidden>
+              <Badge size={16} style={styles.badgeFill}>
+                {filterCount}
+              </Badge>
+            </View>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -71,4 +92,6 @@ const styles = StyleSheet.create({
   trailing: { width: 56, flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 24, backgroundColor: AppColors.lightOutline },
   filter: { margin: 0 },
+  badge: { position: 'absolute', top: 2, right: 2 },
+  badgeFill: { backgroundColor: AppColors.primaryText },
 });

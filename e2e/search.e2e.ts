@@ -1,0 +1,142 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const cards = (page: Page) => page.getByTestId('product-card');
+const field = (page: Page) => page.getByLabel('Find something...');
+
+// The sample backend's physical products with these words in their titles.
+const SAMSUNG = [
+  'Samsung 32" HD LED TV',
+  'Samsung 55" Crystal UHD TV',
+  'Samsung Galaxy A15, 128GB',
+  'Samsung Galaxy Tab A9',
+];
+const PHONES = [
+  'Tecno Spark 20 Pro Smartphone, 256GB',
+  'Infinix Hot 40i Smartphone, 128GB',
+  'Nokia 105 Feature Phone',
+  'Itel A70 Smartphone, 64GB',
+  'iPhone 13, 128GB (Refurbished)',
+];
+
+/** The tiles' titles, all of them: a tall window mounts every tile of a short list. */
+async function titles(page: Page): Promise<string[]> {
+  await expect(cards(page).first()).toBeVisible();
+  // The first button of a tile is its picture and title.
+  return cards(page).evaluateAll((tiles) =>
+    tiles.map((tile) => tile.querySelector('[role="button"]')?.getAttribute('aria-label') ?? ''),
+  );
+}
+
+async function prices(page: Page): Promise<number[]> {
+  const labels = await page
+    .getByTestId('product-card')
+    .getByRole('button', { name: /^TSh / })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => Number(label.replace(/\D/g, '')));
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 3000 });
+});
+
+test('a typing slip still finds the Samsung products', async ({ page }) => {
+  await page.goto('/search');
+  await field(page).pressSequentially('samsng');
+  await expect(cards(page)).toHaveCount(SAMSUNG.length);
+  expect((await titles(page)).sort()).toEqual([...SAMSUNG].sort());
+});
+
+test('the Kiswahili "simu" finds the phones, and no headphones', async ({ page }) => {
+  await page.goto('/search');
+  await field(page).fill('simu');
+  await expect(cards(page)).toHaveCount(PHONES.length);
+  expect((await titles(page)).sort()).toEqual([...PHONES].sort());
+});
+
+test('words in any order find the product; searching makes no request', async ({ page }) => {
+  await page.goto('/search');
+  await expect(cards(page).first()).toBeVisible();
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await field(page).pressSequentially('a15 galaxy');
+  await expect(cards(page)).toHaveCount(1);
+  expect(await titles(page)).toEqual(['Samsung Galaxy A15, 128GB']);
+  expect(requests.filter((url) => url.includes('/index.php/'))).toEqual([]);
+});
+
+test('sorting by price, low to high, lists prices ascending, with a chip that takes it back', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sort and filter' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Price: low to high' }).click();
+  await expect(page.getByRole('radio', { name: 'Price: low to high' })).toBeChecked();
+  await page.getByRole('button', { name: /^Show \d+ results$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Sort and filter' })).toBeHidden();
+  const ascending = await prices(page);
+  expect(ascending.length).toBeGreaterThan(10);
+  expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+
+  // The same order holds for a query's matches.
+  await field(page).fill('samsung');
+  await expect(cards(page)).toHaveCount(SAMSUNG.length);
+  const matched = await prices(page);
+  expect(matched).toEqual([...matched].sort((a, b) => a - b));
+
+  await page.getByRole('button', { name: 'Remove Price: low to high' }).click();
+  await expect(page.getByRole('button', { name: 'Remove Price: low to high' })).toHaveCount(0);
+  expect(await prices(page)).not.toEqual(matched);
+});
+
+test('filters narrow the whole catalogue, and the sheet passes an accessibility check', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('radio', { name: 'Phones & Tablets' }).click();
+  await page.getByLabel('Highest price in shillings').fill('450000');
+  await expect(page.getByRole('button', { name: /^Show \d+ results?$/ })).toBeVisible();
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Sort and filter' })).toBeHidden();
+  for (const price of await prices(page)) expect(price).toBeLessThanOrEqual(450_000);
+  await expect(page.getByRole('button', { name: 'Remove Phones & Tablets' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove Up to TSh 450,000' })).toBeVisible();
+});
+
+test('recent searches come back after a reload, search again on a tap, and clear', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  await expect(cards(page).first()).toBeVisible();
+  await field(page).fill('viatu');
+  await field(page).press('Enter');
+  await field(page).fill('simu');
+  await field(page).press('Enter');
+  await page.reload();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Recent searches' })).toBeVisible();
+  const chips = page.getByRole('button', { name: /^Search again: / });
+  await expect(chips).toHaveCount(2);
+  expect(await chips.evaluateAll((nodes) => nodes.map((node) => node.textContent))).toEqual([
+    expect.stringMatching(/simu$/),
+    expect.stringMatching(/viatu$/),
+  ]);
+  await page.getByRole('button', { name: 'Search again: viatu' }).click();
+  await expect(field(page)).toHaveValue('viatu');
+  expect(await titles(page)).toContain('Handmade Leather Sandals');
+  await field(page).fill('');
+  await page.getByRole('button', { name: 'Clear recent searches' }).click();
+  await expect(page.getByRole('heading', { name: 'Recent searches' })).toHaveCount(0);
+  await page.reload();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Recent searches' })).toHaveCount(0);
+});

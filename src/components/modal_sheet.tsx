@@ -1,0 +1,130 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/theme/colors';
+
+/** Wider windows show the sheet as a centred panel of this width rather than edge to edge. */
+const WIDEST_SHEET = 600;
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel="Close"
+      accessibilityHint="Closes the sheet"
+    />
+  );
+}
+
+// A plain sheet surface: the package's own announces itself as an adjustable control, which
+// it is not, and on the web as a slider without a value.
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
+}
+
+// A plain grip: the sheet's drag gesture lives on the container around it. The package's own
+// handle announces itself as a slider without a value, which screen readers cannot use.
+function Grip() {
+  return (
+    <View style={styles.gripArea} aria-hidden>
+      <View style={styles.grip} />
+    </View>
+  );
+}
+
+interface ModalSheetProps {
+  open: boolean;
+  /** Run when the sheet closes by the backdrop, the back action or a drag down. */
+  onDismiss: () => void;
+  /** Heights the sheet rests at, e.g. ['55%']. */
+  snapPoints: readonly string[];
+  /** Drawn only while the sheet is open. */
+  children: ReactNode;
+}
+
+/**
+ * A modal bottom sheet over the page: a grip, a backdrop that closes it, and the back action
+ * (Android's back key, the web's Escape key) closing the sheet rather than the page.
+ */
+export function ModalSheet({ open, onDismiss, snapPoints, children }: ModalSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  // Only a presented sheet may be dismissed: the package takes a dismissal of a sheet that was
+  // never shown as pending and would then refuse to show it at all.
+  const presented = useRef(false);
+  useEffect(() => {
+    if (open && !presented.current) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (!open && presented.current) {
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
+  }, [open]);
+
+  useEffect(() => {
+    if (!open) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return () => back.remove();
+    const escape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.isComposing) onDismiss();
+    };
+    // Listened for on the way down: text fields stop key events on their way back up.
+    document.addEventListener('keydown', escape, true);
+    return () => {
+      back.remove();
+      document.removeEventListener('keydown', escape, true);
+    };
+  }, [open, onDismiss]);
+
+  const dismissed = useCallback(() => {
+    presented.current = false;
+    onDismiss();
+  }, [onDismiss]);
+
+  const side = Math.max(0, (width - WIDEST_SHEET) / 2);
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={snapPoints as string[]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      topInset={insets.top}
+      onDismiss={dismissed}
+      backdropComponent={Backdrop}
+      handleComponent={Grip}
+      backgroundComponent={Background}
+      style={side > 0 ? { marginHorizontal: side } : undefined}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+    >
+      {open ? children : null}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  gripArea: { alignItems: 'center', paddingVertical: 10 },
+  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.lightOutline },
+});

@@ -1,0 +1,133 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Chip } from 'react-native-paper';
+
+import { FONT_FAMILIES } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
+import type { ChipKind, FilterChip } from '../search_options';
+
+// The chips' buttons carry the labels; their glyphs are hidden from assistive technology.
+function CloseGlyph({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="close" size={size} color={color} aria-hidden />;
+}
+
+function HistoryGlyph({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="history" size={size} color={color} aria-hidden />;
+}
+
+/** The chosen sort and filters above the results: each removable on its own, a tap opens them. */
+export function FilterChips({
+  chips,
+  onRemove,
+  onEdit,
+  onClearAll,
+}: {
+  chips: readonly FilterChip[];
+  onRemove: (kind: ChipKind) => void;
+  /** Opens the sheet where the choices are made. */
+  onEdit: () => void;
+  onClearAll: () => void;
+}) {
+  return (
+    <View style={styles.row} role="list" aria-label="Chosen filters">
+      {chips.map((chip) => (
+        <View key={chip.kind} role="listitem">
+          <Chip
+            compact
+            style={styles.filterChip}
+            textStyle={styles.filterChipText}
+            closeIcon={CloseGlyph}
+            onPress={onEdit}
+            onClose={() => onRemove(chip.kind)}
+            closeIconAccessibilityLabel={`Remove ${chip.label}`}
+            accessibilityLabel={chip.label}
+            accessibilityHint="Opens the sort and filter choices"
+          >
+            {chip.label}
+          </Chip>
+        </View>
+      ))}
+      {chips.length > 1 ? (
+        <View role="listitem">
+          <Button
+            mode="text"
+            compact
+            onPress={onClearAll}
+            textColor={AppColors.primaryText}
+            accessibilityLabel="Clear all filters"
+          >
+            Clear all
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The last submitted searches, shown while the field is empty: tap one to search again. */
+export function RecentSearchList({
+  searches,
+  onSearch,
+  onClear,
+}: {
+  searches: readonly string[];
+  onSearch: (query: string) => void;
+  onClear: () => void;
+}) {
+  return (
+    <View style={styles.recent}>
+      <View style={styles.recentTop}>
+        <Text style={styles.recentTitle} role="heading" aria-level={2}>
+          Recent searches
+        </Text>
+        <Button
+          mode="text"
+          compact
+          onPress={onClear}
+          textColor={AppColors.primaryText}
+          accessibilityLabel="Clear recent searches"
+        >
+          Clear
+        </Button>
+      </View>
+      <View style={styles.row} role="list" aria-label="Recent searches">
+        {searches.map((query) => (
+          <View key={query} role="listitem" style={styles.recentItem}>
+            <Chip
+              icon={HistoryGlyph}
+              compact
+              mode="outlined"
+              style={styles.recentChip}
+              textStyle={styles.recentChipText}
+              onPress={() => onSearch(query)}
+              accessibilityLabel={`Search again: ${query}`}
+            >
+              {query}
+            </Chip>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 12 },
+  filterChip: { backgroundColor: AppColors.primarySwatch[50] },
+  filterChipText: { color: AppColors.primaryText, fontFamily: FONT_FAMILIES['500'] },
+  recent: { marginTop: 12 },
+  recentTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  recentTitle: {
+    fontSize: 14,
+    fontFamily: FONT_FAMILIES['600'],
+    fontWeight: '600',
+    color: AppColors.dark,
+  },
+  recentItem: { maxWidth: '100%' },
+  recentChip: {
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.lightOutline,
+    maxWidth: '100%',
+  },
+  recentChipText: { color: AppColors.dark, fontFamily: FONT_FAMILIES['400'] },
+});
