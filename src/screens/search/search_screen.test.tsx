@@ -133,11 +133,16 @@ async function openShop() {
   layOut();
 }
 
-/** The titles of the tiles, in grid order. */
+/** The titles of the tiles, in grid order, as their cart buttons name them. */
 const shown = () =>
   screen
     .queryAllByTestId('product-card')
-    .map((card) => within(card).getAllByRole('button')[0].props.accessibilityLabel as string);
+    .map((card) =>
+      (within(card).getByTestId('add-to-cart').props.accessibilityLabel as string).replace(
+        /^Add (.*) to cart$/,
+        '$1',
+      ),
+    );
 
 const type = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Find something...'), text);
