@@ -263,7 +263,18 @@ test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the c
   await storeSignedInUser(page, request);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await openFromSearch('Thermos Flask 1.8L');
+  // The rice is still in the cart: asked first, and "Add to cart instead" keeps it.
   await page.getByRole('button', { name: 'Buy now' }).click();
+  const question = page.getByRole('dialog', { name: 'Buy now' });
+  await expect(question.getByText('Your cart has 1 other item. Buy only this one?')).toBeVisible();
+  await question.getByRole('button', { name: 'Add to cart instead' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(cartLines(page)).toHaveCount(2);
+  await back(page);
+  await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(question.getByText('Your cart has 1 other item. Buy only this one?')).toBeVisible();
+  await question.getByRole('button', { name: 'Buy only this' }).click();
   await expect(page).toHaveURL(/\/checkout$/);
   const form = page.getByTestId('checkout-form');
   await expect(form.getByText('Thermos Flask 1.8L × 1', { exact: true })).toBeVisible();

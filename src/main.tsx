@@ -23,7 +23,7 @@ import { AppTheme } from '@/theme/app_theme';
 // Keep the launch splash up until the first frame is laid out.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** The application root: the run's one cart, messages, theme and the page stack. */
+/** The application root: the cart (kept on the device), messages, theme and the page stack. */
 export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts({
     PlusJakartaSans_400Regular,
@@ -41,7 +41,7 @@ export default function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root} onLayout={hideSplash}>
       <SafeAreaProvider>
-        <CartScope>
+        <CartScope persist>
           <PaperProvider theme={AppTheme.lightTheme}>
             <MessengerProvider>
               <BottomSheetModalProvider>

@@ -539,8 +539,9 @@ describe('login', () => {
 describe('register, forgotPassword, deleteAccount', () => {
   test.each<[string, FakeAnswer, string]>([
     ['200 success', jsonAnswer({ success: true }), 'resolved'],
-    ['200 not JSON', { body: 'OK' }, 'resolved'],
-    ['200 a list', jsonAnswer([false]), 'resolved'],
+    ['200 not JSON', { body: 'OK' }, 'Exception: Invalid response from server'],
+    ['200 a list', jsonAnswer([false]), 'Exception: Invalid response from server'],
+    ['200 empty', { body: '' }, 'Exception: Invalid response from server'],
     ['200 without success', jsonAnswer({ error: 'ignored' }), 'resolved'],
     [
       '200 success false + error',

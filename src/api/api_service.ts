@@ -370,7 +370,10 @@ export class ApiService {
       }
       throw new ApiException(messageOf(body, ['error', 'message'], 'Failed to register'));
     }
-    if (body !== undefined && body.success === false) {
+    // An answer that cannot be read is no proof that the account exists: signing in with it
+    // next would only fail with a confusing message.
+    if (body === undefined) throw new ApiException('Invalid response from server');
+    if (body.success === false) {
       throw new ApiException(messageOf(body, ['error', 'message'], 'Registration failed'));
     }
   }

@@ -1,12 +1,44 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
 
+import { persistCart } from './cart_persistence';
 import { CartProvider } from './cart_provider';
 
 const CartContext = createContext<CartProvider | null>(null);
 
-/** Holds the run's one cart, created on first render, for every screen below it. */
-export function CartScope({ children, cart }: { children: ReactNode; cart?: CartProvider }) {
+/**
+ * Holds the run's one cart, created on first render, for every screen below it. With `persist`
+ * the cart is also kept on the device: restored at start, written after changes, and written
+ * at once when the app leaves the foreground (a phone may end it there without warning).
+ */
+export function CartScope({
+  children,
+  cart,
+  persist = false,
+}: {
+  children: ReactNode;
+  cart?: CartProvider;
+  persist?: boolean;
+}) {
   const [instance] = useState(() => cart ?? new CartProvider());
+  useEffect(() => {
+    if (!persist) return;
+    const persistence = persistCart(instance);
+    const leaving = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') void persistence.flush();
+    });
+    return () => {
+      leaving.remove();
+      void persistence.stop();
+    };
+  }, [instance, persist]);
   return <CartContext.Provider value={instance}>{children}</CartContext.Provider>;
 }
 

@@ -147,4 +147,39 @@ describe('CartProvider', () => {
     cart.addToCart(item('2', 0.1));
     expect(cart.cartTotal).toBeCloseTo(2000.1, 10);
   });
+
+  test('restored lines come first; lines added meanwhile follow or add up their pieces', () => {
+    const { cart, listener } = observed();
+    cart.addToCart(item('2'));
+    cart.addToCart(item('3'));
+    listener.mockClear();
+    cart.restoreLines([
+      { product: item('1'), quantity: 4 },
+      { product: item('2'), quantity: 2 },
+      { product: item('9', 10, 'digital'), quantity: 1 },
+      { product: item('1'), quantity: 7 },
+    ]);
+    expect(view(cart)).toEqual([
+      ['1', 4],
+      ['2', 3],
+      ['3', 1],
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    // Only once per cart: a remounted root must not add the stored lines a second time.
+    cart.restoreLines([{ product: item('1'), quantity: 4 }]);
+    expect(view(cart)).toEqual([
+      ['1', 4],
+      ['2', 3],
+      ['3', 1],
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('restoring nothing (or only refused lines) tells nobody', () => {
+    const { cart, listener } = observed();
+    cart.restoreLines([{ product: item('9', 10, 'digital'), quantity: 2 }]);
+    expect(cart.lines).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
 });

@@ -11,13 +11,15 @@ export class CartLine {
 type Listener = () => void;
 
 /**
- * The one shopping cart of a run, in memory only. Observers are told synchronously after each
- * change, before the changing call returns.
+ * The one shopping cart of a run. Observers are told synchronously after each change, before
+ * the changing call returns. The cart itself knows nothing of storage: the root keeps a copy
+ * on the device (`persistCart`) and hands the stored lines back through `restoreLines`.
  */
 export class CartProvider {
   private readonly _lines: CartLine[] = [];
   private readonly _listeners = new Set<Listener>();
   private _snapshot: readonly CartLine[] | null = null;
+  private _restored = false;
 
   /** Registers an observer; returns the call that removes it. */
   subscribe(listener: Listener): () => void {
@@ -73,6 +75,36 @@ export class CartProvider {
   removeLineAt(index: number): void {
     if (!this._inRange(index)) return;
     this._lines.splice(index, 1);
+    this._notify();
+  }
+
+  /**
+   * Puts back the lines kept from an earlier run, once per cart (a second call does nothing,
+   * so a remounted root cannot add them twice): they come first, and lines
+   * added meanwhile follow (a product in both adds up its pieces). Products that cannot be
+   * bought in the app, and repeated product ids, are skipped. Observers are told once, and only
+   * when something was put back.
+   */
+  restoreLines(stored: readonly { product: ProductModel; quantity: number }[]): void {
+    if (this._restored) return;
+    this._restored = true;
+    const byId = new Map<string, CartLine>();
+    const merged: CartLine[] = [];
+    for (const { product, quantity } of stored) {
+      if (!product.isPurchasableInApp || byId.has(product.id)) continue;
+      if (!Number.isSafeInteger(quantity) || quantity < 1) continue;
+      const line = new CartLine(product, quantity);
+      byId.set(product.id, line);
+      merged.push(line);
+    }
+    if (merged.length === 0) return;
+    for (const line of this._lines) {
+      const same = byId.get(line.product.id);
+      if (same !== undefined) same.quantity += line.quantity;
+      else merged.push(line);
+    }
+    this._lines.length = 0;
+    for (const line of merged) this._lines.push(line);
     this._notify();
   }
 

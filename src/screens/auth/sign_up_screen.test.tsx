@@ -99,6 +99,13 @@ test.each<[string, () => FakeAnswer, () => FakeAnswer, string, number]>([
     'Account not yet active',
     1,
   ],
+  [
+    'a registration answered with a page instead of JSON',
+    () => ({ status: 200, body: '<html>OK</html>', headers: { 'content-type': 'text/html' } }),
+    () => signedIn(),
+    'Invalid response from server',
+    0,
+  ],
 ])(
   '%s is shown as a shopper reads it; the page keeps its values',
   async (_, register, login, text, logins) => {

@@ -1,9 +1,10 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ApiService, type LocationRow } from '@/api/api_service';
 import { ApiException } from '@/core/errors';
+import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
@@ -196,6 +197,17 @@ describe('countries and regions', () => {
       country: 'United Republic of Tanzania',
       region: 'Select country first',
       countryTap: null,
+      // A failure, not a country without regions.
+      regionTap: 'Could not load regions',
+    },
+    {
+      situation: 'the region list is empty',
+      countries: undefined,
+      states: async () => [],
+      error: undefined,
+      country: 'United Republic of Tanzania',
+      region: 'Select country first',
+      countryTap: null,
       regionTap: CheckoutMessages.noRegions,
     },
     {
@@ -224,10 +236,27 @@ describe('countries and regions', () => {
       expect(screen.queryByText('Select country')).toBeNull();
     }
     if (regionTap !== null) {
+      // A failure's text already stands under the selector; the tap adds the message bar.
+      const before = screen.queryAllByText(regionTap).length;
       fireEvent.press(selector('Region / state'));
-      expect(await screen.findByText(regionTap)).toBeTruthy();
+      await waitFor(() => expect(screen.queryAllByText(regionTap)).toHaveLength(before + 1));
       expect(screen.queryByText('Select region')).toBeNull();
     }
+  });
+
+  test('a failed region list offers "Try again", which loads it', async () => {
+    const { states } = answerLocations(undefined, async () => {
+      throw new TypeError('Network request failed');
+    });
+    await show();
+    const failure = screen.getByTestId('region-failure');
+    expect(within(failure).getByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    states.mockImplementation(async (id) => REGIONS[id] ?? []);
+    fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(states.mock.calls).toEqual([[2], [2]]);
+    expect(selectorText('Region / state')).toBe('Arusha');
+    expect(screen.queryByTestId('region-failure')).toBeNull();
   });
 
   test('a country from the sheet clears the region and loads its regions, also when unchanged', async () => {

@@ -104,6 +104,7 @@ export function CheckoutScreen() {
   const [regionId, setRegionId] = useState<number | undefined>(undefined);
   const [locationLoading, setLocationLoading] = useState(true);
   const [locationError, setLocationError] = useState<string | undefined>(undefined);
+  const [regionError, setRegionError] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
 
   // Only the latest region request may fill the list: an earlier answer arriving late would
@@ -112,15 +113,18 @@ export function CheckoutScreen() {
   const loadStates = useCallback(async (id: number): Promise<void> => {
     const request = ++regionRequest.current;
     const current = () => mounted.current && request === regionRequest.current;
+    setRegionError(undefined);
     try {
       const rows = await ApiService.getLocationStates(id);
       if (!current()) return;
       setRegions(rows);
       setRegionId(rows.length > 0 ? _parseLocationIdInst(rows[0].id) : undefined);
-    } catch {
+    } catch (error) {
       if (!current()) return;
       setRegions(NO_ROWS);
       setRegionId(undefined);
+      // A failed request is not a country without regions: say so, and offer to ask again.
+      setRegionError(failureText(error, 'Regions'));
     }
   }, []);
 
@@ -196,15 +200,14 @@ export function CheckoutScreen() {
     Keyboard.dismiss();
     if (locationLoading) return;
     if (regions.length === 0) {
-      messenger.show(
-        countries.length === 0 ? CheckoutMessages.loadCountriesFirst : CheckoutMessages.noRegions,
-      );
+      if (countries.length === 0) messenger.show(CheckoutMessages.loadCountriesFirst);
+      else messenger.show(regionError ?? CheckoutMessages.noRegions);
       return;
     }
     const id = await openSheet('region');
     if (id === undefined || !mounted.current) return;
     setRegionId(id);
-  }, [locationLoading, regions, countries, messenger, openSheet]);
+  }, [locationLoading, regions, countries, regionError, messenger, openSheet]);
 
   const countryName = useMemo(() => locationLabel(countries, countryId), [countries, countryId]);
   const regionName = useMemo(() => locationLabel(regions, regionId), [regions, regionId]);
@@ -320,6 +323,19 @@ export function CheckoutScreen() {
           hint={regionValue === TAP_TO_SELECT}
           onPress={openRegionPicker}
         />
+        {regionError !== undefined && countryId !== undefined && !locationLoading ? (
+          <View style={styles.regionFailure} testID="region-failure">
+            <Text style={[styles.error, styles.regionFailureText]}>{regionError}</Text>
+            <Button
+              mode="text"
+              textColor={AppColors.primaryText}
+              onPress={() => void loadStates(countryId)}
+              accessibilityLabel="Try again"
+            >
+              Try again
+            </Button>
+          </View>
+        ) : null}
         <Text style={[styles.heading, styles.summaryHeading]} role="heading" aria-level={2}>
           Order summary
         </Text>
@@ -440,6 +456,8 @@ const styles = StyleSheet.create({
   },
   summaryHeading: { flex: 0, marginTop: 8 },
   reload: { margin: 0 },
+  regionFailure: { flexDirection: 'row', alignItems: 'center', marginTop: -8 },
+  regionFailureText: { flex: 1 },
   error: { color: AppColors.errorText, fontSize: 14, fontFamily: FONT_FAMILIES['400'] },
   notes: { gap: 6 },
   note: { fontSize: 12, lineHeight: 18, fontFamily: FONT_FAMILIES['400'] },

@@ -10,6 +10,7 @@ import { CartProvider } from '@/providers/cart_provider';
 import { StorageService } from '@/services/storage_service';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
+import { buyNowQuestion } from './components/buy_now_question';
 import { mockNavigation } from '../../../test/navigation_mock';
 import {
   ADDED_TO_CART,
@@ -327,16 +328,75 @@ describe('buy now', () => {
     expect(mockNavigation.pushNamed).toHaveBeenCalledWith('login');
   });
 
-  test('signed in: the cart becomes this product once, and the checkout opens', async () => {
-    await signIn();
-    backend();
-    const cart = cartWithLines();
-    show(summary(), cart);
-    await loaded();
-    fireEvent.press(screen.getByText('Buy now'));
-    await settle();
-    expect(contents(cart)).toEqual([['Solar Lamp with USB charger', 1]]);
-    expect(mockNavigation.pushNamed.mock.calls).toEqual([['checkout']]);
+  test.each([
+    ['an empty cart', () => new CartProvider()],
+    [
+      'a cart holding only this product',
+      () => {
+        const cart = new CartProvider();
+        cart.addToCart(summary());
+        cart.addToCart(summary());
+        return cart;
+      },
+    ],
+  ])(
+    'signed in with %s: no question, the cart becomes this product once, checkout',
+    async (_, make) => {
+      await signIn();
+      backend();
+      const cart = make();
+      show(summary(), cart);
+      await loaded();
+      fireEvent.press(screen.getByText('Buy now'));
+      await settle();
+      expect(screen.queryByRole('button', { name: 'Buy only this' })).toBeNull();
+      expect(contents(cart)).toEqual([['Solar Lamp with USB charger', 1]]);
+      expect(mockNavigation.pushNamed.mock.calls).toEqual([['checkout']]);
+    },
+  );
+
+  describe('with other products in the cart, it asks first', () => {
+    async function ask() {
+      await signIn();
+      backend();
+      const cart = cartWithLines();
+      cart.incrementQuantity(1);
+      // This product's own line does not count among the others.
+      cart.addToCart(summary());
+      show(summary(), cart);
+      await loaded();
+      fireEvent.press(screen.getByText('Buy now'));
+      expect(
+        await screen.findByText('Your cart has 3 other items. Buy only this one?'),
+      ).toBeTruthy();
+      expect(mockNavigation.pushNamed).not.toHaveBeenCalled();
+      return cart;
+    }
+
+    test('"Buy only this" replaces the cart and opens the checkout', async () => {
+      const cart = await ask();
+      fireEvent.press(screen.getByRole('button', { name: 'Buy only this' }));
+      expect(contents(cart)).toEqual([['Solar Lamp with USB charger', 1]]);
+      expect(mockNavigation.pushNamed.mock.calls).toEqual([['checkout']]);
+    });
+
+    test('"Add to cart instead" keeps the others, adds this one and opens the cart', async () => {
+      const cart = await ask();
+      fireEvent.press(screen.getByRole('button', { name: 'Add to cart instead' }));
+      expect(contents(cart)).toEqual([
+        ['Kanga', 1],
+        ['Kikoi', 2],
+        ['Solar Lamp', 2],
+      ]);
+      expect(mockNavigation.pushNamed.mock.calls).toEqual([['cart']]);
+    });
+  });
+
+  test.each([
+    [1, 'Your cart has 1 other item. Buy only this one?'],
+    [2, 'Your cart has 2 other items. Buy only this one?'],
+  ])('%d other pieces read "%s"', (others, text) => {
+    expect(buyNowQuestion(others)).toBe(text);
   });
 
   test('signed in with a digital product: refused, the cart kept, no checkout', async () => {

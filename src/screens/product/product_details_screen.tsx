@@ -14,11 +14,13 @@ import { useMounted } from '@/core/use_mounted';
 import { parseDecimal } from '@/models/json_text';
 import type { ProductModel } from '@/models/product_model';
 import { useCartActions } from '@/providers/cart_context';
+import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
 import type { RootParamList } from '@/route/route_names';
 import { StorageService } from '@/services/storage_service';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { BuyNowQuestion, type BuyNowAnswer } from './components/buy_now_question';
 import { ProductImages } from './components/product_images';
 import { DescriptionAndSimilarHeading } from './components/product_sections';
 import { ProductInfo } from './components/product_info';
@@ -38,6 +40,13 @@ export function imageUrlsOf(record: ProductModel): string[] {
 /** Shown as available when active ("1" or "active") and not sold; exact comparisons. */
 export function isShownAvailable(record: ProductModel): boolean {
   return (record.status === '1' || record.status === 'active') && record.isSold !== '1';
+}
+
+/** Pieces in the cart of products other than `product` (told apart by id). */
+export function otherPieces(lines: readonly CartLine[], product: ProductModel): number {
+  let pieces = 0;
+  for (const line of lines) if (line.product.id !== product.id) pieces += line.quantity;
+  return pieces;
 }
 
 /** The rating text as a number; 0 when it is not one. */
@@ -76,6 +85,8 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
   const buying = useRef(false);
   const [loaded, setLoaded] = useState<ProductModel | null>(null);
   const [similar, setSimilar] = useState<SimilarState>(PENDING);
+  // Pieces of other products while "Buy now" asks what to do with them; null otherwise.
+  const [askBuyNow, setAskBuyNow] = useState<number | null>(null);
 
   useEffect(() => {
     // False once the screen has closed: every later result is dropped.
@@ -134,10 +145,31 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
         navigation.pushNamed('login');
         return;
       }
+      if (!display.isPurchasableInApp) {
+        messenger.show(DIGITAL_REFUSED);
+        return;
+      }
+      // Other products in the cart are not thrown away unasked.
+      const others = otherPieces(cart.lines, display);
+      if (others > 0) {
+        setAskBuyNow(others);
+        return;
+      }
       if (cart.replaceCartWith(display)) navigation.pushNamed('checkout');
       else messenger.show(DIGITAL_REFUSED);
     } finally {
       buying.current = false;
+    }
+  };
+
+  const answerBuyNow = (answer: BuyNowAnswer) => {
+    setAskBuyNow(null);
+    if (answer === 'only-this') {
+      if (cart.replaceCartWith(display)) navigation.pushNamed('checkout');
+      else messenger.show(DIGITAL_REFUSED);
+    } else if (answer === 'add') {
+      if (cart.addToCart(display)) navigation.pushNamed('cart');
+      else messenger.show(DIGITAL_REFUSED);
     }
   };
 
@@ -199,6 +231,7 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
           Buy now
         </Button>
       </View>
+      {askBuyNow !== null ? <BuyNowQuestion others={askBuyNow} onAnswer={answerBuyNow} /> : null}
     </SafeAreaView>
   );
 }

@@ -133,6 +133,30 @@ describe('deleting the account', () => {
     return app;
   }
 
+  test('while the account is deleted the menu shows progress and cannot be pressed again', async () => {
+    const answer = deferred<FakeAnswer>();
+    const backend = accountBackend({ '/v1/user/delete': () => answer.promise });
+    const { user } = await openDialog();
+    await user.type(screen.getByLabelText('Confirm password'), 'wrong#pass');
+    await user.press(screen.getByRole('button', { name: 'Delete' }));
+    const entry = () => screen.getByRole('button', { name: 'Delete account' });
+    expect(within(entry()).getByLabelText('In progress')).toBeTruthy();
+    for (const label of ['Delete account', 'Logout', 'My Account', 'Settings']) {
+      expect(screen.getByRole('button', { name: label })).toBeDisabled();
+    }
+    fireEvent.press(entry());
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(screen.queryByText(/This permanently deletes your account/)).toBeNull();
+    expect(backend.sent()).toHaveLength(1);
+    await act(async () =>
+      answer.resolve(jsonAnswer({ success: false, error: 'Invalid email or password' }, 401)),
+    );
+    expect(await screen.findByText('Invalid email or password')).toBeTruthy();
+    expect(entry()).toBeEnabled();
+    expect(within(entry()).queryByLabelText('In progress')).toBeNull();
+    expect(await StorageService.getUser()).toEqual(NEEMA);
+  });
+
   test.each([
     ['"Cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
     ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],

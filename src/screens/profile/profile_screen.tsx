@@ -98,6 +98,8 @@ function SignedInView({ user }: { user: UserModel }) {
   const [dialog, setDialog] = useState<{ answer: (yes: boolean) => void } | null>(null);
   // What the dialog's password field holds; it lives for one run of the deletion only.
   const confirmPassword = useRef('');
+  const deletionRun = useRef(false);
+  const [deleting, setDeleting] = useState(false);
 
   // Plain functions: the menu entries are not memoised, so nothing would gain from stable ones.
   const logOut = async () => {
@@ -111,10 +113,14 @@ function SignedInView({ user }: { user: UserModel }) {
   };
 
   const _confirmDeleteAccount = async (shown: UserModel) => {
+    // One deletion at a time: the menu is locked from the first press to the answer.
+    if (deletionRun.current) return;
+    deletionRun.current = true;
     confirmPassword.current = '';
-    const yes = await new Promise<boolean>((answer) => setDialog({ answer }));
-    if (!yes || !mounted.current) return;
     try {
+      const yes = await new Promise<boolean>((answer) => setDialog({ answer }));
+      if (!yes || !mounted.current) return;
+      setDeleting(true);
       await deleteAccount(shown.email, confirmPassword.current, shown.id);
       // The account is gone on the backend: forget it here too, even if the page has closed.
       await forgetSignedInUser();
@@ -125,6 +131,8 @@ function SignedInView({ user }: { user: UserModel }) {
       if (mounted.current) messenger.show(failureText(error, 'Account deletion'));
     } finally {
       confirmPassword.current = '';
+      deletionRun.current = false;
+      if (mounted.current) setDeleting(false);
     }
   };
 
@@ -157,34 +165,45 @@ function SignedInView({ user }: { user: UserModel }) {
             <ProfileMenu
               icon="account-outline"
               label="My Account"
+              disabled={deleting}
               onPress={() => navigation.pushAccountDetails(user)}
             />
             <ProfileMenu
               icon="bell-outline"
               label="Notifications"
+              disabled={deleting}
               onPress={() => navigation.pushNamed('notifications')}
             />
             <ProfileMenu
               icon="cog-outline"
               label="Settings"
+              disabled={deleting}
               onPress={() => navigation.pushNamed('preferences')}
             />
             <ProfileMenu
               icon="shield-account-outline"
               label="Privacy Policy"
+              disabled={deleting}
               onPress={() => navigation.pushNamed('privacy_policy')}
             />
             <ProfileMenu
               icon="help-circle-outline"
               label="Help & support"
+              disabled={deleting}
               onPress={() => navigation.pushSupportCenter()}
             />
             <ProfileMenu
               icon="delete-forever-outline"
               label="Delete account"
+              busy={deleting}
               onPress={() => void _confirmDeleteAccount(user)}
             />
-            <ProfileMenu icon="logout" label="Logout" onPress={() => void logOut()} />
+            <ProfileMenu
+              icon="logout"
+              label="Logout"
+              disabled={deleting}
+              onPress={() => void logOut()}
+            />
           </View>
         </View>
       </ScrollView>

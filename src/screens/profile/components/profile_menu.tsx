@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/theme/colors';
 
@@ -11,26 +11,47 @@ interface ProfileMenuProps {
   icon: MenuIconName;
   label: string;
   onPress: () => void;
+  /** Cannot be pressed (another entry's work is under way). */
+  disabled?: boolean;
+  /** This entry's work is under way: a spinner in place of the arrow. */
+  busy?: boolean;
 }
 
 const ENTRY_BACKGROUND = '#F5F6F9';
 
 /** One entry of the profile menu: icon, label and a forward arrow; the whole entry is the button. */
-export function ProfileMenu({ icon, label, onPress }: ProfileMenuProps) {
+export function ProfileMenu({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+  busy = false,
+}: ProfileMenuProps) {
   return (
     <TouchableRipple
       onPress={onPress}
+      disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled || busy, busy }}
       borderless
-      style={styles.entry}
+      style={[styles.entry, disabled && !busy ? styles.disabled : null]}
     >
       <View style={styles.row}>
         <MaterialCommunityIcons name={icon} size={22} color={AppColors.primary} aria-hidden />
         <Text variant="bodyLarge" style={styles.label}>
           {label}
         </Text>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={AppColors.dark} aria-hidden />
+        {busy ? (
+          <ActivityIndicator size={22} color={AppColors.primary} accessibilityLabel="In progress" />
+        ) : (
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={22}
+            color={AppColors.dark}
+            aria-hidden
+          />
+        )}
       </View>
     </TouchableRipple>
   );
@@ -40,4 +61,5 @@ const styles = StyleSheet.create({
   entry: { backgroundColor: ENTRY_BACKGROUND, borderRadius: 15, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 16, color: AppColors.dark },
+  disabled: { opacity: 0.6 },
 });

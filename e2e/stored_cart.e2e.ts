@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The app's key-value store on the web: IndexedDB "velmora", object store "kv".
+const CART_KEY = 'cart_lines_v1';
+
+function readStored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('velmora');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('kv').objectStore('kv').get(name);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result ?? null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+function writeStored(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([name, stored]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmora');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('kv', 'readwrite');
+          transaction.objectStore('kv').put(stored, name);
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+const badge = (page: Page) => page.getByLabel(/in the cart$/).first();
+const cartLines = (page: Page) => page.getByTestId('cart-line');
+
+/** The cart tab's lines as [title, quantity] pairs. */
+async function shownLines(page: Page): Promise<[string, string][]> {
+  const lines = await cartLines(page).all();
+  const shown: [string, string][] = [];
+  for (const line of lines) {
+    const title = (await line.getByTestId('cart-line-title').getAttribute('aria-label')) ?? '';
+    shown.push([title, (await line.getByTestId('cart-line-quantity').innerText()).trim()]);
+  }
+  return shown;
+}
+
+/** Failures a shopper could see, or that the page threw. */
+function watchFailures(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') failures.push(message.text());
+  });
+  return failures;
+}
+
+test('the cart survives a reload with its lines and quantities', async ({ page }) => {
+  const failures = watchFailures(page);
+  await page.goto('/');
+  const cards = page.getByTestId('product-card');
+  const add = (index: number) =>
+    cards.nth(index).getByRole('button', { name: 'Add to cart' }).click();
+  await add(0);
+  await add(1);
+  await add(0);
+  await add(0);
+  await expect(badge(page)).toHaveAccessibleName('4 in the cart');
+
+  await page.getByTestId('tab-cart').click();
+  await expect(cartLines(page)).toHaveCount(2);
+  const before = await shownLines(page);
+  expect(before.map(([, quantity]) => quantity)).toEqual(['3', '1']);
+
+  // The write happens a moment after the last change, off the tap itself.
+  await expect.poll(() => readStored(page, CART_KEY)).not.toBeNull();
+  await page.reload();
+
+  await expect(badge(page)).toHaveAccessibleName('4 in the cart');
+  await page.getByTestId('tab-cart').click();
+  await expect(cartLines(page)).toHaveCount(2);
+  expect(await shownLines(page)).toEqual(before);
+
+  // Emptying the cart is kept too.
+  await page.getByRole('button', { name: 'Clear cart' }).click();
+  await expect(page.getByTestId('cart-empty')).toBeVisible();
+  await expect.poll(() => readStored(page, CART_KEY)).toBeNull();
+  await page.reload();
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-empty')).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+const DAMAGED: [string, unknown][] = [
+  ['text that is not JSON', '[{"product":{"id":"1"'],
+  ['a list of something else', '[1, 2, 3]'],
+  ['a line without a quantity', '[{"product":{"id":"1","title":"Kanga","price":1000}}]'],
+  ['a value that is not text', { lines: 3 }],
+];
+
+for (const [name, damaged] of DAMAGED) {
+  test(`a stored cart holding ${name} gives an empty cart and no error`, async ({ page }) => {
+    const failures = watchFailures(page);
+    await page.goto('/');
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+    await writeStored(page, CART_KEY, damaged);
+    await page.reload();
+
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+    await page.getByTestId('tab-cart').click();
+    await expect(page.getByTestId('cart-empty')).toBeVisible();
+    await expect(page.getByText('Your cart is empty')).toBeVisible();
+    await expect(page.getByLabel(/in the cart$/)).toHaveCount(0);
+    // The damaged value is gone, so the next start does not meet it again.
+    await expect.poll(() => readStored(page, CART_KEY)).toBeNull();
+    expect(failures).toEqual([]);
+  });
+}
