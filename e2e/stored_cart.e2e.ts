@@ -44,7 +44,7 @@ function writeStored(page: Page, key: string, value: unknown): Promise<void> {
   );
 }
 
-const badge = (page: Page) => page.getByLabel(/in the cart$/).first();
+const cartTab = (page: Page) => page.getByTestId('tab-cart');
 const cartLines = (page: Page) => page.getByTestId('cart-line');
 
 /** The cart tab's lines as [title, quantity] pairs. */
@@ -72,13 +72,12 @@ test('the cart survives a reload with its lines and quantities', async ({ page }
   const failures = watchFailures(page);
   await page.goto('/');
   const cards = page.getByTestId('product-card');
-  const add = (index: number) =>
-    cards.nth(index).getByRole('button', { name: 'Add to cart' }).click();
+  const add = (index: number) => cards.nth(index).getByTestId('add-to-cart').click();
   await add(0);
   await add(1);
   await add(0);
   await add(0);
-  await expect(badge(page)).toHaveAccessibleName('4 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 4 items');
 
   await page.getByTestId('tab-cart').click();
   await expect(cartLines(page)).toHaveCount(2);
@@ -89,7 +88,7 @@ test('the cart survives a reload with its lines and quantities', async ({ page }
   await expect.poll(() => readStored(page, CART_KEY)).not.toBeNull();
   await page.reload();
 
-  await expect(badge(page)).toHaveAccessibleName('4 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 4 items');
   await page.getByTestId('tab-cart').click();
   await expect(cartLines(page)).toHaveCount(2);
   expect(await shownLines(page)).toEqual(before);
@@ -123,7 +122,7 @@ for (const [name, damaged] of DAMAGED) {
     await page.getByTestId('tab-cart').click();
     await expect(page.getByTestId('cart-empty')).toBeVisible();
     await expect(page.getByText('Your cart is empty')).toBeVisible();
-    await expect(page.getByLabel(/in the cart$/)).toHaveCount(0);
+    await expect(cartTab(page)).toHaveAccessibleName('Cart');
     // The damaged value is gone, so the next start does not meet it again.
     await expect.poll(() => readStored(page, CART_KEY)).toBeNull();
     expect(failures).toEqual([]);
