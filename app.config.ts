@@ -1,39 +1,163 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+// Expo evaluates this file on its own (it cannot import the app's TypeScript modules), so the
+// few rules it needs are written out here.
+
+const APP_ID = 'tz.co.velmora.storefront';
+
+// Colours of the artwork that `npm run assets` draws from the logo.
+const LOGO_PURPLE = '#7B61FF';
+const SPLASH_BACKGROUND = '#FFFFFF';
 
 /**
- * A release build talks to the real marketplace, so it must not ship with a plain-http
- * backend address. Loopback addresses stay allowed: the sample backend and the demo export
- * run on this machine.
+ * Permissions that Expo's template and libraries (file system, image cache) declare but the
+ * app never uses: shared storage, drawing over other apps, vibration.
  */
-function checkStorefrontUrl(raw: string | undefined): void {
-  if (process.env.NODE_ENV !== 'production' || raw === undefined || raw.trim() === '') return;
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+/** The build profiles that go to shoppers or testers: never built for the sample backend. */
+const SHIPPED_PROFILES = new Set(['preview', 'production']);
+
+/** Set to 1 by the exports that run against the sample backend on this machine (tests, demo). */
+export const SAMPLE_BACKEND_FLAG = 'VELMORA_SAMPLE_BACKEND';
+
+const IPV4_LOOPBACK = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
+// WHATWG URL writes an IPv4-mapped IPv6 address in hex: [::ffff:7f00:1] is 127.0.0.1.
+const MAPPED_IPV4_LOOPBACK = /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/;
+
+/**
+ * Whether a host name (as `new URL(...).hostname` gives it) only ever reaches this machine:
+ * localhost and its sub-domains, 127.0.0.0/8, ::1 (also IPv4-mapped) and the unspecified
+ * addresses. Whole labels are compared: "127.evil.tz" is somebody's domain, not loopback.
+ */
+export function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/\.$/, '');
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    IPV4_LOOPBACK.test(host) ||
+    MAPPED_IPV4_LOOPBACK.test(host) ||
+    host === '[::1]' ||
+    host === '0.0.0.0' ||
+    host === '[::]'
+  );
+}
+
+type Env = Record<string, string | undefined>;
+
+/** Whether this run builds what shoppers get: a production bundle or a shipped EAS profile. */
+function isReleaseBuild(env: Env): boolean {
+  return env.NODE_ENV === 'production' || SHIPPED_PROFILES.has(env.EAS_BUILD_PROFILE ?? '');
+}
+
+/**
+ * Why this build must not use its storefront address, or null when it may. A release build
+ * talks to the real marketplace: it needs an https address that leaves the phone. An unset
+ * address would fall back to the sample backend on loopback. Exports for the sample backend
+ * (browser tests, the demo) say so with VELMORA_SAMPLE_BACKEND=1 and may then use plain http
+ * on loopback — but never in a shipped EAS profile.
+ */
+export function storefrontAddressProblem(env: Env): string | null {
+  if (!isReleaseBuild(env)) return null;
+  const forSampleBackend =
+    env[SAMPLE_BACKEND_FLAG] === '1' && !SHIPPED_PROFILES.has(env.EAS_BUILD_PROFILE ?? '');
+  const raw = (env.EXPO_PUBLIC_STOREFRONT_URL ?? '').trim();
+  if (raw === '') {
+    if (forSampleBackend) return null;
+    return 'EXPO_PUBLIC_STOREFRONT_URL is not set; a release build needs the storefront’s https address.';
+  }
   let url: URL;
   try {
-    url = new URL(raw.trim());
+    url = new URL(raw);
   } catch {
-    throw new Error(`EXPO_PUBLIC_STOREFRONT_URL is not a valid address: ${raw}`);
+    return `EXPO_PUBLIC_STOREFRONT_URL is not a web address: ${raw}`;
   }
-  const host = url.hostname.toLowerCase();
-  if (url.protocol !== 'https:' && !LOOPBACK_HOSTS.has(host) && !host.startsWith('127.')) {
-    throw new Error('EXPO_PUBLIC_STOREFRONT_URL must use https in a release build');
+  const loopback = isLoopbackHost(url.hostname);
+  if (forSampleBackend && loopback && (url.protocol === 'http:' || url.protocol === 'https:')) {
+    return null;
   }
+  if (url.protocol !== 'https:') {
+    return `EXPO_PUBLIC_STOREFRONT_URL must be an https address in a release build: ${raw}`;
+  }
+  if (loopback) {
+    return `EXPO_PUBLIC_STOREFRONT_URL names this machine, which a shopper’s phone cannot reach: ${raw}`;
+  }
+  return null;
+}
+
+/**
+ * Over-the-air updates come from the EAS project named by EAS_PROJECT_ID (made once with
+ * `eas init`); without it a build runs only the JavaScript it was built with.
+ */
+function updatesFor(projectId: string | undefined): Pick<ExpoConfig, 'updates' | 'extra'> {
+  const id = projectId?.trim() ?? '';
+  // Shoppers on slow links must not wait for a download before the app opens: an update found
+  // at launch is fetched in the background and used from the next launch on.
+  const common = { checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 } as const;
+  if (id === '') return { updates: { ...common, enabled: false } };
+  return {
+    updates: { ...common, enabled: true, url: `https://u.expo.dev/${id}` },
+    extra: { eas: { projectId: id } },
+  };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  checkStorefrontUrl(process.env.EXPO_PUBLIC_STOREFRONT_URL);
+  const problem = storefrontAddressProblem(process.env);
+  if (problem !== null) throw new Error(problem);
   return {
     ...config,
     name: 'Velmora',
     slug: 'velmora-storefront',
+    // The store version; build numbers are counted by EAS (remote version source).
     version: '1.0.0',
+    // An update reaches only builds of the same app version: bump the version whenever native
+    // code (a native module, its configuration) changes.
+    runtimeVersion: { policy: 'appVersion' },
+    ...updatesFor(process.env.EAS_PROJECT_ID),
     orientation: 'portrait',
     scheme: 'velmora',
-    userInterfaceStyle: 'automatic',
-    ios: { supportsTablet: true, bundleIdentifier: 'tz.co.velmora.storefront' },
-    android: { package: 'tz.co.velmora.storefront' },
-    web: { output: 'single', bundler: 'metro', name: 'Velmora' },
-    plugins: ['expo-secure-store', 'expo-sqlite'],
+    icon: './assets/app/icon.png',
+    // The app has only a light theme; a dark system setting must not darken native chrome.
+    userInterfaceStyle: 'light',
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: APP_ID,
+      // Only the operating system's https: no export-controlled encryption of its own.
+      config: { usesNonExemptEncryption: false },
+    },
+    android: {
+      package: APP_ID,
+      adaptiveIcon: {
+        foregroundImage: './assets/app/adaptive_foreground.png',
+        monochromeImage: './assets/app/adaptive_monochrome.png',
+        backgroundColor: LOGO_PURPLE,
+      },
+      blockedPermissions: BLOCKED_PERMISSIONS,
+    },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      name: 'Velmora',
+      favicon: './assets/app/favicon.png',
+    },
+    plugins: [
+      // The sign-in token is kept without biometrics, so no Face ID prompt text.
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-sqlite',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/app/splash_icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: SPLASH_BACKGROUND,
+        },
+      ],
+    ],
   };
 };

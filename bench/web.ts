@@ -83,6 +83,8 @@ function exportFor(port: number, outputDir: string): void {
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_STOREFRONT_URL: `http://127.0.0.1:${port}`,
+        // A production export, allowed to use the sample backend on loopback over http.
+        VELMORA_SAMPLE_BACKEND: '1',
       },
     },
   );

@@ -13,7 +13,11 @@ export const E2E_WEB_DIR = resolve(ROOT, 'dist-e2e');
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    await exportWeb({ outputDir: E2E_WEB_DIR, storefrontUrl: `http://127.0.0.1:${E2E_PORT}` });
+    await exportWeb({
+      outputDir: E2E_WEB_DIR,
+      storefrontUrl: `http://127.0.0.1:${E2E_PORT}`,
+      sampleBackend: true,
+    });
   }
   const server = await startServer({ host: '127.0.0.1', port: E2E_PORT, webDir: E2E_WEB_DIR });
   return () => server.close();

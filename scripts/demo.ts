@@ -25,12 +25,12 @@ async function main(): Promise<void> {
   }
   const server = await startOrExit({ ...settings, logRequests: true });
   // The export must name an address the browser can reach; a wildcard bind is reached on
-  // loopback. Loopback is also what a release export accepts over plain http.
+  // loopback, the one place an export for the sample backend may use plain http.
   const port = new URL(server.url).port;
   const storefront = `http://127.0.0.1:${port}`;
   console.log(`Building the web export for ${storefront} ...`);
   try {
-    await exportWeb({ outputDir: OUTPUT_DIR, storefrontUrl: storefront });
+    await exportWeb({ outputDir: OUTPUT_DIR, storefrontUrl: storefront, sampleBackend: true });
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     await server.close();

@@ -1,8 +1,12 @@
 /**
- * Draws every bundled picture of the app from hand-written SVG and writes it under `assets/`:
+ * Draws every bundled picture of the app from hand-written SVG and writes it under `assets/`
+ * (and the web app icons under `public/`):
  *
  *   - `assets/icons/*.svg`        24×24 line icons, one colour (INK) so the app can recolour them
  *   - `assets/logo/logo.jpg`      256×256 brand mark
+ *   - `assets/app/*.png`          store icon 1024² (no alpha), Android adaptive foreground and
+ *                                 monochrome layers 1024², splash picture 1024², favicon source
+ *   - `public/icons/*.png`        web app icons: 192 and 512 (any), maskable 512, apple-touch 180
  *   - `assets/screens/*.png`      phone-screen previews, 780×1688 (2× of 390×844)
  *   - `assets/Illustration/*.png` onboarding and empty-state pictures, 600×600, light and dark
  *   - `assets/images/*.png`       sign-in / sign-up header art, 1125×750
@@ -297,6 +301,118 @@ async function writeLogo(): Promise<number> {
   writeFileSync(outPath('logo/logo.jpg'), buf);
   return buf.length;
 }
+
+// ---------------------------------------------------------------------------------------------
+// 2b. App identity: store icons, Android adaptive layers, splash, favicon, web app icons
+// ---------------------------------------------------------------------------------------------
+
+// Bounds of the logo's strokes (handle and V, round caps included) in its 256-unit drawing.
+const MARK_W = 160;
+const MARK_CX = 128;
+const MARK_CY = 132.5;
+
+/** The logo's strokes, `width` wide, centred on (cx, cy) by their real bounds. */
+function placedMark(cx: number, cy: number, width: number, col: string): string {
+  return (
+    `<g transform="translate(${n(cx)} ${n(cy)}) scale(${n(width / MARK_W)}) ` +
+    `translate(-${MARK_CX} -${MARK_CY})" fill="none" stroke="${col}" stroke-linecap="round" ` +
+    `stroke-linejoin="round">` +
+    `<path d="M98 100V86a30 30 0 0 1 60 0v14" stroke-width="14"/>` +
+    `<path d="M66 100L128 198L190 100" stroke-width="36"/></g>`
+  );
+}
+
+function gradientDefs(id: string): string {
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${C.p400}"/><stop offset="1" stop-color="${C.p600}"/>` +
+    `</linearGradient></defs>`
+  );
+}
+
+/**
+ * A full-bleed square icon: gradient to every edge, the mark `markShare` of the side wide.
+ * Used where the platform cuts its own shape (iOS, the apple-touch icon, the maskable icon).
+ */
+function fullBleedIcon(size: number, markShare: number): string {
+  return doc(
+    size,
+    size,
+    gradientDefs('bg') +
+      rect(0, 0, size, size, 0, 'url(#bg)') +
+      placedMark(size / 2, size / 2, size * markShare, C.white),
+  );
+}
+
+/** The logo as a rounded square on a transparent canvas, `share` of the side wide. */
+function roundedLogo(size: number, share: number): string {
+  const side = size * share;
+  const o = (size - side) / 2;
+  return doc(
+    size,
+    size,
+    gradientDefs('bg') +
+      rect(o, o, side, side, side * 0.25, 'url(#bg)') +
+      placedMark(size / 2, size / 2, side * 0.6, C.white),
+  );
+}
+
+/**
+ * Android adaptive icon layers are 108 dp squares of which a launcher may show only the central
+ * 66 dp circle; the mark (160 × 167 units) stays inside that circle with room to spare.
+ */
+const ADAPTIVE_MARK_SHARE = 0.4;
+
+function adaptiveForeground(size: number): string {
+  // A soft shadow under the strokes gives the white mark some depth on the coloured layer.
+  return doc(
+    size,
+    size,
+    `<defs><filter id="sh" x="-20%" y="-20%" width="140%" height="140%">` +
+      `<feGaussianBlur stdDeviation="${n(size * 0.008)}"/></filter></defs>` +
+      `<g filter="url(#sh)" opacity=".28">` +
+      placedMark(size / 2, size / 2 + size * 0.012, size * ADAPTIVE_MARK_SHARE, C.p600) +
+      `</g>` +
+      placedMark(size / 2, size / 2, size * ADAPTIVE_MARK_SHARE, C.white),
+  );
+}
+
+/** Android 13 themed icons keep only the alpha of this layer, so it is the bare mark. */
+function adaptiveMonochrome(size: number): string {
+  return doc(size, size, placedMark(size / 2, size / 2, size * ADAPTIVE_MARK_SHARE, C.white));
+}
+
+/**
+ * Writes a full-colour PNG at `rel` under the repository. `opaque` drops the alpha channel
+ * altogether: App Store icons must have none, not merely an opaque one.
+ */
+async function writeIdentityPng(rel: string, svg: string, opaque: boolean): Promise<number> {
+  let img = sharp(Buffer.from(svg));
+  if (opaque) img = img.flatten({ background: C.white }).removeAlpha();
+  const buf = await img.png({ compressionLevel: 9, effort: 10 }).toBuffer();
+  const p = join(ROOT, rel);
+  mkdirSync(dirname(p), { recursive: true });
+  writeFileSync(p, buf);
+  return buf.length;
+}
+
+/** Every picture that stands for the app itself, as [repository path, drawing, opaque]. */
+const APP_IDENTITY: [string, string, boolean][] = [
+  ['assets/app/icon.png', fullBleedIcon(1024, 0.56), true],
+  ['assets/app/adaptive_foreground.png', adaptiveForeground(1024), false],
+  ['assets/app/adaptive_monochrome.png', adaptiveMonochrome(1024), false],
+  // Android 12+ shows the splash picture inside a circle two thirds of its 288 dp canvas; at the
+  // configured width the rounded square's corners stay inside that circle.
+  ['assets/app/splash_icon.png', roundedLogo(1024, 0.72), false],
+  // Expo turns this into favicon.ico (16, 32 and 48 px) when it exports the web app.
+  ['assets/app/favicon.png', roundedLogo(196, 0.92), false],
+  // Web app icons; Expo copies public/ as it is into the root of the web export.
+  ['public/icons/icon-192.png', roundedLogo(192, 0.92), false],
+  ['public/icons/icon-512.png', roundedLogo(512, 0.92), false],
+  // Maskable: a browser may crop to a circle of 80 % of the side, so the mark stays well inside.
+  ['public/icons/maskable-512.png', fullBleedIcon(512, 0.42), true],
+  ['public/icons/apple-touch-icon.png', fullBleedIcon(180, 0.56), true],
+];
 
 // ---------------------------------------------------------------------------------------------
 // 3. Screen previews (drawn in 390×844 points, rendered at 2×)
@@ -1639,12 +1755,15 @@ function signUpHeader(): string {
 async function main(): Promise<void> {
   const report: [string, number][] = [];
   const add = (rel: string, bytes: number): void => {
-    report.push([rel, bytes]);
+    report.push([`assets/${rel}`, bytes]);
   };
 
   for (const rel of writeIcons()) add(rel, iconFile(ICONS[rel.slice(6, -4)]).length);
 
   add('logo/logo.jpg', await writeLogo());
+  for (const [rel, svg, opaque] of APP_IDENTITY) {
+    report.push([rel, await writeIdentityPng(rel, svg, opaque)]);
+  }
 
   const screens: [string, () => string][] = [
     ['Kids', kidsScreen],
@@ -1692,7 +1811,7 @@ async function main(): Promise<void> {
   add('images/signUp_dark.png', await writePng('images/signUp_dark.png', signUpHeader()));
 
   for (const [rel, bytes] of report) {
-    console.log(`${String(bytes).padStart(8)}  assets/${rel}`);
+    console.log(`${String(bytes).padStart(8)}  ${rel}`);
   }
 }
 

@@ -36,6 +36,11 @@ export interface ExportWebOptions {
   env?: NodeJS.ProcessEnv;
   /** Hide Expo's output (benchmarks); failures still throw. */
   quiet?: boolean;
+  /**
+   * The export talks to the sample backend on this machine (tests, demo, benchmarks): lets the
+   * release export use its loopback http address, which a shopper's build must never have.
+   */
+  sampleBackend?: boolean;
 }
 
 /** Exports the web app into `outputDir` with everything a deployment needs. */
@@ -43,6 +48,7 @@ export async function exportWeb(options: ExportWebOptions): Promise<void> {
   const outputDir = path.resolve(ROOT, options.outputDir);
   const env: NodeJS.ProcessEnv = { ...(options.env ?? process.env), EXPO_OFFLINE: '1', CI: '1' };
   if (options.storefrontUrl !== undefined) env.EXPO_PUBLIC_STOREFRONT_URL = options.storefrontUrl;
+  if (options.sampleBackend === true) env.VELMORA_SAMPLE_BACKEND = '1';
   const code = await runExpoExport(outputDir, env, options.quiet === true);
   if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
   await finishWebExport(outputDir, env);

@@ -13,6 +13,7 @@ import { decodeBody } from '@/api/http';
 import { decodeJson, isJsonObject, type JsonValue } from '@/core/json_decode';
 import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
+import { LocationModel } from '@/models/location_model';
 import { jsonText } from '@/models/json_text';
 import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
@@ -612,7 +613,7 @@ describe('checkout and locations', () => {
     ['getLocationStates', () => ApiService.getLocationStates(12), 'Could not load regions'],
   ];
 
-  it.each(lists)('%s gives plain rows or its own failure', async (_name, read, failure) => {
+  it.each(lists)('%s gives location records or its own failure', async (_name, read, failure) => {
     await fc.assert(
       fc.asyncProperty(answerWith(locationBody), async (answer) => {
         const outcome = await callWith(answer, read);
@@ -620,7 +621,11 @@ describe('checkout and locations', () => {
         if (outcome.resolved) {
           expect(view.status).toBe(200);
           for (const row of outcome.value) {
-            expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+            expect(row).toBeInstanceOf(LocationModel);
+            const { id, defaultId, name } = row as LocationModel;
+            expect(id === undefined || (Number.isSafeInteger(id) && id > 0)).toBe(true);
+            expect(defaultId === undefined || Number.isSafeInteger(defaultId)).toBe(true);
+            expect(typeof name).toBe('string');
           }
           return;
         }

@@ -1,5 +1,6 @@
 import { settings } from '@/core/settings';
 import { BannerModel } from '@/models/banner_model';
+import { LocationModel } from '@/models/location_model';
 import { ProductModel } from '@/models/product_model';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../test/fetch';
 import { ApiService } from './api_service';
@@ -657,7 +658,7 @@ describe('locations', () => {
     [
       'objects only',
       jsonAnswer({ success: true, data: [{ id: 1, name: 'Arusha' }, 3, null, [1]] }),
-      [{ id: 1, name: 'Arusha' }],
+      [new LocationModel(1, 1, 'Arusha')],
     ],
     ['data an object', jsonAnswer({ success: true, data: { id: 1 } }), []],
     ['no success', jsonAnswer({ data: [{ id: 1 }] }), []],
@@ -665,7 +666,7 @@ describe('locations', () => {
     [
       'HTML holding JSON',
       { body: '{"success":true,"data":[{"id":2}]}', headers: { 'content-type': 'text/html' } },
-      [{ id: 2 }],
+      [new LocationModel(2, 2, '')],
     ],
     ['404', jsonAnswer({ success: true, data: [] }, 404), 'Exception: Could not load'],
     ['not JSON', { body: '<html>' }, 'FormatException'],
@@ -685,12 +686,20 @@ describe('locations', () => {
     }
   });
 
-  test('rows are copies the caller may change', async () => {
-    const body = { success: true, data: [{ id: 1, name: 'TZ' }] };
+  test('rows become records of their id and name only', async () => {
+    const body = {
+      success: true,
+      data: [
+        { id: '7', name: 5, country_id: 3 },
+        { id: 0, name: 'Zero' },
+        { id: 'x', name: null },
+      ],
+    };
     installFetch(jsonAnswer(body));
-    const [first] = await ApiService.getLocationCountries();
-    first.name = 'changed';
-    const [again] = await ApiService.getLocationCountries();
-    expect(again.name).toBe('TZ');
+    expect(await ApiService.getLocationCountries()).toEqual([
+      new LocationModel(7, 7, '5'),
+      new LocationModel(undefined, 0, 'Zero'),
+      new LocationModel(undefined, undefined, ''),
+    ]);
   });
 });

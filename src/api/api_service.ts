@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/app_config';
 import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
+import { LocationModel } from '@/models/location_model';
 import { jsonText, jsonTextOr, parseDecimalInt } from '@/models/json_text';
 import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
@@ -15,8 +16,6 @@ export const MEMORY_WINDOW_MS = 180_000;
 const SIMILAR_LIMIT = 16;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
-
-export type LocationRow = Record<string, JsonValue>;
 
 export interface CheckoutLine {
   product_id: number;
@@ -447,27 +446,27 @@ export class ApiService {
     throw new ApiException(messageOf(body, ['error'], 'Checkout failed'));
   }
 
-  static getLocationCountries(): Promise<LocationRow[]> {
+  static getLocationCountries(): Promise<LocationModel[]> {
     return ApiService._locationRows('/v1/location/countries', 'Could not load countries');
   }
 
-  static getLocationStates(countryId: number): Promise<LocationRow[]> {
+  static getLocationStates(countryId: number): Promise<LocationModel[]> {
     return ApiService._locationRows(
       `/v1/location/states?country_id=${countryId}`,
       'Could not load regions',
     );
   }
 
-  private static async _locationRows(path: string, failure: string): Promise<LocationRow[]> {
+  private static async _locationRows(path: string, failure: string): Promise<LocationModel[]> {
     const response = await send('GET', ApiService._baseUrl + path, {
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
     if (response.status !== 200) throw new ApiException(failure);
     const body = response.json();
     if (!isJsonObject(body) || body.success !== true || !Array.isArray(body.data)) return [];
-    const rows: LocationRow[] = [];
+    const rows: LocationModel[] = [];
     for (const row of body.data) {
-      if (isJsonObject(row)) rows.push({ ...row });
+      if (isJsonObject(row)) rows.push(LocationModel.fromJson(row));
     }
     return rows;
   }

@@ -5,6 +5,7 @@ import { isJsonObject, JsonReal } from '@/core/json_decode';
 import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
 import { jsonText } from '@/models/json_text';
+import { LocationModel } from '@/models/location_model';
 import { ProductModel, type ProductJson } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
 
@@ -291,6 +292,7 @@ describe('values nested deeply where a text is expected', () => {
     ['CategoryModel.fromMap', (value) => CategoryModel.fromMap({ title: value })],
     ['UserModel.fromMap', (value) => UserModel.fromMap({ name: value })],
     ['BannerModel.fromJson', (value) => BannerModel.fromJson({ title: value })],
+    ['LocationModel.fromJson', (value) => LocationModel.fromJson({ id: value, name: value })],
   ];
 
   it.each(readers)('%s still reads the row', (_name, read) => {

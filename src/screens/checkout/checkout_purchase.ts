@@ -1,8 +1,8 @@
-import { ApiService } from '@/api/api_service';
 import { failureText } from '@/core/failure_text';
+import { readSignedInUser } from '@/data/account';
+import { startSelcomCheckout } from '@/data/checkout';
 import type { CartLine } from '@/providers/cart_provider';
 import { handOffKey, paymentHandOff, type PaymentHandOffMemory } from '@/providers/payment_handoff';
-import { StorageService } from '@/services/storage_service';
 import {
   _shippingFieldsOk,
   _shippingPayload,
@@ -71,7 +71,7 @@ async function handOff(
   memory: PaymentHandOffMemory,
   window: PaymentWindow | null,
 ): Promise<boolean> {
-  const user = await StorageService.getUser();
+  const user = await readSignedInUser();
   if (!screen.isShown()) return false;
   if (user === null || user.id === '') {
     screen.showMessage(CheckoutMessages.signIn);
@@ -100,7 +100,7 @@ async function handOff(
 
   screen.setBusy(true);
   try {
-    const started = await ApiService.initSelcomCheckout(
+    const started = await startSelcomCheckout(
       user.token,
       user.email,
       buyerName(screen.form),

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import type { LocationRow } from '@/api/api_service';
+import type { JsonObject } from '@/core/json_decode';
+import { LocationModel } from '@/models/location_model';
 import { JsonReal } from '@/core/json_decode';
 import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
@@ -151,6 +152,9 @@ test.each([
   expect(_parseLocationIdInst(value)).toBe(id);
 });
 
+/** Rows as the backend sends them, read as the backend client reads them. */
+const records = (rows: readonly unknown[]) => rows.map((row) => LocationModel.fromJson(row));
+
 describe('default country', () => {
   test.each([
     [
@@ -207,19 +211,19 @@ describe('default country', () => {
     ],
     ['nothing for no rows', [], undefined],
   ])('%s', (_, rows, id) => {
-    expect(defaultCountryId(rows as LocationRow[])).toBe(id);
+    expect(defaultCountryId(records(rows as JsonObject[]))).toBe(id);
   });
 });
 
 test('labels and sheet entries read only usable ids, names as text', () => {
-  const rows: LocationRow[] = [
+  const rows = records([
     { id: 7, name: 12 },
     { id: 'abc', name: 'Nowhere' },
     { id: 0, name: 'Zero' },
     { id: '8' },
     { id: 9, name: null },
     { id: 7, name: 'Twin' },
-  ];
+  ]);
   expect(locationChoices(rows)).toEqual([
     { id: 7, name: '12' },
     { id: 8, name: '' },
@@ -244,7 +248,7 @@ test('any rows the backend may send: readers answer, never throw, and agree with
       fc.array(row, { maxLength: 8 }),
       fc.option(fc.integer(), { nil: undefined }),
       (rows, selected) => {
-        const locationRows = rows as LocationRow[];
+        const locationRows = records(rows);
         const choices = locationChoices(locationRows);
         // Every listed id is positive, and a label is the name of the first entry with that id.
         for (const choice of choices) expect(choice.id).toBeGreaterThan(0);

@@ -2,13 +2,14 @@
  * The checkout's rules that need no screen: location ids and labels, the completeness of the
  * delivery form, the records sent to the backend, and which payment pages may be opened.
  */
-import type { CheckoutLine, LocationRow, ShippingRecord } from '@/api/api_service';
 import { AppConfig } from '@/core/app_config';
 import { MarketFormat } from '@/core/market_format';
 import { storefrontHostname } from '@/core/picture_headers';
 import { settings } from '@/core/settings';
 import { trustedWebAddress, type TrustedHosts } from '@/core/trusted_host';
-import { isJsonInteger, jsonText, parseDecimalInt } from '@/models/json_text';
+import type { CheckoutLine, ShippingRecord } from '@/data/checkout';
+import { parseDecimalInt } from '@/models/json_text';
+import type { LocationModel } from '@/models/location_model';
 import type { CartLine } from '@/providers/cart_provider';
 
 // ---- messages ------------------------------------------------------------------------------
@@ -44,48 +45,34 @@ export function storefrontWebHost(): string {
 
 // ---- location rows -------------------------------------------------------------------------
 
-/** A location id: a positive integer, or text reading as one; nothing otherwise. */
-export function _parseLocationIdInst(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) {
-    return isJsonInteger(value) && value > 0 ? value : undefined;
-  }
-  const parsed = parseDecimalInt(jsonText(value) ?? '');
-  return parsed !== undefined && parsed > 0 ? parsed : undefined;
-}
-
-// The default country takes its row's id without the test for being positive.
-function looseLocationId(value: unknown): number | undefined {
-  if (isJsonInteger(value)) return value;
-  return parseDecimalInt(jsonText(value) ?? '');
-}
-
-/** The text form of a row's "name"; empty text when it has none. */
-export function locationName(row: LocationRow): string {
-  return jsonText(row.name) ?? '';
-}
+// The rows arrive as `LocationModel` records, which read "id" and "name" once.
+export { _parseLocationIdInst } from '@/models/location_model';
 
 /**
  * The country chosen when the list arrives: the first row whose name contains "tanzania" (in
  * any case), else the first row. The search stops at the first Tanzania row even when its id
  * is unusable; only then does the first row stand in.
  */
-export function defaultCountryId(rows: readonly LocationRow[]): number | undefined {
+export function defaultCountryId(rows: readonly LocationModel[]): number | undefined {
   let id: number | undefined;
   for (const row of rows) {
-    if (locationName(row).toLowerCase().includes('tanzania')) {
-      id = looseLocationId(row.id);
+    if (row.name.toLowerCase().includes('tanzania')) {
+      id = row.defaultId;
       break;
     }
   }
-  if (id === undefined && rows.length > 0) id = looseLocationId(rows[0].id);
+  if (id === undefined && rows.length > 0) id = rows[0].defaultId;
   return id;
 }
 
 /** The name of the first row with the selected id; empty text without a selection or match. */
-export function locationLabel(rows: readonly LocationRow[], selected: number | undefined): string {
+export function locationLabel(
+  rows: readonly LocationModel[],
+  selected: number | undefined,
+): string {
   if (selected === undefined) return '';
   for (const row of rows) {
-    if (_parseLocationIdInst(row.id) === selected) return locationName(row);
+    if (row.id === selected) return row.name;
   }
   return '';
 }
@@ -97,11 +84,10 @@ export interface LocationChoice {
 }
 
 /** The rows a sheet lists, in order; rows without a usable id are left out. */
-export function locationChoices(rows: readonly LocationRow[]): LocationChoice[] {
+export function locationChoices(rows: readonly LocationModel[]): LocationChoice[] {
   const choices: LocationChoice[] = [];
   for (const row of rows) {
-    const id = _parseLocationIdInst(row.id);
-    if (id !== undefined) choices.push({ id, name: locationName(row) });
+    if (row.id !== undefined) choices.push({ id: row.id, name: row.name });
   }
   return choices;
 }

@@ -2,10 +2,11 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiService, type LocationRow } from '@/api/api_service';
+import { ApiService } from '@/api/api_service';
 import { ApiException } from '@/core/errors';
 import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
+import { LocationModel } from '@/models/location_model';
 import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
 import { UserModel } from '@/models/user_model';
@@ -22,21 +23,24 @@ jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation 
 const lamp = ProductModel.fromJson({ id: '12', title: 'Lamp', price: 2500 });
 const kanga = ProductModel.fromJson({ id: '13', title: 'Kanga', price: 1000.4 });
 
-const COUNTRIES: LocationRow[] = [
+/** Rows as the backend sends them, read as the backend client reads them. */
+const records = (rows: readonly unknown[]) => rows.map((row) => LocationModel.fromJson(row));
+
+const COUNTRIES: LocationModel[] = records([
   { id: 1, name: 'Kenya' },
   { id: '2', name: 'United Republic of Tanzania' },
   { id: 3, name: 'Uganda' },
-];
-const REGIONS: Record<number, LocationRow[]> = {
-  1: [
+]);
+const REGIONS: Record<number, LocationModel[]> = {
+  1: records([
     { id: 101, name: 'Nairobi' },
     { id: 102, name: 'Mombasa' },
-  ],
-  2: [
+  ]),
+  2: records([
     { id: 201, name: 'Arusha' },
     { id: 'x', name: 'Broken row' },
     { id: 202, name: 'Dar es Salaam' },
-  ],
+  ]),
   3: [],
 };
 
@@ -52,8 +56,8 @@ function deferred<T>() {
 }
 
 function answerLocations(
-  countries: () => Promise<LocationRow[]> = async () => COUNTRIES,
-  states: (id: number) => Promise<LocationRow[]> = async (id) => REGIONS[id] ?? [],
+  countries: () => Promise<LocationModel[]> = async () => COUNTRIES,
+  states: (id: number) => Promise<LocationModel[]> = async (id) => REGIONS[id] ?? [],
 ) {
   return {
     countries: jest.spyOn(ApiService, 'getLocationCountries').mockImplementation(countries),
@@ -149,7 +153,7 @@ describe('layout', () => {
 
 describe('countries and regions', () => {
   test('loading, then the Tanzania row and its first usable region', async () => {
-    const countries = deferred<LocationRow[]>();
+    const countries = deferred<LocationModel[]>();
     const { states } = answerLocations(() => countries.promise);
     await show();
     expect(selectorText('Country')).toBe('Loading…');
@@ -213,10 +217,11 @@ describe('countries and regions', () => {
     {
       situation: 'the first region has the id 0',
       countries: undefined,
-      states: async () => [
-        { id: 0, name: 'Zero' },
-        { id: 5, name: 'Five' },
-      ],
+      states: async () =>
+        records([
+          { id: 0, name: 'Zero' },
+          { id: 5, name: 'Five' },
+        ]),
       error: undefined,
       country: 'United Republic of Tanzania',
       region: 'Tap to select',
@@ -272,7 +277,7 @@ describe('countries and regions', () => {
     ]);
     expect(screen.getByRole('radio', { name: 'United Republic of Tanzania' })).toBeChecked();
 
-    const kenya = deferred<LocationRow[]>();
+    const kenya = deferred<LocationModel[]>();
     states.mockImplementationOnce(() => kenya.promise);
     fireEvent.press(screen.getByRole('radio', { name: 'Kenya' }));
     await act(async () => {});
@@ -312,7 +317,7 @@ describe('countries and regions', () => {
   test('only the latest region answer counts when countries are switched quickly', async () => {
     const { states } = answerLocations();
     await show();
-    const slow = deferred<LocationRow[]>();
+    const slow = deferred<LocationModel[]>();
     states.mockImplementationOnce(() => slow.promise);
     fireEvent.press(selector('Country'));
     fireEvent.press(screen.getByRole('radio', { name: 'Kenya' }));

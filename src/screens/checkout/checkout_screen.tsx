@@ -12,8 +12,9 @@ import {
 import { Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService, type LocationRow } from '@/api/api_service';
 import { useMessenger } from '@/components/messenger';
+import { loadCountries as askCountries, loadRegions } from '@/data/locations';
+import type { LocationModel } from '@/models/location_model';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useCart } from '@/providers/cart_context';
 import type { CartLine } from '@/providers/cart_provider';
@@ -44,7 +45,7 @@ import {
 import { LocationSheet } from './components/location_sheet';
 import { OrderSummary } from './components/order_summary';
 
-const NO_ROWS: readonly LocationRow[] = [];
+const NO_ROWS: readonly LocationModel[] = [];
 const EMPTY_TEXTS: DeliveryTexts = {
   firstName: '',
   lastName: '',
@@ -98,8 +99,8 @@ export function CheckoutScreen() {
 
   // ---- countries and regions ---------------------------------------------------------------
 
-  const [countries, setCountries] = useState<readonly LocationRow[]>(NO_ROWS);
-  const [regions, setRegions] = useState<readonly LocationRow[]>(NO_ROWS);
+  const [countries, setCountries] = useState<readonly LocationModel[]>(NO_ROWS);
+  const [regions, setRegions] = useState<readonly LocationModel[]>(NO_ROWS);
   const [countryId, setCountryId] = useState<number | undefined>(undefined);
   const [regionId, setRegionId] = useState<number | undefined>(undefined);
   const [locationLoading, setLocationLoading] = useState(true);
@@ -115,7 +116,7 @@ export function CheckoutScreen() {
     const current = () => mounted.current && request === regionRequest.current;
     setRegionError(undefined);
     try {
-      const rows = await ApiService.getLocationStates(id);
+      const rows = await loadRegions(id);
       if (!current()) return;
       setRegions(rows);
       setRegionId(rows.length > 0 ? _parseLocationIdInst(rows[0].id) : undefined);
@@ -129,7 +130,7 @@ export function CheckoutScreen() {
   }, []);
 
   // The country list of the latest run; opening the screen starts the first run.
-  const [countriesRequest, setCountriesRequest] = useState(() => ApiService.getLocationCountries());
+  const [countriesRequest, setCountriesRequest] = useState(() => askCountries());
   useEffect(() => {
     let current = true;
     const ended = () => {
@@ -161,7 +162,7 @@ export function CheckoutScreen() {
     setLocationLoading(true);
     setLocationError(undefined);
     setRefreshing(true);
-    setCountriesRequest(ApiService.getLocationCountries());
+    setCountriesRequest(askCountries());
   }, []);
 
   // ---- picker sheets -----------------------------------------------------------------------

@@ -38,26 +38,25 @@ test.each([
   ['Email support', 'help@velmora.co.tz', 'mailto:help@velmora.co.tz?subject=Velmora%20Support'],
   ['Contact page', 'https://velmora.co.tz/contact', 'https://velmora.co.tz/contact'],
 ])('"%s" shows %j and opens %j', async (title, subtitle, link) => {
-  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  // Android 11+ says no to a scheme the app did not declare, yet opens it: never ask first.
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   const { user } = renderWithProviders(<SupportCenterScreen />);
   expect(screen.getByText(subtitle)).toBeTruthy();
   await user.press(screen.getByText(title));
   await waitFor(() => expect(open).toHaveBeenCalledWith(link));
-  expect(canOpen).toHaveBeenCalledWith(link);
+  expect(canOpen).not.toHaveBeenCalled();
   expect(screen.queryByText(COULD_NOT_OPEN)).toBeNull();
 });
 
 test.each([
-  ['no app for the link', () => Promise.resolve(false)],
-  ['the question itself failing', () => Promise.reject(new Error('no handler'))],
-])('%s: "Could not open link" and nothing is opened', async (_, answer) => {
-  jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer);
-  const open = jest.spyOn(Linking, 'openURL');
+  ['Email support', 'no mail app', new Error('Could not open URL: no activity found')],
+  ['Contact page', 'no browser', new Error('Unable to open URL')],
+])('"%s" with %s: "Could not open link", and the page stays', async (title, _, failure) => {
+  jest.spyOn(Linking, 'openURL').mockRejectedValue(failure);
   const { user } = renderWithProviders(<SupportCenterScreen />);
-  await user.press(screen.getByText('Email support'));
+  await user.press(screen.getByText(title));
   expect(await screen.findByText(COULD_NOT_OPEN)).toBeTruthy();
-  expect(open).not.toHaveBeenCalled();
   expect(screen.getByText('Need help?')).toBeTruthy();
 });
 

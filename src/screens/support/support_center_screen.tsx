@@ -47,17 +47,18 @@ export function _mailto(): string {
   return mailtoFor.link;
 }
 
-/** Opens a link in whatever the system has for it; says so when nothing can. */
+/**
+ * Opens a link in whatever the system has for it; says so when nothing can. It opens and
+ * catches rather than asking first: Android 11+ answers "can it be opened?" with no for any
+ * scheme the app has not declared in advance, though a mail app would take the link.
+ */
 export async function _open(link: string, messenger: MessageBar): Promise<void> {
   try {
-    if (await Linking.canOpenURL(link)) {
-      await Linking.openURL(link);
-      return;
-    }
+    await Linking.openURL(link);
   } catch {
-    // A handler that fails to start counts as none.
+    // No handler, or one that fails to start.
+    messenger.show(COULD_NOT_OPEN);
   }
-  messenger.show(COULD_NOT_OPEN);
 }
 
 /** "Help & support": how accounts work, and the two ways of reaching the shop. */

@@ -4,8 +4,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LocationRow } from '@/api/api_service';
 import { ModalSheet } from '@/components/modal_sheet';
+import type { LocationModel } from '@/models/location_model';
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { locationChoices, type LocationChoice } from '../checkout_rules';
@@ -15,7 +15,7 @@ const SNAP_POINTS = ['55%'];
 interface LocationSheetProps {
   open: boolean;
   title: string;
-  rows: readonly LocationRow[];
+  rows: readonly LocationModel[];
   selectedId: number | undefined;
   /** The chosen id, or undefined when the sheet was closed any other way. */
   onClose: (id: number | undefined) => void;
