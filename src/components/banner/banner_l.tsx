@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { AppColors } from '@/theme/colors';
 import { useBannerSize } from './banner_size';
 
 export interface BannerLProps {
@@ -42,6 +43,8 @@ export function BannerL({ image, onPress, children, accessibilityLabel }: Banner
 }
 
 const styles = StyleSheet.create({
-  tile: { overflow: 'hidden' },
+  // Under the picture: until it arrives (or when it cannot be loaded), a deep brand colour
+  // keeps white titles readable through the veil, where the light loading placeholder would not.
+  tile: { overflow: 'hidden', backgroundColor: AppColors.primarySwatch[900] },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
 });
