@@ -69,6 +69,31 @@ test.describe('installable', () => {
   });
 });
 
+test('a visit loads each text-font weight once and no icon font', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.(?:ttf|otf|woff2?)(?:\?|$)/.test(request.url())) fonts.push(request.url());
+  });
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+  // Pages that draw icons of every kind: the product page, the cart and the profile.
+  await cards(page).first().getByRole('button').first().click();
+  await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
+  await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-line').first()).toBeVisible();
+  await page.getByTestId('tab-profile').click();
+  await page.waitForLoadState('networkidle');
+  const names = fonts.map((url) => new URL(url).pathname.split('/').pop()!.split('.')[0]);
+  expect(names.sort()).toEqual([
+    'PlusJakartaSans_400Regular',
+    'PlusJakartaSans_500Medium',
+    'PlusJakartaSans_600SemiBold',
+    'PlusJakartaSans_700Bold',
+  ]);
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -1,9 +1,8 @@
-import {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-} from '@expo-google-fonts/plus-jakarta-sans';
+// One module per weight: the package's index would bring every weight's file into the export.
+import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
+import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
+import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
+import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -18,6 +17,7 @@ import { MessengerProvider } from '@/components/messenger';
 import { PaymentReturnQuestion } from '@/components/payment_return_question';
 import { CartScope } from '@/providers/cart_context';
 import { AppNavigator } from '@/route/app_navigator';
+import { PAPER_SETTINGS } from '@/components/app_icon';
 import { AppTheme } from '@/theme/app_theme';
 
 // Keep the launch splash up until the first frame is laid out.
@@ -42,7 +42,7 @@ export default function MyApp() {
     <GestureHandlerRootView style={styles.root} onLayout={hideSplash}>
       <SafeAreaProvider>
         <CartScope persist>
-          <PaperProvider theme={AppTheme.lightTheme}>
+          <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
             <MessengerProvider>
               <BottomSheetModalProvider>
                 <AppNavigator />

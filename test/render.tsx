@@ -10,6 +10,7 @@ import { CartScope } from '@/providers/cart_context';
 import { CartProvider } from '@/providers/cart_provider';
 import { AppNavigator } from '@/route/app_navigator';
 import type { RootParamList } from '@/route/route_names';
+import { PAPER_SETTINGS } from '@/components/app_icon';
 import { AppTheme } from '@/theme/app_theme';
 
 const METRICS = {
@@ -23,7 +24,7 @@ export function renderWithProviders(element: ReactElement, cart = new CartProvid
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <CartScope cart={cart}>
-        <PaperProvider theme={AppTheme.lightTheme}>
+        <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
           <MessengerProvider>
             <BottomSheetModalProvider>{element}</BottomSheetModalProvider>
           </MessengerProvider>

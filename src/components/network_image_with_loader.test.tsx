@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/settings';
@@ -7,10 +6,6 @@ import { NetworkImageWithLoader } from './network_image_with_loader';
 
 const SESSION = '0123456789abcdefghijklmnopqrstuv';
 const skeleton = () => screen.queryByTestId('skeleton', { includeHiddenElements: true });
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => {
   settings.storefrontUrl = 'https://shop.example';

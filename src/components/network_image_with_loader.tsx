@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Skeleton } from '@/components/skeleton/skeleton';
 import { pictureRequestHeaders } from '@/core/picture_headers';
 import { AppColors } from '@/theme/colors';
+import { AppIcon } from '@/components/app_icon';
 
 export interface NetworkImageWithLoaderProps {
   /** Picture address. */
@@ -42,7 +42,7 @@ export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
       {state === 'loading' && <Skeleton />}
       {state === 'failed' ? (
         <View style={styles.centre} testID="picture-error">
-          <MaterialCommunityIcons name="alert-circle-outline" size={24} color={AppColors.grey} />
+          <AppIcon name="alert-circle-outline" size={24} color={AppColors.grey} />
         </View>
       ) : (
         <Image

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -6,12 +5,11 @@ import { heading } from '@/components/heading';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { AppIcon } from '@/components/app_icon';
 
 // The button carries the label; the arrow itself is hidden from assistive technology.
 function BackArrow({ size }: { size: number }) {
-  return (
-    <MaterialCommunityIcons name="arrow-left" size={size} color={AppColors.dark} aria-hidden />
-  );
+  return <AppIcon name="arrow-left" size={size} color={AppColors.dark} aria-hidden />;
 }
 
 /**

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -41,11 +40,6 @@ function show(item: ProductModel, onPress = jest.fn()) {
   const rendered = renderWithProviders(<ProductCard product={item} onPress={onPress} />);
   return { ...rendered, onPress };
 }
-
-beforeAll(async () => {
-  // Icons load their font once; loading it up front keeps that out of the tests.
-  await MaterialCommunityIcons.loadFont();
-});
 
 afterEach(() => {
   jest.restoreAllMocks();

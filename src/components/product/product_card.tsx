@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Radii, Spacing, touchSlop } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+import { AppIcon } from '@/components/app_icon';
 
 export interface ProductCardProps {
   product: ProductModel;
@@ -34,7 +34,7 @@ function notAvailableMessage(): string {
 
 // Built once for all cards: grids hold hundreds of them.
 const cartIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialCommunityIcons name="cart-plus" size={size} color={color} />
+  <AppIcon name="cart-plus" size={size} color={color} />
 );
 
 /** "Add <title> to cart": which product a cart button adds, for screen readers. */
@@ -120,14 +120,14 @@ function CardPicture({ uri, label }: { uri: string; label: string }) {
   if (uri === '') {
     return (
       <View style={styles.pictureIcon} testID="no-picture">
-        <MaterialCommunityIcons name="image-off-outline" size={32} color={AppColors.grey} />
+        <AppIcon name="image-off-outline" size={32} color={AppColors.grey} />
       </View>
     );
   }
   if (failedUri === uri) {
     return (
       <View style={styles.pictureIcon} testID="broken-picture">
-        <MaterialCommunityIcons name="image-broken-variant" size={32} color={AppColors.grey} />
+        <AppIcon name="image-broken-variant" size={32} color={AppColors.grey} />
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ProductModel } from '@/models/product_model';
@@ -35,10 +34,6 @@ function rows() {
 }
 
 const inRow = (n: number) => within(screen.getAllByTestId('cart-line')[n]);
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 afterEach(() => {
   jest.clearAllMocks();

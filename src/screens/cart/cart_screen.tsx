@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   Button,
@@ -21,10 +20,11 @@ import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { AppIcon, type AppIconName } from '@/components/app_icon';
 
 const THUMBNAIL = 88;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = AppIconName;
 
 // Rows keep their key while lines above them go, so their pictures are not loaded again.
 const lineKeys = new WeakMap<CartLine, string>();
@@ -180,7 +180,7 @@ function CartRow({ line, quantity, onOpen, onDecrement, onIncrement, onRemove }:
 }
 
 const deleteIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialCommunityIcons name="delete-outline" size={size} color={color} aria-hidden />
+  <AppIcon name="delete-outline" size={size} color={color} aria-hidden />
 );
 
 /** A 36-point square button with rounded corners and a 20-point icon. */
@@ -207,7 +207,7 @@ function QtyButton({
       borderless
       style={[styles.qtyButton, { backgroundColor: fill }]}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={AppColors.dark} aria-hidden />
+      <AppIcon name={icon} size={20} color={AppColors.dark} aria-hidden />
     </TouchableRipple>
   );
 }
@@ -236,7 +236,7 @@ function CartThumbnail({
   let content;
   if (uri === '') {
     content = (
-      <MaterialCommunityIcons
+      <AppIcon
         name="image-off-outline"
         size={32}
         color={AppColors.grey}
@@ -246,7 +246,7 @@ function CartThumbnail({
     );
   } else if (state === 'failed') {
     content = (
-      <MaterialCommunityIcons
+      <AppIcon
         name="image-broken-variant"
         size={32}
         color={AppColors.grey}
@@ -293,7 +293,7 @@ function EmptyCart() {
   const theme = useTheme();
   return (
     <View style={styles.empty} testID="cart-empty">
-      <MaterialCommunityIcons name="cart-outline" size={96} color={AppColors.hint} aria-hidden />
+      <AppIcon name="cart-outline" size={96} color={AppColors.hint} aria-hidden />
       <Text variant="titleLarge" style={styles.centred}>
         Your cart is empty
       </Text>

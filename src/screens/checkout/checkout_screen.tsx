@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +21,7 @@ import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { failureText } from '@/core/failure_text';
+import { AppIcon } from '@/components/app_icon';
 import { _completePurchase, openOfferedPage } from './checkout_purchase';
 import {
   _formatTotal,
@@ -410,7 +410,7 @@ export function CheckoutScreen() {
 
 // The button carries the label; the glyph itself is hidden from assistive technology.
 function RefreshIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="refresh" size={size} color={color} aria-hidden />;
+  return <AppIcon name="refresh" size={size} color={color} aria-hidden />;
 }
 
 function Notes() {

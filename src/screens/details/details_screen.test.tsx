@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -51,10 +50,6 @@ function deferred<T>() {
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => {
   settings.storefrontUrl = 'https://velmora.co.tz';

@@ -1,5 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,14 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, defaultIconTint } from '@/theme/app_theme';
+import { AppIcon, type AppIconName } from '@/components/app_icon';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = AppIconName;
 
 function Leading({ name }: { name: IconName }) {
   const theme = useTheme();
   return (
     <View style={styles.leading}>
-      <MaterialCommunityIcons name={name} size={24} color={defaultIconTint(theme)} aria-hidden />
+      <AppIcon name={name} size={24} color={defaultIconTint(theme)} aria-hidden />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
@@ -103,10 +102,6 @@ async function settle() {
 
 const signIn = (id = '42') =>
   StorageService.saveUser(new UserModel(id, 'Asha', 'asha@example.com', null, 'token'));
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => {
   settings.storefrontUrl = BASE;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
@@ -25,6 +24,7 @@ import { ProductImages } from './components/product_images';
 import { DescriptionAndSimilarHeading } from './components/product_sections';
 import { ProductInfo } from './components/product_info';
 import { categoryIdForSimilar, loadFullProduct } from '@/data/use_product';
+import { AppIcon } from '@/components/app_icon';
 import { shareProduct } from './share_product';
 
 export const ADDED_TO_CART = 'Added to cart';
@@ -63,13 +63,11 @@ const CARD_WIDTH = 168;
 const STRIP_HEIGHT = 220;
 
 const cartPlusIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialCommunityIcons name="cart-plus" size={size} color={color} aria-hidden />
+  <AppIcon name="cart-plus" size={size} color={color} aria-hidden />
 );
 
 function ShareIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <MaterialCommunityIcons name="share-variant-outline" size={size} color={color} aria-hidden />
-  );
+  return <AppIcon name="share-variant-outline" size={size} color={color} aria-hidden />;
 }
 
 /**
@@ -253,12 +251,7 @@ const ProductBody = memo(function ProductBody({
         <ProductImages images={imageUrls} />
       ) : (
         <View style={styles.noPicture} testID="no-product-picture">
-          <MaterialCommunityIcons
-            name="image-off-outline"
-            size={56}
-            color={AppColors.grey}
-            aria-hidden
-          />
+          <AppIcon name="image-off-outline" size={56} color={AppColors.grey} aria-hidden />
         </View>
       )}
       <ProductInfo

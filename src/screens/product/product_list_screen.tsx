@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -19,6 +18,7 @@ import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { AppIcon, type AppIconName } from '@/components/app_icon';
 
 interface ProductListScreenProps {
   /** A category of 1 or more lists that category; otherwise the whole catalogue. */
@@ -104,7 +104,7 @@ function Notice({
   children,
 }: {
   refreshControl: ReactElement<RefreshControlProps>;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: AppIconName;
   iconColor: string;
   title: string;
   detail: string;
@@ -113,7 +113,7 @@ function Notice({
   const theme = useTheme();
   return (
     <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.notice}>
-      <MaterialCommunityIcons name={icon} size={56} color={iconColor} aria-hidden />
+      <AppIcon name={icon} size={56} color={iconColor} aria-hidden />
       <Text variant="titleMedium" style={styles.centred}>
         {title}
       </Text>

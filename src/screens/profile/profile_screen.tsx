@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { accountColors } from '@/screens/auth/components/account_colors';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { failureText } from '@/core/failure_text';
+import { AppIcon } from '@/components/app_icon';
 import { DeleteAccountDialog } from './components/delete_account_dialog';
 import { ProfileMenu } from './components/profile_menu';
 
@@ -147,12 +147,7 @@ function SignedInView({ user }: { user: UserModel }) {
         <View style={styles.signedIn}>
           <View style={styles.header}>
             <View style={styles.avatar}>
-              <MaterialCommunityIcons
-                name="account"
-                size={40}
-                color={AppColors.primary}
-                aria-hidden
-              />
+              <AppIcon name="account" size={40} color={AppColors.primary} aria-hidden />
             </View>
             <View style={styles.identity}>
               <Text variant="titleLarge">{user.name}</Text>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { AppConfig } from '@/core/app_config';
 import { settings } from '@/core/settings';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { AppIcon } from '@/components/app_icon';
 
 export const COULD_NOT_OPEN = 'Could not open link';
 
@@ -118,7 +118,7 @@ function RowIcon({
 }) {
   return (
     <View style={[style, styles.icon]}>
-      <MaterialCommunityIcons name={name} size={24} color={AppColors.dark} aria-hidden />
+      <AppIcon name={name} size={24} color={AppColors.dark} aria-hidden />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/theme/colors';
+import { AppIcon } from '@/components/app_icon';
 
 interface AgreementCheckboxProps {
   checked: boolean;
@@ -35,7 +35,7 @@ export function AgreementCheckbox({ checked, onToggle, label }: AgreementCheckbo
         ]}
       >
         {checked ? (
-          <MaterialCommunityIcons name="check-bold" size={14} color={AppColors.white} aria-hidden />
+          <AppIcon name="check-bold" size={14} color={AppColors.white} aria-hidden />
         ) : null}
       </View>
     </Pressable>

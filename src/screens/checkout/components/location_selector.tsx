@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { AppIcon } from '@/components/app_icon';
 
 const READABLE_HINT = '#6E6B7A';
 
@@ -40,7 +40,7 @@ export const LocationSelector = memo(function LocationSelector({
           {value}
         </Text>
       </View>
-      <MaterialCommunityIcons name="menu-down" size={24} color={AppColors.dark} aria-hidden />
+      <AppIcon name="menu-down" size={24} color={AppColors.dark} aria-hidden />
     </Pressable>
   );
 });

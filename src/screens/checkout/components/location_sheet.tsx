@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { ModalSheet } from '@/components/modal_sheet';
 import type { LocationModel } from '@/models/location_model';
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { AppIcon } from '@/components/app_icon';
 import { locationChoices, type LocationChoice } from '../checkout_rules';
 
 const SNAP_POINTS = ['55%'];
@@ -46,7 +46,7 @@ const Entry = memo(function Entry({
         {choice.name}
       </Text>
       {selected ? (
-        <MaterialCommunityIcons name="check" size={20} color={AppColors.primaryText} aria-hidden />
+        <AppIcon name="check" size={20} color={AppColors.primaryText} aria-hidden />
       ) : null}
     </Pressable>
   );

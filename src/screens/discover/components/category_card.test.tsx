@@ -1,14 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../test/render';
 import { CategoryCard } from './category_card';
 
 const hidden = { includeHiddenElements: true };
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 function show(props: { title: string; slug: string; imageUrl?: string | null }) {
   const onPress = jest.fn();

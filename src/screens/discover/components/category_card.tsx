@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { FONT_FAMILIES } from '@/theme/app_theme';
+import { AppIcon } from '@/components/app_icon';
 import { displayCategoryTitle, prettifyCategorySlug } from '../category_titles';
 
 export interface CategoryCardProps {
@@ -47,7 +47,7 @@ export const _CategoryPlaceholder = memo(function CategoryPlaceholder({
       testID="category-placeholder"
       style={[styles.fill, styles.centre, { backgroundColor: containerColour(theme) }]}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name="shape-outline"
         size={40}
         color={theme.colors.onSurfaceVariant}

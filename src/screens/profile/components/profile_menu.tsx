@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/theme/colors';
+import { AppIcon, type AppIconName } from '@/components/app_icon';
 
-export type MenuIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type MenuIconName = AppIconName;
 
 interface ProfileMenuProps {
   icon: MenuIconName;
@@ -38,19 +37,14 @@ export function ProfileMenu({
       style={[styles.entry, disabled && !busy ? styles.disabled : null]}
     >
       <View style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={22} color={AppColors.primary} aria-hidden />
+        <AppIcon name={icon} size={22} color={AppColors.primary} aria-hidden />
         <Text variant="bodyLarge" style={styles.label}>
           {label}
         </Text>
         {busy ? (
           <ActivityIndicator size={22} color={AppColors.primary} accessibilityLabel="In progress" />
         ) : (
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={22}
-            color={AppColors.dark}
-            aria-hidden
-          />
+          <AppIcon name="chevron-right" size={22} color={AppColors.dark} aria-hidden />
         )}
       </View>
     </TouchableRipple>

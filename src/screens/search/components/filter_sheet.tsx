@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { memo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/components/app_icon';
 import { ModalSheet } from '@/components/modal_sheet';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -42,9 +42,7 @@ const Choice = memo(function Choice({
       aria-label={label}
       style={({ pressed }) => [styles.choice, chosen && styles.chosen, pressed && styles.pressed]}
     >
-      {chosen ? (
-        <MaterialCommunityIcons name="check" size={16} color={AppColors.primaryText} aria-hidden />
-      ) : null}
+      {chosen ? <AppIcon name="check" size={16} color={AppColors.primaryText} aria-hidden /> : null}
       <Text style={[styles.choiceText, chosen && styles.chosenText]}>{label}</Text>
     </Pressable>
   );

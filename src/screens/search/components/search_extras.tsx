@@ -1,18 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
+import { AppIcon } from '@/components/app_icon';
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import type { ChipKind, FilterChip } from '../search_options';
 
 // The chips' buttons carry the labels; their glyphs are hidden from assistive technology.
 function CloseGlyph({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="close" size={size} color={color} aria-hidden />;
+  return <AppIcon name="close" size={size} color={color} aria-hidden />;
 }
 
 function HistoryGlyph({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="history" size={size} color={color} aria-hidden />;
+  return <AppIcon name="history" size={size} color={color} aria-hidden />;
 }
 
 /** The chosen sort and filters above the results: each removable on its own, a tap opens them. */
