@@ -15,6 +15,20 @@ function storeWith(list: string[]) {
   return store;
 }
 
+/** Makes the store's reads wait until the returned function is called. */
+function holdReads(store: KeyValueStore): () => void {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  installKeyValueStore({
+    ...store,
+    getString: async (key) => {
+      await gate;
+      return store.getString(key);
+    },
+  });
+  return () => release();
+}
+
 const stored = (store: ReturnType<typeof storeWith>) =>
   JSON.parse(store.entries.get(RECENT_SEARCHES_KEY) ?? '[]') as string[];
 
@@ -32,15 +46,7 @@ test('shows the stored searches, adds new ones first and stores them', async () 
 
 test('a search made before the stored list arrives goes on top of it', async () => {
   const store = storeWith(['kanga', 'simu']);
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  installKeyValueStore({
-    ...store,
-    getString: async (key) => {
-      await gate;
-      return store.getString(key);
-    },
-  });
+  const release = holdReads(store);
   const { result } = renderHook(() => useRecentSearches());
   act(() => result.current.add('simu'));
   expect(result.current.searches).toEqual(['simu']);
@@ -51,15 +57,7 @@ test('a search made before the stored list arrives goes on top of it', async () 
 
 test('a clear before the stored list arrives keeps it cleared', async () => {
   const store = storeWith(['kanga']);
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  installKeyValueStore({
-    ...store,
-    getString: async (key) => {
-      await gate;
-      return store.getString(key);
-    },
-  });
+  const release = holdReads(store);
   const { result } = renderHook(() => useRecentSearches());
   act(() => result.current.clear());
   await act(async () => release());

@@ -1,6 +1,6 @@
 import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { memo, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { hasFilters, NO_FILTERS, type SearchFilters } from '../search_matcher';
 import { priceFromText, SORT_CHOICES, type CategoryChoice } from '../search_options';
+import { noBrowserOutline } from './search_form';
 
 const SNAP_POINTS = ['80%'];
 
@@ -48,6 +49,35 @@ const Choice = memo(function Choice({
   );
 });
 
+/** A group of choices of which exactly one is chosen. */
+function ChoiceGroup<T extends string>({
+  label,
+  choices,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  choices: readonly { value: T; label: string }[];
+  chosen: T;
+  onChoose: (value: T) => void;
+}) {
+  return (
+    <View style={styles.choices} role="radiogroup" aria-label={label}>
+      {choices.map((choice) => (
+        <Choice
+          key={choice.value}
+          label={choice.label}
+          chosen={chosen === choice.value}
+          onChoose={() => onChoose(choice.value)}
+        />
+      ))}
+    </View>
+  );
+}
+
+// Category ids are the backend's numbers, so none is empty.
+const ALL_CATEGORIES = { value: '', label: 'All categories' };
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -70,9 +100,12 @@ function PriceField({
   value: number | null;
   onChange: (value: number | null) => void;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
     <BottomSheetTextInput
-      style={[styles.priceField, noBrowserOutline]}
+      style={[styles.priceField, focused && styles.focusedField, noBrowserOutline]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       value={value === null ? '' : String(value)}
       onChangeText={(text) => onChange(priceFromText(text))}
       placeholder={placeholder}
@@ -105,6 +138,10 @@ export function FilterSheet({
 }: FilterSheetProps) {
   const insets = useSafeAreaInsets();
   const set = (change: Partial<SearchFilters>) => onChange({ ...filters, ...change });
+  const categoryOptions = useMemo(
+    () => [ALL_CATEGORIES, ...categories.map(({ id, title }) => ({ value: id, label: title }))],
+    [categories],
+  );
   return (
     <ModalSheet open={open} onDismiss={onClose} snapPoints={SNAP_POINTS}>
       <View style={styles.content}>
@@ -127,16 +164,12 @@ export function FilterSheet({
           keyboardShouldPersistTaps="handled"
         >
           <Section title="Sort by">
-            <View style={styles.choices} role="radiogroup" aria-label="Sort by">
-              {SORT_CHOICES.map((choice) => (
-                <Choice
-                  key={choice.value}
-                  label={choice.label}
-                  chosen={filters.sort === choice.value}
-                  onChoose={() => set({ sort: choice.value })}
-                />
-              ))}
-            </View>
+            <ChoiceGroup
+              label="Sort by"
+              choices={SORT_CHOICES}
+              chosen={filters.sort}
+              onChoose={(sort) => set({ sort })}
+            />
           </Section>
           <Section title="Price (TSh)">
             <View style={styles.priceRow}>
@@ -159,21 +192,12 @@ export function FilterSheet({
           </Section>
           {categories.length > 0 ? (
             <Section title="Category">
-              <View style={styles.choices} role="radiogroup" aria-label="Category">
-                <Choice
-                  label="All categories"
-                  chosen={filters.categoryId === null}
-                  onChoose={() => set({ categoryId: null })}
-                />
-                {categories.map((category) => (
-                  <Choice
-                    key={category.id}
-                    label={category.title}
-                    chosen={filters.categoryId === category.id}
-                    onChoose={() => set({ categoryId: category.id })}
-                  />
-                ))}
-              </View>
+              <ChoiceGroup
+                label="Category"
+                choices={categoryOptions}
+                chosen={filters.categoryId ?? ALL_CATEGORIES.value}
+                onChoose={(id) => set({ categoryId: id === ALL_CATEGORIES.value ? null : id })}
+              />
             </Section>
           ) : null}
           <Pressable
@@ -207,10 +231,6 @@ export function FilterSheet({
     </ModalSheet>
   );
 }
-
-// The field's own border shows focus; a browser's outline would draw a second one.
-const noBrowserOutline =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
@@ -259,11 +279,14 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'transparent',
     backgroundColor: AppColors.inputFill,
     fontSize: 16,
     fontFamily: FONT_FAMILIES['400'],
     color: AppColors.dark,
   },
+  focusedField: { borderColor: AppColors.primary },
   priceDash: { color: AppColors.grey, fontSize: 16 },
   switchRow: {
     flexDirection: 'row',

@@ -76,7 +76,7 @@ export function SearchForm({
 }
 
 // The field's own border shows focus; a browser's outline would draw a second one.
-const noBrowserOutline =
+export const noBrowserOutline =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
