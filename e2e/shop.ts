@@ -19,9 +19,33 @@ export function watchTabs(page: Page) {
   };
 }
 
+/** Puts entries into the app's key-value store on the web: IndexedDB "velmora", store "kv". */
+export function storeEntries(page: Page, entries: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    (pairs) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmora');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('kv', 'readwrite');
+          for (const [key, value] of Object.entries(pairs)) {
+            transaction.objectStore('kv').put(value, key);
+          }
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    entries,
+  );
+}
+
 /**
- * Stores a signed-in demo user the way the app does on the web (IndexedDB "velmora", store
- * "kv"): the record under "user" and its token under "user_token".
+ * Stores a signed-in demo user the way the app does on the web: the record under "user" and
+ * its token under "user_token".
  */
 export async function storeSignedInUser(page: Page, request: APIRequestContext): Promise<void> {
   const answer = await request.post('/index.php/v1/auth/login', { form: DEMO });
@@ -34,25 +58,7 @@ export async function storeSignedInUser(page: Page, request: APIRequestContext):
     avatar: login.avatar,
     token: null,
   });
-  await page.evaluate(
-    ([user, token]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('velmora');
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('kv', 'readwrite');
-          transaction.objectStore('kv').put(user, 'user');
-          transaction.objectStore('kv').put(token, 'user_token');
-          transaction.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [record, String(login.token)] as const,
-  );
+  await storeEntries(page, { user: record, user_token: String(login.token) });
 }
 
 // Pages further down the stack stay in the document, hidden: find buttons by role only.

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The app's key-value store on the web: IndexedDB "velmora", object store "kv".
+import { cartLines, cartTab, storeEntries } from './shop';
+
 const CART_KEY = 'cart_lines_v1';
 
+/** An entry of the app's key-value store on the web (IndexedDB "velmora", store "kv"). */
 function readStored(page: Page, key: string): Promise<unknown> {
   return page.evaluate(
     (name) =>
@@ -22,30 +24,6 @@ function readStored(page: Page, key: string): Promise<unknown> {
     key,
   );
 }
-
-function writeStored(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([name, stored]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('velmora');
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('kv', 'readwrite');
-          transaction.objectStore('kv').put(stored, name);
-          transaction.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [key, value] as const,
-  );
-}
-
-const cartTab = (page: Page) => page.getByTestId('tab-cart');
-const cartLines = (page: Page) => page.getByTestId('cart-line');
 
 /** The cart tab's lines as [title, quantity] pairs. */
 async function shownLines(page: Page): Promise<[string, string][]> {
@@ -103,19 +81,21 @@ test('the cart survives a reload with its lines and quantities', async ({ page }
   expect(failures).toEqual([]);
 });
 
-const DAMAGED: [string, unknown][] = [
-  ['text that is not JSON', '[{"product":{"id":"1"'],
-  ['a list of something else', '[1, 2, 3]'],
-  ['a line without a quantity', '[{"product":{"id":"1","title":"Kanga","price":1000}}]'],
-  ['a value that is not text', { lines: 3 }],
+// A value that is not text cannot come from this app; it reads as nothing and the next save
+// replaces it. Damaged text is removed at start, so no later start meets it again.
+const DAMAGED: [string, unknown, boolean][] = [
+  ['text that is not JSON', '[{"product":{"id":"1"', true],
+  ['a list of something else', '[1, 2, 3]', true],
+  ['a line without a quantity', '[{"product":{"id":"1","title":"Kanga","price":1000}}]', true],
+  ['a value that is not text', { lines: 3 }, false],
 ];
 
-for (const [name, damaged] of DAMAGED) {
+for (const [name, damaged, removedAtStart] of DAMAGED) {
   test(`a stored cart holding ${name} gives an empty cart and no error`, async ({ page }) => {
     const failures = watchFailures(page);
     await page.goto('/');
     await expect(page.getByTestId('product-card').first()).toBeVisible();
-    await writeStored(page, CART_KEY, damaged);
+    await storeEntries(page, { [CART_KEY]: damaged });
     await page.reload();
 
     await expect(page.getByTestId('product-card').first()).toBeVisible();
@@ -123,8 +103,14 @@ for (const [name, damaged] of DAMAGED) {
     await expect(page.getByTestId('cart-empty')).toBeVisible();
     await expect(page.getByText('Your cart is empty')).toBeVisible();
     await expect(cartTab(page)).toHaveAccessibleName('Cart');
-    // The damaged value is gone, so the next start does not meet it again.
-    await expect.poll(() => readStored(page, CART_KEY)).toBeNull();
+    if (removedAtStart) await expect.poll(() => readStored(page, CART_KEY)).toBeNull();
+
+    // The next change keeps a sound cart in its place.
+    await page.getByTestId('tab-shop').click();
+    await page.getByTestId('product-card').first().getByTestId('add-to-cart').click();
+    await expect.poll(async () => typeof (await readStored(page, CART_KEY))).toBe('string');
+    await page.reload();
+    await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
     expect(failures).toEqual([]);
   });
 }

@@ -68,12 +68,9 @@ export const CartStore = {
       await keyValueStore.remove(CART_KEY).catch(() => undefined);
       return [];
     }
-    // The store reads a value that is not text as none; removing it costs one delete of a
-    // usually missing key, and keeps a damaged value from lingering until the next save.
-    if (text === null) {
-      await keyValueStore.remove(CART_KEY).catch(() => undefined);
-      return [];
-    }
+    // Nothing stored (the store also reads a value that is not text as nothing, which the next
+    // save replaces): no write here, so an ordinary start costs one read.
+    if (text === null) return [];
     const lines = readStoredCart(text);
     if (lines !== null) return lines;
     await keyValueStore.remove(CART_KEY).catch(() => undefined);
