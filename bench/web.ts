@@ -11,8 +11,12 @@
  * Figures are reported as large ÷ small (medians of interleaved rounds). A benchmark, not a
  * test: targets are reported, never enforced.
  *
+ * First, the first load of the home page on a slow link (web_load.ts): JavaScript against a
+ * blank Expo app's, first tile on a cold and on a repeat visit, bytes transferred.
+ *
  * Run with `npm run bench:web`; BENCH_PAGE=/wallet measures one page only (and builds only the
- * backends it needs). The backends listen on BENCH_PORT and the next ports (default 8811).
+ * backends it needs), BENCH_PAGE=load only the first load. The backends listen on BENCH_PORT
+ * and the next ports (default 8811).
  */
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -21,6 +25,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startServer } from '../server/app';
+import { firstTileProbe, runFirstLoadBench } from './web_load';
 
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = 7;
@@ -89,21 +94,6 @@ function exportFor(port: number, outputDir: string): void {
     },
   );
   if (result.status !== 0) throw new Error(`The web export for port ${port} failed`);
-}
-
-// Recorded in the page: when the first tile was painted, from navigation start. (Plain text,
-// as the runner would rename functions passed to the page.)
-function firstTileProbe(selector: string): string {
-  return `
-    window.__firstTile = new Promise((resolve) => {
-      const seen = () => document.querySelector(${JSON.stringify(selector)});
-      const done = () => requestAnimationFrame(() => resolve(performance.now()));
-      if (seen()) return done();
-      new MutationObserver((_, observer) => {
-        if (seen()) { observer.disconnect(); done(); }
-      }).observe(document, { childList: true, subtree: true });
-    });
-  `;
 }
 
 async function measure(browser: Browser, port: number, target: Target): Promise<Sample> {
@@ -206,6 +196,15 @@ function reportWallet(target: Target, small: Sample[], large: Sample[]): void {
 
 async function main(): Promise<void> {
   const only = process.env.BENCH_PAGE;
+  if (only === undefined || only === 'load') {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    try {
+      await runFirstLoadBench(browser, BASE_PORT + SIZES.length);
+    } finally {
+      await browser.close();
+    }
+    if (only === 'load') return;
+  }
   const targets = PAGES.filter((page) => only === undefined || page.path === only);
   const needed = SIZES.filter((size) => targets.some((t) => t.small === size || t.large === size));
   console.log('Building one web export per backend …');

@@ -1,13 +1,9 @@
 /**
- * The web app manifest and the icons it names, drawn from the app's icon artwork at export
- * time so that the web, Android and iOS icons never drift apart.
+ * The web app manifest. Its icons are the committed artwork of public/icons/ (drawn by
+ * `npm run assets`), which Expo copies into the export as it is.
  */
-import { mkdir, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-
-import sharp from 'sharp';
-
-const ROOT = path.resolve(__dirname, '..');
 
 /** The installed web app's identity; the colours match the app's white top bar and page. */
 export const WEB_APP = {
@@ -19,44 +15,11 @@ export const WEB_APP = {
   backgroundColor: '#ffffff',
 } as const;
 
-/** The artwork the web icons are drawn from (square, at least 512 pixels). */
-export const ICON_SOURCE = path.join(ROOT, 'assets/logo/logo.jpg');
-
-interface IconFile {
-  file: string;
-  size: number;
-  /** Share of the square the artwork fills; a maskable icon keeps it inside the safe zone. */
-  scale: number;
-  purpose?: 'any' | 'maskable';
-}
-
-export const ICON_FILES: IconFile[] = [
-  { file: 'icons/icon-192.png', size: 192, scale: 1, purpose: 'any' },
-  { file: 'icons/icon-512.png', size: 512, scale: 1, purpose: 'any' },
-  // The launcher may cut a maskable icon to a circle of 80 % of its width.
-  { file: 'icons/icon-maskable-512.png', size: 512, scale: 0.72, purpose: 'maskable' },
-  { file: 'icons/apple-touch-icon.png', size: 180, scale: 1 },
-  { file: 'icons/favicon-32.png', size: 32, scale: 1 },
-];
-
-async function drawIcon(source: string, icon: IconFile): Promise<Buffer> {
-  const inner = Math.round(icon.size * icon.scale);
-  const art = await sharp(source)
-    .resize(inner, inner, { fit: 'contain', background: WEB_APP.backgroundColor })
-    .png()
-    .toBuffer();
-  return sharp({
-    create: {
-      width: icon.size,
-      height: icon.size,
-      channels: 3,
-      background: WEB_APP.backgroundColor,
-    },
-  })
-    .composite([{ input: art, gravity: 'centre' }])
-    .png({ compressionLevel: 9 })
-    .toBuffer();
-}
+export const MANIFEST_ICONS = [
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+] as const;
 
 export function webAppManifest(): Record<string, unknown> {
   return {
@@ -71,23 +34,19 @@ export function webAppManifest(): Record<string, unknown> {
     orientation: 'portrait',
     theme_color: WEB_APP.themeColor,
     background_color: WEB_APP.backgroundColor,
-    icons: ICON_FILES.filter((icon) => icon.purpose !== undefined).map((icon) => ({
-      src: `/${icon.file}`,
-      sizes: `${icon.size}x${icon.size}`,
-      type: 'image/png',
-      purpose: icon.purpose,
-    })),
+    icons: MANIFEST_ICONS,
   };
 }
 
-/** Writes manifest.webmanifest and its icons into the export. */
-export async function writeWebAppManifest(outputDir: string, source = ICON_SOURCE): Promise<void> {
-  await mkdir(path.join(outputDir, 'icons'), { recursive: true });
-  await Promise.all(
-    ICON_FILES.map(async (icon) =>
-      writeFile(path.join(outputDir, icon.file), await drawIcon(source, icon)),
-    ),
-  );
+/** Writes manifest.webmanifest into the export, after checking that its icons are there. */
+export async function writeWebAppManifest(outputDir: string): Promise<void> {
+  for (const icon of MANIFEST_ICONS) {
+    try {
+      await readFile(path.join(outputDir, icon.src));
+    } catch {
+      throw new Error(`The web export lacks ${icon.src}: run \`npm run assets\``);
+    }
+  }
   await writeFile(
     path.join(outputDir, 'manifest.webmanifest'),
     JSON.stringify(webAppManifest(), null, 2) + '\n',

@@ -3,18 +3,17 @@ import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessengerProvider } from '@/components/messenger';
 import { PaymentReturnQuestion } from '@/components/payment_return_question';
+import { AppRootView, SheetHost } from '@/components/sheet_host';
 import { CartScope } from '@/providers/cart_context';
 import { AppNavigator } from '@/route/app_navigator';
 import { PAPER_SETTINGS } from '@/components/app_icon';
@@ -23,37 +22,44 @@ import { AppTheme } from '@/theme/app_theme';
 // Keep the launch splash up until the first frame is laid out.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// On the web the page draws at once in the fallback font and each weight swaps in when its
+// file arrives, so a slow link shows the catalogue without waiting for fonts. Native apps
+// have the splash up meanwhile and wait.
+const swap = (uri: number) => ({ uri, display: FontDisplay.SWAP });
+const FONTS = {
+  PlusJakartaSans_400Regular: swap(PlusJakartaSans_400Regular),
+  PlusJakartaSans_500Medium: swap(PlusJakartaSans_500Medium),
+  PlusJakartaSans_600SemiBold: swap(PlusJakartaSans_600SemiBold),
+  PlusJakartaSans_700Bold: swap(PlusJakartaSans_700Bold),
+};
+const WAIT_FOR_FONTS = Platform.OS !== 'web';
+
 /** The application root: the cart (kept on the device), messages, theme and the page stack. */
 export default function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    PlusJakartaSans_400Regular,
-    PlusJakartaSans_500Medium,
-    PlusJakartaSans_600SemiBold,
-    PlusJakartaSans_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(FONTS);
   const hideSplash = useCallback(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
   // Without its fonts the app still starts, in the platform's font.
-  if (!fontsLoaded && fontError === null) return null;
+  if (WAIT_FOR_FONTS && !fontsLoaded && fontError === null) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root} onLayout={hideSplash}>
+    <AppRootView style={styles.root} onLayout={hideSplash}>
       <SafeAreaProvider>
         <CartScope persist>
           <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
             <MessengerProvider>
-              <BottomSheetModalProvider>
+              <SheetHost>
                 <AppNavigator />
                 <PaymentReturnQuestion />
-              </BottomSheetModalProvider>
+              </SheetHost>
             </MessengerProvider>
           </PaperProvider>
         </CartScope>
         <StatusBar style="dark" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

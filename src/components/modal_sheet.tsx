@@ -1,13 +1,16 @@
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
+  BottomSheetModalProvider,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { InSheetHost } from '@/components/sheet_host';
 import { AppColors } from '@/theme/colors';
 
 /** Wider windows show the sheet as a centred panel of this width rather than edge to edge. */
@@ -57,22 +60,35 @@ interface ModalSheetProps {
  * (Android's back key, the web's Escape key) closing the sheet rather than the page.
  */
 export function ModalSheet({ open, onDismiss, snapPoints, children }: ModalSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<BottomSheetModal | null>(null);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
   // Only a presented sheet may be dismissed: the package takes a dismissal of a sheet that was
   // never shown as pending and would then refuse to show it at all.
   const presented = useRef(false);
+  const wanted = useRef(open);
+  useLayoutEffect(() => {
+    wanted.current = open;
+  });
   useEffect(() => {
-    if (open && !presented.current) {
+    if (open && !presented.current && sheet.current !== null) {
       presented.current = true;
-      sheet.current?.present();
+      sheet.current.present();
     } else if (!open && presented.current) {
       presented.current = false;
       sheet.current?.dismiss();
     }
   }, [open]);
+  // The sheet may be drawn in its host a moment after this component (web): a sheet asked
+  // for before then is shown as soon as it is there.
+  const attach = useCallback((instance: BottomSheetModal | null) => {
+    sheet.current = instance;
+    if (instance !== null && wanted.current && !presented.current) {
+      presented.current = true;
+      instance.present();
+    }
+  }, []);
 
   useEffect(() => {
     if (!open) return;
@@ -99,27 +115,42 @@ export function ModalSheet({ open, onDismiss, snapPoints, children }: ModalSheet
 
   const side = Math.max(0, (width - WIDEST_SHEET) / 2);
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={snapPoints as string[]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      topInset={insets.top}
-      onDismiss={dismissed}
-      backdropComponent={Backdrop}
-      handleComponent={Grip}
-      backgroundComponent={Background}
-      style={side > 0 ? { marginHorizontal: side } : undefined}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-    >
-      {open ? children : null}
-    </BottomSheetModal>
+    <InSheetHost>
+      <BottomSheetModal
+        ref={attach}
+        snapPoints={snapPoints as string[]}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        topInset={insets.top}
+        onDismiss={dismissed}
+        backdropComponent={Backdrop}
+        handleComponent={Grip}
+        backgroundComponent={Background}
+        style={side > 0 ? { marginHorizontal: side } : undefined}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+      >
+        {open ? children : null}
+      </BottomSheetModal>
+    </InSheetHost>
+  );
+}
+
+/**
+ * The web's sheet layer (see sheet_host.web.tsx): gestures and the sheet library's host,
+ * spread over the page and letting touches through where no sheet is.
+ */
+export function SheetLayer({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.layer}>
+      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   background: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -42,7 +42,7 @@ import {
   SELECT_COUNTRY_FIRST,
   TAP_TO_SELECT,
 } from './components/location_selector';
-import { LocationSheet } from './components/location_sheet';
+import { LocationSheet } from './components/location_sheet_entry';
 import { OrderSummary } from './components/order_summary';
 
 const NO_ROWS: readonly LocationModel[] = [];
@@ -390,20 +390,22 @@ export function CheckoutScreen() {
           Back to cart
         </Button>
       </ScrollView>
-      <LocationSheet
-        open={sheet === 'country'}
-        title="Select country"
-        rows={countries}
-        selectedId={countryId}
-        onClose={closeSheet}
-      />
-      <LocationSheet
-        open={sheet === 'region'}
-        title="Select region"
-        rows={regions}
-        selectedId={regionId}
-        onClose={closeSheet}
-      />
+      <Suspense fallback={null}>
+        <LocationSheet
+          open={sheet === 'country'}
+          title="Select country"
+          rows={countries}
+          selectedId={countryId}
+          onClose={closeSheet}
+        />
+        <LocationSheet
+          open={sheet === 'region'}
+          title="Select region"
+          rows={regions}
+          selectedId={regionId}
+          onClose={closeSheet}
+        />
+      </Suspense>
     </SafeAreaView>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import type { CategoryModel } from '@/models/category_model';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
-import { FilterSheet } from './components/filter_sheet';
+import { FilterSheet } from './components/filter_sheet_entry';
 import { SearchForm } from './components/search_form';
 import { FilterChips, RecentSearchList } from './components/search_extras';
 import { prepareSearch } from './search_filter';
@@ -139,14 +139,16 @@ function SearchResults({
           </View>
         }
       />
-      <FilterSheet
-        open={sheetOpen}
-        filters={filters}
-        categories={choices}
-        resultCount={matches.length}
-        onChange={setFilters}
-        onClose={closeSheet}
-      />
+      <Suspense fallback={null}>
+        <FilterSheet
+          open={sheetOpen}
+          filters={filters}
+          categories={choices}
+          resultCount={matches.length}
+          onChange={setFilters}
+          onClose={closeSheet}
+        />
+      </Suspense>
     </>
   );
 }
