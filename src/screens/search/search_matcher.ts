@@ -158,6 +158,10 @@ function match(index: SearchIndex, q: string): Int32Array {
   // shop words or slips, fewest and mildest first: a bucket per total.
   const exact: number[] = [];
   const buckets: number[][] = [];
+  // The products with the whole query as typed, when that is quick to know (it usually is
+  // from the keystroke before); they are among the lead word's own, in the same order.
+  const asTyped = knownSubstringHits(index, q);
+  let nextAsTyped = 0;
   for (const [list, leadCost] of candidates) {
     for (let i = 0; i < list.length; i++) {
       const p = list[i];
@@ -171,7 +175,15 @@ function match(index: SearchIndex, q: string): Int32Array {
         total += cost;
       }
       if (total < 0) continue;
-      if (total === AS_TYPED && matchesAsTyped(index, p, q)) exact.push(p);
+      let whole = false;
+      if (total === AS_TYPED) {
+        if (asTyped === undefined) whole = matchesAsTyped(index, p, q);
+        else {
+          while (nextAsTyped < asTyped.length && asTyped[nextAsTyped] < p) nextAsTyped++;
+          whole = asTyped[nextAsTyped] === p;
+        }
+      }
+      if (whole) exact.push(p);
       else (buckets[total] ??= []).push(p);
     }
   }
@@ -306,6 +318,7 @@ export function searchCatalog(
   filters: SearchFilters = NO_FILTERS,
 ): ProductModel[] {
   const index = searchIndexOf(products);
+  if (query.trim() === '' && !hasFilters(filters)) return products.slice();
   const positions = sortPositions(
     index,
     keep(index, matchPositions(products, query), filters),
