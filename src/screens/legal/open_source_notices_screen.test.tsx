@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test/render';
+import * as source from './open_source_notices';
+import committed from './open_source_notices.json';
+import {
+  NOTICES_FAILED,
+  NOTICES_INTRO,
+  NOTICES_TITLE,
+  OpenSourceNoticesScreen,
+} from './open_source_notices_screen';
+
+jest.mock('@/route/navigation', () => ({
+  useAppNavigation: () => ({ canGoBack: () => true, pop: jest.fn() }),
+}));
+
+// The page loads the file on demand (a separate script on the web); here it is the same file.
+const served = () =>
+  jest.spyOn(source, 'loadNotices').mockResolvedValue(committed as source.Notices);
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the committed notices are whole: every entry has a licence and a text, the font its OFL', () => {
+  const { notices, texts } = committed as source.Notices;
+  expect(notices.length).toBeGreaterThan(0);
+  for (const notice of notices) {
+    expect(notice.licence).not.toBe('');
+    expect(texts[notice.text]?.length).toBeGreaterThan(100);
+  }
+  const font = notices.find((n) => n.name === 'Plus Jakarta Sans (font)');
+  expect(font?.licence).toBe('OFL-1.1');
+  expect(texts[font!.text]).toContain('SIL OPEN FONT LICENSE Version 1.1');
+  expect(notices.map((n) => n.name)).toEqual(
+    expect.arrayContaining(['react', 'react-native', 'expo', 'react-native-paper']),
+  );
+});
+
+test('the page lists what the app ships; a row opens and closes its licence', async () => {
+  served();
+  const { user } = renderWithProviders(<OpenSourceNoticesScreen />);
+  expect(screen.getByText(NOTICES_TITLE)).toBeTruthy();
+  expect(await screen.findByText(NOTICES_INTRO)).toBeTruthy();
+  const row = await screen.findByLabelText('Plus Jakarta Sans (font), OFL-1.1');
+  expect(screen.queryByTestId('notice-text')).toBeNull();
+
+  await user.press(row);
+  expect(screen.getByTestId('notice-text')).toHaveTextContent(/SIL OPEN FONT LICENSE/);
+  await user.press(row);
+  expect(screen.queryByTestId('notice-text')).toBeNull();
+});
+
+test('when the licences cannot be loaded, the page says so and "Try again" loads them', async () => {
+  const load = served().mockRejectedValueOnce(new Error('chunk failed'));
+  const { user } = renderWithProviders(<OpenSourceNoticesScreen />);
+  expect(await screen.findByText(NOTICES_FAILED)).toBeTruthy();
+  expect(screen.queryByText(/chunk failed/)).toBeNull();
+
+  await user.press(screen.getByText('Try again'));
+  expect(await screen.findByText(NOTICES_INTRO)).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
