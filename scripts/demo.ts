@@ -18,7 +18,12 @@ const OUTPUT_DIR = 'dist';
 async function main(): Promise<void> {
   let settings;
   try {
-    settings = { ...settingsFromEnv(), webDir: path.join(REPO_ROOT, OUTPUT_DIR) };
+    // The export below is built for the loopback address listened on, and so are payment links.
+    settings = {
+      ...settingsFromEnv(),
+      webDir: path.join(REPO_ROOT, OUTPUT_DIR),
+      publicUrl: undefined,
+    };
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(2);

@@ -3,8 +3,9 @@
  * to talk to on a fresh machine. Extra arguments go to `expo start` (`npm start -- --web`).
  * Ctrl+C stops both; when Expo ends, the backend ends with it.
  *
- * HOST, PORT, WEB_DIR and SAMPLE_CATALOG_SIZE are the backend's (see server/index.ts). The app
- * is pointed at the backend through EXPO_PUBLIC_STOREFRONT_URL unless that is already set.
+ * HOST, PORT, WEB_DIR, SAMPLE_CATALOG_SIZE and PUBLIC_URL are the backend's (see
+ * server/index.ts). The app is pointed at the backend through EXPO_PUBLIC_STOREFRONT_URL unless
+ * that is already set; PUBLIC_URL, when set, gives both.
  */
 import { spawn } from 'node:child_process';
 
@@ -31,7 +32,8 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const server = await startOrExit(settings);
-  const storefront = process.env.EXPO_PUBLIC_STOREFRONT_URL?.trim() || server.url;
+  const storefront =
+    process.env.EXPO_PUBLIC_STOREFRONT_URL?.trim() || settings.publicUrl || server.url;
   console.log(describeServer(server, settings));
   console.log(`Expo dev server http://localhost:${expoPort(args)}  (press w for the web app)`);
   console.log(`  the app talks to ${storefront}\n`);

@@ -7,13 +7,20 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { INVALID_CREDENTIALS, type Account, type AccountStore } from './accounts';
 import { detailRow, type Catalog } from './catalog';
 import type { OrderBook } from './checkout';
+import { TOO_MANY_SIGN_INS, type SignInThrottle } from './throttle';
 
 export interface ApiContext {
   catalog: Catalog;
   accounts: AccountStore;
   orders: OrderBook;
-  /** Scheme, host and port the client used; pictures and payment links are built on it. */
+  /** Scheme, host and port the client used; pictures are built on it. */
   origin(request: FastifyRequest): string;
+  /**
+   * The server's configured public address. Payment links are built on it, never on what a
+   * request's Host header claims, so a forged header cannot point a payment elsewhere.
+   */
+  publicOrigin(): string;
+  signIns: SignInThrottle;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -49,6 +56,19 @@ function wholeNumberQuery(
 function textQuery(request: FastifyRequest, key: string): string | undefined {
   const value = (request.query as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : undefined;
+}
+
+/** Refuses the request while its account or address has too many recent failed sign-ins. */
+function throttled(
+  reply: FastifyReply,
+  ctx: ApiContext,
+  email: unknown,
+  request: FastifyRequest,
+): FastifyReply | undefined {
+  const waitMs = ctx.signIns.waitMs(email, request.ip);
+  if (waitMs === 0) return undefined;
+  reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+  return fail(reply, 429, TOO_MANY_SIGN_INS);
 }
 
 function bearerAccount(request: FastifyRequest, accounts: AccountStore): Account | undefined {
@@ -103,8 +123,14 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
     if (typeof email !== 'string' || typeof password !== 'string' || email.trim() === '') {
       return fail(reply, 400, 'Enter your e-mail address and password');
     }
+    const refused = throttled(reply, ctx, email, request);
+    if (refused !== undefined) return refused;
     const account = await accounts.authenticate(email, password);
-    if (account === undefined) return fail(reply, 401, INVALID_CREDENTIALS);
+    if (account === undefined) {
+      ctx.signIns.failed(email, request.ip);
+      return fail(reply, 401, INVALID_CREDENTIALS);
+    }
+    ctx.signIns.succeeded(email);
     const token = accounts.openSession(account);
     const avatar =
       account.avatarPath === null ? null : `${ctx.origin(request)}/uploads/${account.avatarPath}`;
@@ -147,8 +173,14 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   app.post('/v1/user/delete', async (request, reply) => {
     const body = bodyObject(request.body);
     if (body === undefined) return fail(reply, 400, 'user_id, email and password are required');
+    // Deleting checks the password too, so it must not be a way around the sign-in throttle.
+    const refused = throttled(reply, ctx, body.email, request);
+    if (refused !== undefined) return refused;
     const outcome = await accounts.delete(body);
-    if (!outcome.ok) return fail(reply, outcome.status, outcome.error);
+    if (!outcome.ok) {
+      if (outcome.status === 401) ctx.signIns.failed(body.email, request.ip);
+      return fail(reply, outcome.status, outcome.error);
+    }
     return { success: true, message: 'Account deleted' };
   });
 
@@ -162,8 +194,8 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
     const order = outcome.value;
     return {
       success: true,
-      // On the host the app called, so that its trusted-host check accepts the page.
-      payment_gateway_url: `${ctx.origin(request)}/pay/${encodeURIComponent(order.id)}`,
+      // On the storefront's own host, so that the app's trusted-host check accepts the page.
+      payment_gateway_url: `${ctx.publicOrigin()}/pay/${encodeURIComponent(order.id)}`,
       order_token: order.token,
       order_reference: order.reference,
       amount: order.total,

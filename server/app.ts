@@ -24,6 +24,7 @@ import {
   paymentPage,
   settle,
 } from './checkout';
+import { SignInThrottle } from './throttle';
 import { requestPath, WebExport } from './web';
 
 /** The repository root; a relative web directory is taken from here. */
@@ -39,6 +40,43 @@ export interface ServerOptions {
   catalogSize?: number;
   /** One line per answer on stdout (method, path, status, time). */
   logRequests?: boolean;
+  /**
+   * The address shoppers' apps use for this server (scheme, host, port); payment links are
+   * built on it. By default the address it listens on, with a wildcard bind read as loopback.
+   */
+  publicUrl?: string;
+  /** The clock of the sign-in throttle; the real one by default. */
+  now?: () => number;
+}
+
+/** The origin ("http://host:port") of a public address, or a readable error. */
+export function publicOriginOf(address: string): string {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    throw new RangeError(`The public address "${address}" is not a web address`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new RangeError(`The public address "${address}" must start with http:// or https://`);
+  }
+  return url.origin;
+}
+
+const WILDCARD_ADDRESSES = new Set(['0.0.0.0', '::', '']);
+
+/** The address the server listens on, as a client on this machine reaches it. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (typeof address !== 'object' || address === null) {
+    return `http://${DEFAULT_HOST}:${DEFAULT_PORT}`;
+  }
+  const host = WILDCARD_ADDRESSES.has(address.address)
+    ? DEFAULT_HOST
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 const TEXT_TYPE = 'text/plain; charset=utf-8';
@@ -92,6 +130,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   const accounts = new AccountStore();
   const orders = new OrderBook();
+  const signIns = new SignInThrottle(options.now);
+  const configuredOrigin =
+    options.publicUrl === undefined ? undefined : publicOriginOf(options.publicUrl);
+  const publicOrigin = () => configuredOrigin ?? listeningOrigin(app);
   const web =
     options.webDir === undefined || options.webDir === null
       ? undefined
@@ -132,7 +174,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
 
   app.register(
-    async (api) => registerApi(api, { catalog, accounts, orders, origin: requestOrigin }),
+    async (api) =>
+      registerApi(api, { catalog, accounts, orders, origin: requestOrigin, publicOrigin, signIns }),
     { prefix: '/index.php' },
   );
 

@@ -134,23 +134,73 @@ describe('checkout refusals', () => {
     }
   });
 
-  it('builds the payment address on the host the client used', async () => {
-    const body = order([{ product_id: plain.id, quantity: 1 }]);
-    const cases: [string, string][] = [
-      ['shop.example:9000', 'http://shop.example:9000/pay/'],
-      ['192.168.1.20:8787', 'http://192.168.1.20:8787/pay/'],
-      // Not a host name: never written into links.
-      ['evil.example"><script>', 'http://127.0.0.1:'],
-    ];
-    for (const [host, prefix] of cases) {
-      const answer = await app.inject({
-        method: 'POST',
-        url: '/index.php/v1/checkout/selcom/init',
-        headers: { authorization: `Bearer ${token}`, host },
-        payload: body,
-      });
-      assert.equal(answer.statusCode, 200, host);
-      assert.ok(String(answer.json().payment_gateway_url).startsWith(prefix), host);
+  it('refuses a buyer e-mail other than the signed-in account’s', async () => {
+    const lines = [{ product_id: plain.id, quantity: 1 }];
+    const other = await checkout(
+      { ...order(lines), buyer_email: 'victim@example.co.tz' },
+      `Bearer ${token}`,
+    );
+    assert.equal(other.statusCode, 403);
+    assert.match(other.json().error, /signed-in account/);
+    // The same address in another case and with blanks is the account's own.
+    const same = await checkout(
+      { ...order(lines), buyer_email: ` ${DEMO_ACCOUNT.email.toUpperCase()} ` },
+      `Bearer ${token}`,
+    );
+    assert.equal(same.statusCode, 200);
+  });
+});
+
+describe('payment links', () => {
+  const body = {
+    lines: [{ product_id: plain.id, quantity: 1 }],
+    buyer_name: 'Amani Mushi',
+    buyer_email: DEMO_ACCOUNT.email,
+  };
+
+  async function paymentLink(app: FastifyInstance, host?: string): Promise<string> {
+    const login = await app.inject({
+      method: 'POST',
+      url: '/index.php/v1/auth/login',
+      payload: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password },
+    });
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/index.php/v1/checkout/selcom/init',
+      headers: {
+        authorization: `Bearer ${String(login.json().token)}`,
+        ...(host === undefined ? {} : { host }),
+      },
+      payload: body,
+    });
+    assert.equal(answer.statusCode, 200, host);
+    return String(answer.json().payment_gateway_url);
+  }
+
+  it('are built on the configured public address, whatever the Host header says', async () => {
+    const app = buildServer({ publicUrl: 'https://shop.example:9000/ignored/path' });
+    try {
+      for (const host of [undefined, 'evil.example', '192.168.1.20:8787', 'shop.example:9000']) {
+        assert.match(await paymentLink(app, host), /^https:\/\/shop\.example:9000\/pay\/[\w-]+$/);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('are built on the address listened on when none is configured', async () => {
+    const running = await startServer({ port: 0 });
+    try {
+      const link = await paymentLink(running.app, 'evil.example');
+      assert.ok(link.startsWith(`${running.url}/pay/`), link);
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('refuse a public address that is not a web address', () => {
+    for (const publicUrl of ['shop.example', 'ftp://shop.example', '']) {
+      assert.throws(() => buildServer({ publicUrl }), RangeError, publicUrl);
     }
   });
 });

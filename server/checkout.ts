@@ -106,6 +106,11 @@ export class OrderBook {
     const buyerEmail = text(request.buyer_email);
     if (buyerName === '') return refuse(400, 'Buyer name is required');
     if (buyerEmail === '') return refuse(400, 'Buyer e-mail is required');
+    // The order, its receipt and its payment belong to the signed-in account, whatever address a
+    // request names.
+    if (buyerEmail.toLowerCase() !== buyer.email.trim().toLowerCase()) {
+      return refuse(403, 'The buyer e-mail must be the signed-in account’s e-mail address');
+    }
     const phone = text(request.buyer_phone);
     const shipping = request.shipping_address;
     this.count++;
@@ -117,7 +122,7 @@ export class OrderBook {
       lines: lines.value,
       total: lines.value.reduce((sum, line) => sum + line.total, 0),
       buyerName,
-      buyerEmail,
+      buyerEmail: buyer.email,
       buyerPhone: phone === '' ? null : phone,
       shippingAddress: isObject(shipping) ? shipping : null,
       status: 'pending',

@@ -5,6 +5,8 @@
  *   PORT                 port (default 8787; 0 for any free port)
  *   WEB_DIR              the app's web export, relative to the repository root (default dist)
  *   SAMPLE_CATALOG_SIZE  number of generated products (default: the hand-written catalogue)
+ *   PUBLIC_URL           the address apps use for this server; payment links are built on it
+ *                        (default EXPO_PUBLIC_STOREFRONT_URL when set, else the address listened on)
  */
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
@@ -13,6 +15,7 @@ import { DEMO_ACCOUNT } from './accounts';
 import {
   DEFAULT_HOST,
   DEFAULT_PORT,
+  publicOriginOf,
   REPO_ROOT,
   startServer,
   type RunningServer,
@@ -36,11 +39,15 @@ function wholeNumber(name: string, raw: string | undefined, min: number, max: nu
 
 /** The server's settings from the environment; throws with a readable message when one is bad. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  // The app's storefront address is the server's public one whenever the two run together.
+  const publicUrl = env.PUBLIC_URL?.trim() || env.EXPO_PUBLIC_STOREFRONT_URL?.trim() || undefined;
+  if (publicUrl !== undefined) publicOriginOf(publicUrl);
   return {
     host: env.HOST?.trim() || DEFAULT_HOST,
     port: wholeNumber('PORT', env.PORT, 0, 65_535) ?? DEFAULT_PORT,
     webDir: path.resolve(REPO_ROOT, env.WEB_DIR?.trim() || 'dist'),
     catalogSize: wholeNumber('SAMPLE_CATALOG_SIZE', env.SAMPLE_CATALOG_SIZE, 0, 1_000_000),
+    publicUrl,
   };
 }
 

@@ -13,6 +13,7 @@ export interface RecordedRequest {
   headers: Record<string, string> | undefined;
   body: string | undefined;
   credentials: RequestCredentials | undefined;
+  redirect: RequestRedirect | undefined;
 }
 
 export function fakeResponse({ status = 200, headers, body = '' }: FakeAnswer = {}): Response {
@@ -55,6 +56,7 @@ export function installFetch(handler: Handler | FakeAnswer) {
       headers: init?.headers as Record<string, string> | undefined,
       body: init?.body as string | undefined,
       credentials: init?.credentials,
+      redirect: init?.redirect,
     };
     requests.push(request);
     const answer = typeof handler === 'function' ? await handler(request) : handler;

@@ -7,6 +7,7 @@ import {
   ClientException,
   FormatException,
   JsonTypeError,
+  REDIRECT_REFUSED,
   TimeoutException,
 } from '@/core/errors';
 import { decodeBody } from '@/api/http';
@@ -72,6 +73,11 @@ function seen(answer: Answer): Seen {
     validJson,
     decoded: validJson ? decodeJson(text) : undefined,
   };
+}
+
+/** A 3xx answer is never read: every operation refuses it alike. */
+function isRedirectStatus(status: number): boolean {
+  return status >= 300 && status < 400;
 }
 
 /** Text form of a member of the decoded body, when the body is an object that has one. */
@@ -464,7 +470,8 @@ describe('catalogue readers that may fail', () => {
           return;
         }
         const error = rejectedWith(outcome, [ApiException, FormatException]);
-        if (error instanceof FormatException) {
+        if (isRedirectStatus(view.status)) expect(error.message).toBe(REDIRECT_REFUSED);
+        else if (error instanceof FormatException) {
           if (error.message !== 'Invalid product row') expect(view.validJson).toBe(false);
         } else {
           expect([...fixed, memberText(view, 'error')]).toContain(error.message);
@@ -511,9 +518,15 @@ describe('account calls', () => {
         if (outcome.resolved) {
           expect(view.status).toBe(200);
           expect(outcome.value).toBeInstanceOf(UserModel);
+          expect(outcome.value.id.trim()).not.toBe('');
+          expect((outcome.value.token ?? '').trim()).not.toBe('');
           return;
         }
         const error = rejectedWith(outcome, [ApiException]);
+        if (isRedirectStatus(view.status)) {
+          expect(error.message).toBe(REDIRECT_REFUSED);
+          return;
+        }
         const text = String(error);
         expect(text).not.toContain('502');
         expect(text).not.toContain('Bad Gateway');
@@ -552,7 +565,7 @@ describe('account calls', () => {
           resolvedValue(outcome);
         } else {
           expect(rejectedWith(outcome, [ApiException]).message).toBe(
-            'Failed to request password reset',
+            isRedirectStatus(answer.status) ? REDIRECT_REFUSED : 'Failed to request password reset',
           );
         }
       }),
@@ -631,7 +644,7 @@ describe('checkout and locations', () => {
         }
         const error = rejectedWith(outcome, [ApiException, FormatException]);
         if (error instanceof FormatException) expect(view.validJson).toBe(false);
-        else expect(error.message).toBe(failure);
+        else expect(error.message).toBe(isRedirectStatus(view.status) ? REDIRECT_REFUSED : failure);
         if (view.status !== 200) expect(error).toBeInstanceOf(ApiException);
       }),
       RUNS,

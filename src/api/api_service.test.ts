@@ -192,10 +192,17 @@ describe('time limits', () => {
     jest.useRealTimers();
   });
 
+  // The lists that never fail give up with an empty list; every other call with a time-out.
   test.each<[string, () => Promise<unknown>, string]>([
     ['getProducts', () => ApiService.getProducts(), 'resolved'],
     ['getProductsByCategory', () => ApiService.getProductsByCategory(1), 'TimeoutException'],
     ['getProductDetails', () => ApiService.getProductDetails('s', '0'), 'TimeoutException'],
+    ['getCategories', () => ApiService.getCategories(), 'resolved'],
+    ['getBanners', () => ApiService.getBanners(), 'resolved'],
+    ['login', () => ApiService.login('e', 'p'), 'TimeoutException'],
+    ['register', () => ApiService.register('u', 'e', 'p', '1'), 'TimeoutException'],
+    ['forgotPassword', () => ApiService.forgotPassword('e'), 'TimeoutException'],
+    ['deleteAccount', () => ApiService.deleteAccount('e', 'p', '1'), 'TimeoutException'],
     ['getLocationCountries', () => ApiService.getLocationCountries(), 'TimeoutException'],
     ['getLocationStates', () => ApiService.getLocationStates(1), 'TimeoutException'],
     [
@@ -213,20 +220,6 @@ describe('time limits', () => {
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect((await done).split(':')[0]).toBe(result);
-  });
-
-  test.each<[string, () => Promise<unknown>]>([
-    ['getCategories', () => ApiService.getCategories()],
-    ['getBanners', () => ApiService.getBanners()],
-    ['login', () => ApiService.login('e', 'p')],
-    ['register', () => ApiService.register('u', 'e', 'p', '1')],
-    ['forgotPassword', () => ApiService.forgotPassword('e')],
-    ['deleteAccount', () => ApiService.deleteAccount('e', 'p', '1')],
-  ])('%s has no time limit of its own', async (_name, call) => {
-    const settled = jest.fn();
-    call().then(settled, settled);
-    await jest.advanceTimersByTimeAsync(10 * 60_000);
-    expect(settled).not.toHaveBeenCalled();
   });
 });
 
@@ -519,6 +512,38 @@ describe('login', () => {
     expect(text.startsWith(failure)).toBe(true);
     // The password never shows up in a failure.
     expect(text).not.toContain('pw');
+  });
+
+  // An answer that names nobody signs nobody in, whatever else it says.
+  test.each<[string, unknown, string]>([
+    ['an empty object', {}, 'Exception: Login failed'],
+    [
+      '"success" as a string, with an error',
+      { success: 'false', error: 'Wrong password' },
+      'Exception: Wrong password',
+    ],
+    ['no token', { success: true, id: 7, name: 'Asha' }, 'Exception: Login failed'],
+    ['a blank token', { success: true, id: 7, token: '  ' }, 'Exception: Login failed'],
+    ['a null token', { success: true, id: 7, token: null }, 'Exception: Login failed'],
+    ['no id', { success: true, token: 'tk', email: 'a@x.tz' }, 'Exception: Login failed'],
+    ['an empty id', { success: true, id: '', token: 'tk' }, 'Exception: Login failed'],
+    [
+      'an id of null, and an error',
+      { id: null, token: 'tk', error: 'Locked' },
+      'Exception: Locked',
+    ],
+  ])('a 200 answer with %s fails', async (_name, body, failure) => {
+    installFetch(jsonAnswer(body));
+    expect(await outcome(ApiService.login('a@x.tz', 'pw'))).toBe(failure);
+  });
+
+  test.each<[string, unknown]>([
+    ['without "success"', { id: 7, token: 'tk' }],
+    ['with the id 0', { success: true, id: 0, token: 'tk' }],
+  ])('an answer %s that names the user and a token signs in', async (_name, body) => {
+    installFetch(jsonAnswer(body));
+    const user = await ApiService.login('a@x.tz', 'pw');
+    expect(user.token).toBe('tk');
   });
 
   test('a transport failure naming 502 is replaced; others pass unchanged', async () => {

@@ -8,7 +8,13 @@ import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
 import { UserModel } from '@/models/user_model';
 import { CatalogCacheService } from '@/services/catalog_cache_service';
 import { ApiException, FormatException, JsonTypeError, replaceGatewayFailure } from '@/core/errors';
-import { formEncode, REQUEST_TIMEOUT_MS, send, type HttpResponse } from './http';
+import {
+  formEncode,
+  PRODUCT_LIST_MAX_BYTES,
+  REQUEST_TIMEOUT_MS,
+  send,
+  type HttpResponse,
+} from './http';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json_decode';
 
 /** The in-memory catalogue answers repeated calls for three minutes. */
@@ -136,6 +142,7 @@ export class ApiService {
     try {
       const response = await send('GET', `${ApiService._baseUrl}/v1/product/list`, {
         timeoutMs: REQUEST_TIMEOUT_MS,
+        maxBytes: PRODUCT_LIST_MAX_BYTES,
       });
       if (response.status !== 200) return [];
       const body = response.json();
@@ -150,7 +157,7 @@ export class ApiService {
     const response = await send(
       'GET',
       `${ApiService._baseUrl}/v1/product/list?category_id=${categoryId}&page=1`,
-      { timeoutMs: REQUEST_TIMEOUT_MS },
+      { timeoutMs: REQUEST_TIMEOUT_MS, maxBytes: PRODUCT_LIST_MAX_BYTES },
     );
     if (response.status !== 200) throw new ApiException('Failed to load products for category');
     const body = response.json();
@@ -182,7 +189,9 @@ export class ApiService {
   /** The categories; an empty list on any failure. */
   static async getCategories(): Promise<CategoryModel[]> {
     try {
-      const response = await send('GET', `${ApiService._baseUrl}/v1/category/list`);
+      const response = await send('GET', `${ApiService._baseUrl}/v1/category/list`, {
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      });
       if (response.status !== 200 || !hasJsonContentType(response)) return [];
       const rows = ApiService._categoryListRows(response.json());
       const categories = new Array<CategoryModel>(rows.length);
@@ -200,7 +209,9 @@ export class ApiService {
   /** The banners, one per entry the backend sent, in order; an empty list on any failure. */
   static async getBanners(): Promise<BannerModel[]> {
     try {
-      const response = await send('GET', `${ApiService._baseUrl}/v1/banner/list`);
+      const response = await send('GET', `${ApiService._baseUrl}/v1/banner/list`, {
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      });
       if (response.status !== 200 || !hasJsonContentType(response)) return [];
       const body = response.json();
       let entries: JsonValue[] = [];
@@ -326,6 +337,7 @@ export class ApiService {
           ['password', password],
           ['device_id', ''],
         ]),
+        timeoutMs: REQUEST_TIMEOUT_MS,
       });
       if (response.status !== 200) {
         const body = objectBodyOrUndefined(response);
@@ -346,7 +358,13 @@ export class ApiService {
       }
       if (body.success === false)
         throw new ApiException(messageOf(body, ['error'], 'Login failed'));
-      return UserModel.fromMap(body);
+      const user = UserModel.fromMap(body);
+      // Without both an id and a token the answer signs nobody in: storing it would show a blank
+      // signed-in profile and a checkout the backend refuses.
+      if (user.id.trim() === '' || (user.token ?? '').trim() === '') {
+        throw new ApiException(messageOf(body, ['error'], 'Login failed'));
+      }
+      return user;
     } catch (error) {
       throw replaceGatewayFailure(error);
     }
@@ -361,6 +379,7 @@ export class ApiService {
     const response = await send('POST', `${ApiService._baseUrl}/v1/user/register`, {
       headers: JSON_HEADERS,
       body: JSON.stringify({ username, email, password, phone_number: phoneNumber }),
+      timeoutMs: REQUEST_TIMEOUT_MS,
     });
     const body = objectBodyOrUndefined(response);
     if (response.status !== 200) {
@@ -381,6 +400,7 @@ export class ApiService {
     const response = await send('POST', `${ApiService._baseUrl}/v1/auth/forgetpass`, {
       headers: JSON_HEADERS,
       body: JSON.stringify({ email }),
+      timeoutMs: REQUEST_TIMEOUT_MS,
     });
     if (response.status !== 200) throw new ApiException('Failed to request password reset');
   }
@@ -389,6 +409,7 @@ export class ApiService {
     const response = await send('POST', `${ApiService._baseUrl}/v1/user/delete`, {
       headers: JSON_HEADERS,
       body: JSON.stringify({ user_id: parseDecimalInt(userId) ?? 0, email, password }),
+      timeoutMs: REQUEST_TIMEOUT_MS,
     });
     if (!hasJsonContentType(response)) {
       throw new ApiException('Could not delete account (invalid server response)');

@@ -1,6 +1,12 @@
 import { installFetch } from '../../test/fetch';
-import { ClientException, TimeoutException } from '@/core/errors';
-import { decodeBody, formEncode, send } from './http';
+import {
+  ANSWER_TOO_LARGE,
+  ApiException,
+  ClientException,
+  REDIRECT_REFUSED,
+  TimeoutException,
+} from '@/core/errors';
+import { decodeBody, DEFAULT_MAX_BYTES, formEncode, send } from './http';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -40,10 +46,15 @@ describe('send', () => {
     jest.useRealTimers();
   });
 
-  test('never sends cookies and adds no headers of its own', async () => {
+  test('never sends cookies, adds no headers of its own and follows no redirect', async () => {
     const { requests } = installFetch({ body: 'ok' });
     await send('GET', 'https://shop.example/index.php/x');
-    expect(requests[0]).toMatchObject({ method: 'GET', headers: undefined, credentials: 'omit' });
+    expect(requests[0]).toMatchObject({
+      method: 'GET',
+      headers: undefined,
+      credentials: 'omit',
+      redirect: 'manual',
+    });
   });
 
   test('a transport failure becomes a ClientException', async () => {
@@ -84,5 +95,137 @@ describe('send', () => {
     await jest.advanceTimersByTimeAsync(120_000);
     answer(new Response('late', { status: 200 }));
     await expect(result).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+/** A response with some of its read-only properties replaced, as other HTTP clients give them. */
+function responseWith(
+  properties: Partial<Record<'type' | 'status' | 'redirected' | 'url', unknown>>,
+) {
+  const response = new Response('{"id":"999","token":"attacker-token"}', {
+    headers: { 'content-type': 'application/json' },
+  });
+  for (const [key, value] of Object.entries(properties)) {
+    Object.defineProperty(response, key, { value });
+  }
+  return response;
+}
+
+describe('redirects', () => {
+  const URL_ASKED = 'https://shop.example/index.php/v1/auth/login';
+
+  test.each<[string, () => Response]>([
+    ...[301, 302, 303, 307, 308].map((status): [string, () => Response] => [
+      `a ${status} answer`,
+      () => new Response(null, { status, headers: { location: 'https://evil.example/index.php' } }),
+    ]),
+    ["a browser's opaque redirect", () => responseWith({ type: 'opaqueredirect', status: 0 })],
+    ['an answer marked as redirected', () => responseWith({ redirected: true })],
+    [
+      'an answer from another origin',
+      () => responseWith({ url: 'https://evil.example/index.php/v1/auth/login' }),
+    ],
+    ['an answer from another port', () => responseWith({ url: 'https://shop.example:8443/x' })],
+  ])('%s is refused without reading its body', async (_name, answer) => {
+    const response = answer();
+    installFetch(() => response);
+    const failure = await send('POST', URL_ASKED, { body: 'email=a&password=b' }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(String(failure)).toBe(`Exception: ${REDIRECT_REFUSED}`);
+  });
+
+  test.each(['', URL_ASKED, 'https://shop.example/index.php/v1/auth/login?x=1'])(
+    'an answer from the address asked (url %j) is read',
+    async (url) => {
+      installFetch(() => responseWith({ url }));
+      await expect(send('POST', URL_ASKED)).resolves.toMatchObject({ status: 200 });
+    },
+  );
+});
+
+describe('size limits', () => {
+  /** A body streamed in chunks of `chunk` bytes, `count` times, or for ever. */
+  function streamed(chunk: number, count = Infinity) {
+    let sent = 0;
+    let cancelled = false;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent >= count) controller.close();
+        else {
+          sent++;
+          controller.enqueue(new Uint8Array(chunk).fill(0x61));
+        }
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    return { body, sentChunks: () => sent, wasCancelled: () => cancelled };
+  }
+
+  test('the default limit is one megabyte; a body of exactly the limit is read', async () => {
+    installFetch({ body: new Uint8Array(DEFAULT_MAX_BYTES).fill(0x20) });
+    const response = await send('GET', 'https://shop.example/');
+    expect(response.bytes.byteLength).toBe(DEFAULT_MAX_BYTES);
+  });
+
+  test.each<[string, number, number | undefined, number]>([
+    ['one byte over the default', DEFAULT_MAX_BYTES + 1, undefined, 1],
+    ['over a limit of its own', 2_001, 2_000, 1],
+    ['streamed in chunks past the limit', 30_000, 25_000, 3],
+  ])('a body %s is refused', async (_name, size, maxBytes, chunks) => {
+    const stream = streamed(Math.ceil(size / chunks), chunks);
+    installFetch(() => new Response(stream.body));
+    await expect(send('GET', 'https://shop.example/', { maxBytes })).rejects.toThrow(
+      new ApiException(ANSWER_TOO_LARGE),
+    );
+  });
+
+  test('an endless body stops being read at the limit', async () => {
+    const stream = streamed(64 * 1024);
+    installFetch(() => new Response(stream.body));
+    await expect(send('GET', 'https://shop.example/', { maxBytes: 1_000_000 })).rejects.toThrow(
+      ANSWER_TOO_LARGE,
+    );
+    expect(stream.sentChunks()).toBeLessThanOrEqual(17);
+    expect(stream.wasCancelled()).toBe(true);
+  });
+
+  test('a declared length over the limit is refused before any byte is read', async () => {
+    const stream = streamed(1_000);
+    installFetch(() => new Response(stream.body, { headers: { 'content-length': '5000000' } }));
+    await expect(send('GET', 'https://shop.example/')).rejects.toThrow(ANSWER_TOO_LARGE);
+    expect(stream.sentChunks()).toBeLessThanOrEqual(1);
+  });
+
+  test('a client without body streams still has its answers measured', async () => {
+    const whole = new Uint8Array(3_000);
+    installFetch(() => {
+      const response = new Response(whole);
+      Object.defineProperty(response, 'body', { value: null });
+      return response;
+    });
+    await expect(send('GET', 'https://shop.example/', { maxBytes: 2_999 })).rejects.toThrow(
+      ANSWER_TOO_LARGE,
+    );
+    await expect(send('GET', 'https://shop.example/', { maxBytes: 3_000 })).resolves.toMatchObject({
+      status: 200,
+    });
+  });
+
+  test('a connection lost while the body streams is a ClientException', async () => {
+    let pulls = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulls++ === 0) controller.enqueue(new Uint8Array(10));
+        else controller.error(new TypeError('Network connection was lost'));
+      },
+    });
+    installFetch(() => new Response(body));
+    await expect(send('GET', 'https://shop.example/')).rejects.toThrow(
+      new ClientException('Network connection was lost'),
+    );
   });
 });

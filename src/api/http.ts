@@ -1,8 +1,25 @@
-import { ClientException, TimeoutException } from '@/core/errors';
+import {
+  ANSWER_TOO_LARGE,
+  ApiException,
+  ClientException,
+  REDIRECT_REFUSED,
+  TimeoutException,
+} from '@/core/errors';
 import { decodeJson, type JsonValue } from '@/core/json_decode';
 
 /** Calls that have a time limit wait this long for the whole answer. */
 export const REQUEST_TIMEOUT_MS = 25_000;
+
+const MEGABYTE = 1024 * 1024;
+
+/** Largest answer read by default: any single record or message fits many times over. */
+export const DEFAULT_MAX_BYTES = 1 * MEGABYTE;
+
+/**
+ * Largest product list read: about 50,000 products at the backend's ~600 bytes a row, with
+ * room to spare.
+ */
+export const PRODUCT_LIST_MAX_BYTES = 32 * MEGABYTE;
 
 export interface HttpResponse {
   readonly status: number;
@@ -20,6 +37,8 @@ export interface RequestOptions {
   body?: string;
   /** Give up after this many milliseconds; without it, wait as long as the HTTP client does. */
   timeoutMs?: number;
+  /** Refuse an answer whose body is longer than this many bytes; `DEFAULT_MAX_BYTES` if unset. */
+  maxBytes?: number;
 }
 
 let utf8Decoder: TextDecoder | undefined;
@@ -80,25 +99,101 @@ class FetchedResponse implements HttpResponse {
   }
 }
 
+/**
+ * Whether the answer is, or came through, a redirect. The request asks for none to be followed
+ * (browsers then give an opaque answer, native clients the 3xx itself); an answer that still
+ * arrives from another origin was followed by an HTTP client that ignores the setting.
+ */
+function isRedirected(response: Response, url: string): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected === true) return true;
+  if (response.status >= 300 && response.status < 400) return true;
+  const finalUrl = typeof response.url === 'string' ? response.url : '';
+  if (finalUrl === '' || finalUrl === url) return false;
+  try {
+    return new URL(finalUrl).origin !== new URL(url).origin;
+  } catch {
+    return true;
+  }
+}
+
+function discard(response: Response): void {
+  response.body?.cancel().catch(() => undefined);
+}
+
+/**
+ * The whole body, read no further than `maxBytes`: a stream is counted as it arrives, so an
+ * endless or compressed-to-nothing answer costs at most the limit. Clients without streams give
+ * the whole body, which is then measured.
+ */
+async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const stream = response.body;
+  if (stream === null || stream === undefined || typeof stream.getReader !== 'function') {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > maxBytes) throw new ApiException(ANSWER_TOO_LARGE);
+    return bytes;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw new ApiException(ANSWER_TOO_LARGE);
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+function transportFailure(error: unknown): ClientException {
+  return new ClientException(error instanceof Error ? error.message : String(error));
+}
+
 async function exchange(
   method: string,
   url: string,
   options: RequestOptions,
 ): Promise<HttpResponse> {
+  const maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
   let response: Response;
-  let buffer: ArrayBuffer;
   try {
-    // The backend client never sends cookies; the only credential is the checkout's bearer token.
-    const init: RequestInit = { method, credentials: 'omit' };
+    // The backend client never sends cookies; the only credential is the checkout's bearer
+    // token. Redirects are never followed: a 307 would re-send the sign-in form or the buyer's
+    // address to wherever it points.
+    const init: RequestInit = { method, credentials: 'omit', redirect: 'manual' };
     if (options.headers !== undefined) init.headers = options.headers;
     if (options.body !== undefined) init.body = options.body;
     response = await fetch(url, init);
-    buffer = await response.arrayBuffer();
   } catch (error) {
-    throw new ClientException(error instanceof Error ? error.message : String(error));
+    throw transportFailure(error);
+  }
+  if (isRedirected(response, url)) {
+    discard(response);
+    throw new ApiException(REDIRECT_REFUSED);
+  }
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    discard(response);
+    throw new ApiException(ANSWER_TOO_LARGE);
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = await readBody(response, maxBytes);
+  } catch (error) {
+    throw error instanceof ApiException ? error : transportFailure(error);
   }
   const contentType = (response.headers.get('content-type') ?? '').toLowerCase();
-  return new FetchedResponse(response.status, contentType, new Uint8Array(buffer));
+  return new FetchedResponse(response.status, contentType, bytes);
 }
 
 /**

@@ -30,6 +30,14 @@ export class JsonTypeError extends Error {
 
 export const BACKEND_UNAVAILABLE = 'Backend server is temporarily unavailable. Please try again.';
 
+/** An answer that points elsewhere is never followed: it could carry the request to another host. */
+export const REDIRECT_REFUSED =
+  'The server sent this request to another address, so the app stopped it. Please try again later.';
+
+/** An answer above the request's size limit is not read. */
+export const ANSWER_TOO_LARGE =
+  'The server’s answer was too large to read. Please try again later.';
+
 /** Text form of any thrown value, as a screen would show it. */
 export function errorText(error: unknown): string {
   return String(error);

@@ -1,3 +1,6 @@
+import { isLoopbackHostname } from './picture_headers';
+import { isReleaseBuild } from './release_build';
+
 /**
  * The one way the app decides whether an address from outside (a banner link, a payment page)
  * may be opened: parse it with the WHATWG URL parser, never by slicing strings, and compare the
@@ -52,8 +55,21 @@ export function isTrustedHostname(hostname: string, trusted: TrustedHosts): bool
   return false;
 }
 
-/** The parsed address when it is a web address on a trusted host; null otherwise. */
+/**
+ * Whether this build may open the address: release builds open https only, except on loopback
+ * hosts, which only a developer's own machine serves. Development builds also open plain http.
+ */
+export function isSchemeAllowed(url: URL): boolean {
+  if (!isReleaseBuild() || url.protocol === 'https:') return true;
+  return isLoopbackHostname(url.hostname.toLowerCase());
+}
+
+/**
+ * The parsed address when it is a web address on a trusted host, over a scheme this build
+ * allows; null otherwise.
+ */
 export function trustedWebAddress(address: string, trusted: TrustedHosts): URL | null {
   const url = parseWebAddress(address);
-  return url !== null && isTrustedHostname(url.hostname, trusted) ? url : null;
+  if (url === null || !isTrustedHostname(url.hostname, trusted)) return null;
+  return isSchemeAllowed(url) ? url : null;
 }

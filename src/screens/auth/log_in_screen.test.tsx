@@ -3,7 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { appNavigation } from '@/route/navigation';
 import { UserModel } from '@/models/user_model';
+import { installKeyValueStore } from '@/services/key_value_store';
+import { keyValueStoreOver } from '@/services/key_value_store_shared';
 import { StorageService } from '@/services/storage_service';
+import { guardTextStore } from '@/services/store_guard';
 import { accountBackend, deferred, formFields, signedIn, stackOf } from '../../../test/account';
 import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { renderApp } from '../../../test/render';
@@ -152,4 +155,49 @@ test.each([
   const { user, navigation } = await openLogIn();
   await user.press(screen.getByRole('button', { name: label }));
   await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point', 'login', route]));
+});
+
+describe('answers that sign nobody in', () => {
+  test.each<[string, () => FakeAnswer | Response, RegExp]>([
+    ['an empty object', () => jsonAnswer({}), /Login failed$/],
+    [
+      '"success" as text, with an error',
+      () => jsonAnswer({ success: 'false', error: 'Wrong password' }),
+      /Wrong password$/,
+    ],
+    [
+      'a redirect to another host',
+      () =>
+        new Response(JSON.stringify({ id: '999', name: 'Attacker', token: 'attacker-token' }), {
+          status: 307,
+          headers: { location: 'https://evil.example/login', 'content-type': 'application/json' },
+        }),
+      /another address/,
+    ],
+  ])('%s: a message, no user stored, the page stays', async (_name, answer, text) => {
+    accountBackend({ '/v1/auth/login': answer });
+    const { user, navigation } = await openLogIn();
+    await fill(user, 'neema@example.tz', 'Secret#123');
+    await user.press(logInButton());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(stackOf(navigation)).toEqual(['entry_point', 'login']);
+    expect(await StorageService.getUser()).toBeNull();
+  });
+});
+
+test('a device store that refuses the user still signs in for the run', async () => {
+  const refusing = {
+    get: async () => null,
+    set: () => Promise.reject(Object.assign(new Error('full'), { name: 'QuotaExceededError' })),
+    remove: async () => undefined,
+  };
+  const log = jest.fn();
+  installKeyValueStore(keyValueStoreOver(guardTextStore(() => refusing, { label: 'Test', log })));
+  accountBackend({ '/v1/auth/login': () => signedIn() });
+  const { user, navigation } = await openLogIn();
+  await fill(user, 'neema@example.tz', 'Secret#123');
+  await user.press(logInButton());
+  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
+  expect((await StorageService.getUser())?.id).toBe('42');
+  expect(log).toHaveBeenCalledWith(expect.stringMatching(/refused to save "user"/));
 });

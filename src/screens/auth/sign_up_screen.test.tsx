@@ -176,3 +176,17 @@ test.each([
   await user.press(screen.getByRole(role, { name }));
   await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point', 'signup', route]));
 });
+
+test('a sign-in answer after sign-up that names nobody is a failure and stores nothing', async () => {
+  const backend = accountBackend({
+    '/v1/user/register': registered,
+    '/v1/auth/login': () => jsonAnswer({ success: true, message: 'Welcome' }),
+  });
+  const { user, navigation } = await openSignUp();
+  await fill(user, VALID);
+  await user.press(continueButton());
+  expect(await screen.findByText(/Login failed$/)).toBeTruthy();
+  expect(backend.sentTo('/v1/auth/login')).toHaveLength(1);
+  expect(stackOf(navigation)).toEqual(['entry_point', 'signup']);
+  expect(await StorageService.getUser()).toBeNull();
+});
