@@ -78,6 +78,29 @@ test('cookie preferences: switches, rows and "Reset" leave every switch where it
   expect(await positions()).toEqual(fixed);
 });
 
+test('Settings leads to the open-source licences: the font with its OFL, and a package', async ({
+  page,
+}) => {
+  await page.goto('/preferences');
+  await page.getByRole('button', { name: /Open-source licences/ }).click();
+  await expect(page).toHaveURL(/\/licences$/);
+  await expect(barTitle(page)).toHaveText('Open-source licences');
+  const font = page.getByRole('button', { name: 'Plus Jakarta Sans (font), OFL-1.1' });
+  await font.click();
+  await expect(font).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('notice-text')).toContainText('SIL OPEN FONT LICENSE Version 1.1');
+  await font.click();
+  await expect(page.getByTestId('notice-text')).toHaveCount(0);
+  await page.getByRole('button', { name: 'react-native-paper, MIT' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'react-native-paper, MIT' }).click();
+  await expect(page.getByTestId('notice-text')).toContainText('Callstack');
+  // The address opens the page by itself too (a reload, a shared link).
+  await page.reload();
+  await expect(barTitle(page)).toHaveText('Open-source licences');
+  await expect(font).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
 test('orders: the one sample order with its total and first line', async ({ page }) => {
   await page.goto('/orders');
   await expect(barTitle(page)).toHaveText('My Orders');

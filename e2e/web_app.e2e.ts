@@ -1,5 +1,13 @@
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
+import { finishWebExport } from '../scripts/web_export';
+import { startServer } from '../server/app';
+import { E2E_WEB_DIR } from './global_setup';
+import { E2E_PORT } from './playwright.config';
 import { tileOpener, tileTitle } from './tiles';
 
 const cards = (page: Page) => page.getByTestId('product-card');
@@ -8,6 +16,18 @@ const cards = (page: Page) => page.getByTestId('product-card');
 function pngSize(bytes: Buffer): [number, number] {
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+/** Waits until the service worker has installed and controls the page. */
+async function serviceWorkerInControl(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
 }
 
 test.describe('installable', () => {
@@ -97,18 +117,6 @@ test('a visit loads each text-font weight once and no icon font', async ({ page 
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  /** Waits until the service worker has installed and controls the page. */
-  async function serviceWorkerInControl(page: Page) {
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (navigator.serviceWorker.controller === null) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-    });
-  }
-
   test('the service worker installs and precaches the shell, scripts and fonts', async ({
     page,
   }) => {
@@ -166,6 +174,65 @@ test.describe('offline', () => {
     await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
     await expect(page.getByText(title).first()).toBeVisible();
     await context.setOffline(false);
+  });
+});
+
+test.describe('updates', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a new version waits while a page of the old one is open and takes over on the next visit', async ({
+    context,
+  }) => {
+    // A copy of the export on a server of its own, so that it can be deployed anew.
+    const dir = await mkdtemp(path.join(tmpdir(), 'velmora-update-'));
+    await cp(E2E_WEB_DIR, dir, { recursive: true });
+    const server = await startServer({ host: '127.0.0.1', port: 0, webDir: dir });
+    try {
+      const version = (page: Page) =>
+        page.locator('meta[name="app-version"]').getAttribute('content', { timeout: 1_000 });
+      const page = await context.newPage();
+      await page.goto(`${server.url}/`);
+      await expect(cards(page).first()).toBeVisible();
+      await serviceWorkerInControl(page);
+      expect(await page.locator('meta[name="app-version"]').count()).toBe(0);
+
+      // The next deployment: another page, hence another service worker.
+      const index = path.join(dir, 'index.html');
+      const html = await readFile(index, 'utf8');
+      await writeFile(
+        index,
+        html.replace('</head>', '<meta name="app-version" content="2" /></head>'),
+      );
+      // The copy still talks to the test backend it was built for.
+      await finishWebExport(dir, {
+        ...process.env,
+        EXPO_PUBLIC_STOREFRONT_URL: `http://127.0.0.1:${E2E_PORT}`,
+      });
+
+      // The open page reloads into the version it started with, and keeps working.
+      await page.reload();
+      await expect(cards(page).first()).toBeVisible();
+      expect(await page.locator('meta[name="app-version"]').count()).toBe(0);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null,
+          ),
+        )
+        .toBe(true);
+      await cards(page).first().getByRole('button').first().click();
+      await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
+
+      // Once no page of the old version is open, the next visit gets the new one.
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(`${server.url}/`);
+      await expect(cards(next).first()).toBeVisible();
+      await expect.poll(() => version(next).catch(() => null)).toBe('2');
+    } finally {
+      await server.close();
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });
 

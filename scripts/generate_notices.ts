@@ -14,24 +14,11 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
+import type { Notice, Notices } from '../src/screens/legal/open_source_notices';
+
 const ROOT = resolve(__dirname, '..');
 const OUTPUT = join(ROOT, 'src/screens/legal/open_source_notices.json');
 const MODULES = join(ROOT, 'node_modules');
-
-/** One entry of the notices: a package, or a font that a package carries. */
-export interface Notice {
-  kind: 'font' | 'package';
-  name: string;
-  version: string;
-  licence: string;
-  /** Index into `texts`: identical licence files are stored once. */
-  text: number;
-}
-
-export interface Notices {
-  notices: Notice[];
-  texts: string[];
-}
 
 /**
  * Fonts are separate works with their own licence, inside the package that delivers them.

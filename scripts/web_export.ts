@@ -46,7 +46,15 @@ export interface ExportWebOptions {
 /** Exports the web app into `outputDir` with everything a deployment needs. */
 export async function exportWeb(options: ExportWebOptions): Promise<void> {
   const outputDir = path.resolve(ROOT, options.outputDir);
-  const env: NodeJS.ProcessEnv = { ...(options.env ?? process.env), EXPO_OFFLINE: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = {
+    ...(options.env ?? process.env),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // Expo's tree shaking drops the unused exports of the libraries (a tenth of the app's
+    // JavaScript); every browser test runs against an export made with it.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  };
   if (options.storefrontUrl !== undefined) env.EXPO_PUBLIC_STOREFRONT_URL = options.storefrontUrl;
   if (options.sampleBackend === true) env.VELMORA_SAMPLE_BACKEND = '1';
   const code = await runExpoExport(outputDir, env, options.quiet === true);

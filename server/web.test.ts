@@ -88,35 +88,32 @@ describe('web export', () => {
     assert.equal((await app.inject('/docs/')).body, '<p>docs</p>');
   });
 
-  it('answers index.html for app routes that are not files', async () => {
-    for (const url of [
-      '/product_list',
-      '/discover',
-      '/deep/link/into/app?tab=2',
-      '/product/phone-case-v1.5',
-      '/about.html',
-    ]) {
+  it('answers index.html for page addresses and a real 404 for a missing file', async () => {
+    const cases: [string, 'page' | 'missing'][] = [
+      ['/product_list', 'page'],
+      ['/discover', 'page'],
+      ['/deep/link/into/app?tab=2', 'page'],
+      ['/product/phone-case-v1.5', 'page'],
+      ['/about.html', 'page'],
+      ['/assets/gone.png', 'missing'],
+      ['/assets/fonts/Missing.ttf', 'missing'],
+      ['/_expo/static/js/web/entry-old.js', 'missing'],
+      ['/_expo/static/js/web/gone', 'missing'],
+      ['/old-sw.js', 'missing'],
+      ['/site.webmanifest', 'missing'],
+      ['/icons/icon-192.png', 'missing'],
+      ['/favicon.ico.br', 'missing'],
+    ];
+    for (const [url, kind] of cases) {
       const response = await app.inject(url);
-      assert.equal(response.statusCode, 200, url);
-      assert.equal(response.body, INDEX, url);
-    }
-  });
-
-  it('answers a real 404 for a missing file', async () => {
-    for (const url of [
-      '/assets/gone.png',
-      '/assets/fonts/Missing.ttf',
-      '/_expo/static/js/web/entry-old.js',
-      '/_expo/static/js/web/gone',
-      '/old-sw.js',
-      '/site.webmanifest',
-      '/icons/icon-192.png',
-      '/favicon.ico.br',
-    ]) {
-      const response = await app.inject(url);
-      assert.equal(response.statusCode, 404, url);
-      assert.match(String(response.headers['content-type']), /^text\/plain/, url);
-      assert.ok(!response.body.includes('<div id="root">'), url);
+      if (kind === 'page') {
+        assert.equal(response.statusCode, 200, url);
+        assert.equal(response.body, INDEX, url);
+      } else {
+        assert.equal(response.statusCode, 404, url);
+        assert.match(String(response.headers['content-type']), /^text\/plain/, url);
+        assert.ok(!response.body.includes('<div id="root">'), url);
+      }
     }
   });
 

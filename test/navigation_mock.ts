@@ -12,6 +12,7 @@ export const mockNavigation: jest.Mocked<AppNavigation> = {
   pushDetails: jest.fn(),
   pushAccountDetails: jest.fn(),
   pushSupportCenter: jest.fn(),
+  pushOpenSourceNotices: jest.fn(),
   replaceAllWith: jest.fn(),
   pushNamedRemovingUntil: jest.fn(),
   pop: jest.fn(),

@@ -13,6 +13,7 @@ import type { ComponentType, ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DetailsPage } from '@/screens/details/details_screen';
+import { OpenSourceNoticesScreen } from '@/screens/legal/open_source_notices_screen';
 import { ProductListScreen } from '@/screens/product/product_list_screen';
 import { AccountDetailsScreen } from '@/screens/profile/account_details_screen';
 import { SupportCenterScreen } from '@/screens/support/support_center_screen';
@@ -56,7 +57,7 @@ const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: {
     initialRouteName: 'entry_point',
-    screens: { ...screens, entry_point: '', not_found: '*' },
+    screens: { ...screens, entry_point: '', open_source_notices: 'licences', not_found: '*' },
   },
 };
 
@@ -101,6 +102,7 @@ export function AppNavigator({
         <Stack.Screen name="details" component={DetailsPage} />
         <Stack.Screen name="account_details" component={AccountDetailsPage} />
         <Stack.Screen name="support_center" component={SupportCenterScreen} />
+        <Stack.Screen name="open_source_notices" component={OpenSourceNoticesScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

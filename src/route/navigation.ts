@@ -21,6 +21,8 @@ export interface AppNavigation {
   pushAccountDetails(user: UserModel): void;
   /** Opens "Help & support". */
   pushSupportCenter(): void;
+  /** Opens "Open-source licences". */
+  pushOpenSourceNotices(): void;
   /** Makes the named page the only page. */
   replaceAllWith(name: string): void;
   /** Opens the named page above the nearest page called `until`, or alone when there is none. */
@@ -52,6 +54,9 @@ export function appNavigation(navigation: Navigation): AppNavigation {
     },
     pushSupportCenter() {
       navigation.dispatch(StackActions.push('support_center'));
+    },
+    pushOpenSourceNotices() {
+      navigation.dispatch(StackActions.push('open_source_notices'));
     },
     replaceAllWith(name) {
       navigation.reset({ index: 0, routes: [generateRoute(name)] });

@@ -46,6 +46,8 @@ export type InternalPages = {
   account_details: { user: UserModel };
   /** "Help & support". */
   support_center: undefined;
+  /** "Open-source licences", from Settings. */
+  open_source_notices: undefined;
 };
 
 /** Parameters of every page the stack can show. */

@@ -23,3 +23,35 @@ export async function loadNotices(): Promise<Notices> {
   const data = (await import('./open_source_notices.json')) as Notices & { default?: Notices };
   return data.default ?? data;
 }
+
+const RULE = /^\s*[-=_*]{5,}\s*$/;
+// A line that starts a list item or a numbered clause keeps its own line.
+const OWN_LINE = /^\s*(?:[-*•]|\(?\d+[.)]|\(?[a-z][.)]\s)/;
+// A heading in capitals stands on a line of its own.
+const HEADING = /^\s*[A-Z][A-Z &]+\s*$/;
+
+/**
+ * A licence file's text for a narrow screen: the file's hard line breaks inside a paragraph
+ * become spaces, so the text flows to the width; paragraphs, list items and headings stay
+ * apart, and ruler lines of dashes go.
+ */
+export function reflow(text: string): string {
+  return text
+    .replace(/\r\n?/g, '\n')
+    .split(/\n\s*\n/)
+    .map((paragraph) => {
+      const lines = paragraph.split('\n').filter((line) => !RULE.test(line));
+      let out = '';
+      let afterHeading = false;
+      for (const line of lines) {
+        const trimmed = line.trim();
+        if (trimmed === '') continue;
+        const apart = afterHeading || OWN_LINE.test(line) || HEADING.test(line);
+        out += out === '' ? trimmed : apart ? `\n${trimmed}` : ` ${trimmed}`;
+        afterHeading = HEADING.test(line);
+      }
+      return out;
+    })
+    .filter((paragraph) => paragraph !== '')
+    .join('\n\n');
+}

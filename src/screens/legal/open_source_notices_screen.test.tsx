@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import * as source from './open_source_notices';
+import { reflow } from './open_source_notices';
 import committed from './open_source_notices.json';
 import {
   NOTICES_FAILED,
@@ -58,4 +59,29 @@ test('when the licences cannot be loaded, the page says so and "Try again" loads
   await user.press(screen.getByText('Try again'));
   expect(await screen.findByText(NOTICES_INTRO)).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  [
+    'a hard-wrapped paragraph flows',
+    'Permission is hereby\ngranted, free of charge,\nto any person',
+    'Permission is hereby granted, free of charge, to any person',
+  ],
+  [
+    'paragraphs stay apart',
+    'One line\nand more.\n\nTwo.\r\n\r\nThree.',
+    'One line and more.\n\nTwo.\n\nThree.',
+  ],
+  [
+    'rulers go',
+    '-----------\nSIL OPEN FONT LICENSE Version 1.1\n-----------\n\nPREAMBLE\nThe goals',
+    'SIL OPEN FONT LICENSE Version 1.1\n\nPREAMBLE\nThe goals',
+  ],
+  [
+    'clauses keep their lines',
+    'conditions:\n1) Neither the\nOriginal\n2) Original\n- a\n* b',
+    'conditions:\n1) Neither the Original\n2) Original\n- a\n* b',
+  ],
+])('licence text for the screen: %s', (_, text, shown) => {
+  expect(reflow(text)).toBe(shown);
 });

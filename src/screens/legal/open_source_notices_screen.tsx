@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useLoad } from '@/data/use_load';
 import { componentStyles } from '@/theme/app_theme';
-import { loadNotices, type Notice, type Notices } from './open_source_notices';
+import { loadNotices, reflow, type Notice, type Notices } from './open_source_notices';
 
 export const NOTICES_TITLE = 'Open-source licences';
 export const NOTICES_INTRO =
@@ -89,7 +89,6 @@ const NoticeRow = memo(function NoticeRow({
   expanded: boolean;
   onToggle: (key: string) => void;
 }) {
-  const theme = useTheme();
   return (
     <View style={styles.row}>
       <List.Item
@@ -97,23 +96,29 @@ const NoticeRow = memo(function NoticeRow({
         description={`${notice.version} · ${notice.licence}`}
         onPress={() => onToggle(keyOf(notice))}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={`${notice.name}, ${notice.licence}`}
         accessibilityHint={expanded ? 'Hides the licence' : 'Shows the licence'}
       />
-      {expanded ? (
-        <Text
-          variant="bodySmall"
-          selectable
-          style={[styles.text, { color: theme.colors.onSurfaceVariant }]}
-          testID="notice-text"
-        >
-          {text}
-        </Text>
-      ) : null}
+      {expanded ? <LicenceText text={text} /> : null}
     </View>
   );
 });
+
+function LicenceText({ text }: { text: string }) {
+  const theme = useTheme();
+  const shown = useMemo(() => reflow(text), [text]);
+  return (
+    <Text
+      variant="bodySmall"
+      selectable
+      style={[styles.text, { color: theme.colors.onSurfaceVariant }]}
+      testID="notice-text"
+    >
+      {shown}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { mockNavigation } from '../../../test/navigation_mock';
 import { renderWithProviders } from '../../../test/render';
-import { PreferencesScreen } from './preferences_screen';
+import { NOTICES_ROW, PreferencesScreen } from './preferences_screen';
+
+jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 
 // The texts as the page shows them, spelling included.
 const ROWS = [
@@ -54,4 +57,14 @@ test('four cookie kinds in order, and no tap on a switch, a row or "Reset" moves
   }
   fireEvent.press(screen.getByText('Reset'));
   expect(positions()).toEqual(fixed);
+});
+
+test('"Open-source licences" opens the licences page', () => {
+  renderWithProviders(
+    <NavigationContainer>
+      <PreferencesScreen />
+    </NavigationContainer>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(NOTICES_ROW) }));
+  expect(mockNavigation.pushOpenSourceNotices).toHaveBeenCalledTimes(1);
 });

@@ -1,9 +1,11 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Button, Divider, List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/components/app_icon';
 import { PageAppBar } from '@/components/page_app_bar';
+import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { PreferencesListTile } from './components/preferences_list_tile';
@@ -43,8 +45,14 @@ export const COOKIE_PREFERENCES = [
 // The preferences are shown, not kept: rows, switches and "Reset" change nothing.
 const ignore = () => undefined;
 
-/** The cookie preferences, each with its switch; nothing here is stored. */
+export const NOTICES_ROW = 'Open-source licences';
+
+/**
+ * The cookie preferences, each with its switch (nothing here is stored), and the way to the
+ * licences of the software the app is built with.
+ */
 export function PreferencesScreen() {
+  const navigation = useAppNavigation();
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       <PageAppBar title="Cookie preferences">
@@ -65,6 +73,16 @@ export function PreferencesScreen() {
             />
           </Fragment>
         ))}
+        <Divider style={styles.divider} />
+        <List.Item
+          title={NOTICES_ROW}
+          description="The software and the font Velmora is built with"
+          onPress={() => navigation.pushOpenSourceNotices()}
+          accessibilityRole="button"
+          right={(props) => (
+            <AppIcon name="chevron-right" size={24} color={props.color} style={props.style} />
+          )}
+        />
       </ScrollView>
     </SafeAreaView>
   );
