@@ -88,9 +88,10 @@ test('the whole road: shop → product → cart → checkout → sign in → han
   await payButton(page).click();
   const payment = await popup;
   await payment.waitForURL(/\/pay\/[\w-]+$/);
-  await expect(payment.getByRole('heading', { name: /^Pay TSh [\d,]+$/ })).toBeVisible();
+  // The page asks for exactly the subtotal the checkout showed.
+  await expect(payment.getByRole('heading', { name: `Pay ${subtotal}` })).toBeVisible();
   await expect(payment.getByText(`${title} × 2`)).toBeVisible();
-  await expect(payment.getByRole('row', { name: /^Total TSh [\d,]+$/ })).toBeVisible();
+  await expect(payment.getByRole('row', { name: `Total ${subtotal}` })).toBeVisible();
 
   await expect(page.getByText(OPENED, { exact: true })).toBeVisible();
   expect(tabs.all).toHaveLength(1);

@@ -148,8 +148,8 @@ test.describe('wallet', () => {
     const slug = await product.getAttribute('aria-label');
     expect(slug).not.toBeNull();
     await product.click();
-    // The second product view: its price bar reads "Price: $" and the plain decimal price.
-    await expect(page.getByTestId('details-price-bar')).toContainText(/Price: \$\d+\.\d/);
+    // The second product view: its price bar reads the price in shillings.
+    await expect(page.getByTestId('details-price-bar')).toContainText(/^Price: TSh [\d,]+$/);
     await expect(page.getByText('Wallet history', { exact: true })).not.toBeVisible();
     await expect(page.getByText('Page not found')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -235,6 +235,26 @@ test.describe('onboarding', () => {
     // The pages stay beneath the shell.
     await page.goBack();
     await expect(title(page, 4)).toBeVisible();
+  });
+
+  test('back from the shell, the page shown, the dots and the arrow agree', async ({ page }) => {
+    await page.goto('/onbording');
+    const next = page.getByRole('button', { name: 'Next' });
+    for (const index of [1, 2]) {
+      await next.click();
+      await expect(title(page, index)).toBeInViewport();
+      await expect(title(page, index - 1)).not.toBeInViewport();
+    }
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(barTitle(page)).toHaveText('Shop');
+    await page.goBack();
+    await expect(title(page, 2)).toBeInViewport();
+    await expect.poll(() => activeDot(page)).toBe(2);
+    // One step on, not a jump from wherever the list was left.
+    await next.click();
+    await expect(title(page, 3)).toBeInViewport();
+    await expect(title(page, 2)).not.toBeInViewport();
+    await expect.poll(() => activeDot(page)).toBe(3);
   });
 
   test('a swipe turns one page and the dots follow; "Skip" opens the shell', async ({ page }) => {

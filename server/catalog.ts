@@ -284,7 +284,10 @@ export function detailRow(product: SeedProduct, origin: string, seed: Seed): Row
   return row;
 }
 
-/** The unit price a buyer pays: the discounted price when there is one. */
+/**
+ * The unit price a buyer pays: the regular price, which is what the app's cart and checkout
+ * summary add up. Charging the discounted price would ask for an amount the shopper never saw.
+ */
 export function unitPrice(product: SeedProduct): number {
-  return product.priceAfterDiscount ?? product.price;
+  return product.price;
 }

@@ -241,8 +241,14 @@ describe('checkout through the app client and the hosted payment page', () => {
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
     const html = await response.text();
-    const total = plain.price * 2 + unitPrice(discounted);
+    // The app's summary adds regular prices; the page asks for exactly that, never the
+    // discounted amount the app did not show.
+    const total = plain.price * 2 + discounted.price;
     assert.ok(html.includes(escapeHtml(formatTsh(total))), `no ${formatTsh(total)} on the page`);
+    const discountedTotal = plain.price * 2 + (discounted.priceAfterDiscount ?? 0);
+    assert.notEqual(discountedTotal, total);
+    assert.ok(!html.includes(escapeHtml(formatTsh(discountedTotal))));
+    assert.equal(unitPrice(discounted), discounted.price);
     assert.ok(html.includes(escapeHtml(formatTsh(plain.price * 2))));
     assert.ok(html.includes(escapeHtml(plain.title)));
     assert.match(html, />Pay<\/button>/);

@@ -4,6 +4,7 @@ import { Appbar, BottomNavigation, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { heading } from '@/components/heading';
+import { ClearOfMessages } from '@/components/messenger';
 import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import { useCart } from '@/providers/cart_context';
@@ -202,7 +203,7 @@ function renderTabLabel({ route, focused }: { route: { title?: string }; focused
 function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   const quantity = useCart().cartQuantity;
   return (
-    <View role="navigation" aria-label="Main">
+    <ClearOfMessages role="navigation" aria-label="Main">
       <BottomNavigation.Bar
         navigationState={{ index, routes: ROUTES }}
         onTabPress={({ route }) => onSelect(ROUTES.findIndex((r) => r.key === route.key))}
@@ -218,7 +219,7 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) 
         // Caps the items' row (96 per tab) and centres it; phones are narrower than the cap.
         compact
       />
-    </View>
+    </ClearOfMessages>
   );
 }
 

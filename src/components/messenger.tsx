@@ -1,5 +1,15 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { capText } from '@/core/failure_text';
@@ -14,25 +24,66 @@ interface Messenger {
   show(text: string): void;
 }
 
-const MessengerContext = createContext<Messenger | null>(null);
+/** A layer at the bottom of the window that a message must not cover; answers its height. */
+type Clearance = () => number;
 
-/** Message bar at the root, so a message outlives the screen that showed it. */
+interface ClearanceRegistry {
+  register(clearance: Clearance): () => void;
+  /** A layer changed its height: a message on screen moves with it. */
+  changed(): void;
+}
+
+const MessengerContext = createContext<Messenger | null>(null);
+const ClearanceContext = createContext<ClearanceRegistry | null>(null);
+
+/**
+ * Message bar at the root, so a message outlives the screen that showed it. It is placed above
+ * whatever the shown page keeps at the bottom (the tab bar, a page's own bottom actions), so it
+ * never covers the control the shopper needs next.
+ */
 export function MessengerProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null>(null);
-  const show = useCallback((text: string) => {
-    // Whatever a caller passes, the bar stays a few lines long.
-    setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text: capText(text) }));
+  const [bottom, setBottom] = useState(0);
+  const clearances = useRef(new Set<Clearance>());
+  // The layers are stacked (the cart's panel sits on the tab bar): their heights add up. Asked
+  // when a message is shown and when the layers change (another page comes up), not per frame.
+  const place = useCallback(() => {
+    let total = 0;
+    for (const clearance of clearances.current) total += Math.max(0, clearance());
+    setBottom(total);
   }, []);
+  const registry = useMemo<ClearanceRegistry>(
+    () => ({
+      register(clearance) {
+        clearances.current.add(clearance);
+        place();
+        return () => {
+          clearances.current.delete(clearance);
+          place();
+        };
+      },
+      changed: place,
+    }),
+    [place],
+  );
+  const show = useCallback(
+    (text: string) => {
+      place();
+      // Whatever a caller passes, the bar stays a few lines long.
+      setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text: capText(text) }));
+    },
+    [place],
+  );
   const messenger = useMemo(() => ({ show }), [show]);
   return (
     <MessengerContext.Provider value={messenger}>
-      {children}
+      <ClearanceContext.Provider value={registry}>{children}</ClearanceContext.Provider>
       <Snackbar
         key={message?.id}
         visible={message !== null}
         onDismiss={() => setMessage(null)}
         duration={4000}
-        wrapperStyle={styles.wrapper}
+        wrapperStyle={[styles.wrapper, { bottom }]}
       >
         {message?.text ?? ''}
       </Snackbar>
@@ -46,7 +97,74 @@ export function useMessenger(): Messenger {
   return messenger;
 }
 
+/**
+ * Keeps messages clear of a layer at the bottom of the window while the page that holds it is
+ * the one shown (pages further down the stack stay mounted and must not count). `clearance`
+ * answers the height to keep free; it is asked when a message is shown or the layers change,
+ * not on every frame.
+ */
+export function useMessageBarClearance(clearance: Clearance): void {
+  const registry = useContext(ClearanceContext);
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(clearance);
+  useEffect(() => {
+    latest.current = clearance;
+  }, [clearance]);
+  useEffect(() => {
+    if (registry === null) return undefined;
+    const ask = () => latest.current();
+    let unregister: (() => void) | null = null;
+    const on = () => {
+      unregister ??= registry.register(ask);
+    };
+    const off = () => {
+      unregister?.();
+      unregister = null;
+    };
+    if (navigation === undefined || navigation.isFocused()) on();
+    const listeners =
+      navigation === undefined
+        ? []
+        : [navigation.addListener('focus', on), navigation.addListener('blur', off)];
+    return () => {
+      off();
+      for (const stop of listeners) stop();
+    };
+  }, [registry, navigation]);
+}
+
+/**
+ * `useMessageBarClearance` for a fixed bar at the bottom of a page: pass the returned handler as
+ * the bar's `onLayout`.
+ */
+export function useBottomBarClearance(): (event: LayoutChangeEvent) => void {
+  const registry = useContext(ClearanceContext);
+  const height = useRef(0);
+  useMessageBarClearance(useCallback(() => height.current, []));
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      const next = event.nativeEvent.layout.height;
+      if (next === height.current) return;
+      height.current = next;
+      registry?.changed();
+    },
+    [registry],
+  );
+}
+
+/** A view at the bottom of a page (a tab bar, a page's bottom actions) that messages never cover. */
+export function ClearOfMessages({ onLayout, ...props }: ViewProps) {
+  const keepClear = useBottomBarClearance();
+  const layout = useCallback(
+    (event: LayoutChangeEvent) => {
+      keepClear(event);
+      onLayout?.(event);
+    },
+    [keepClear, onLayout],
+  );
+  return <View {...props} onLayout={layout} />;
+}
+
 const styles = StyleSheet.create({
-  // Above the tab bar, so a message never hides the tabs.
-  wrapper: { bottom: 72 },
+  wrapper: { bottom: 0 },
 });

@@ -12,7 +12,7 @@ function product(fields: Record<string, unknown>) {
     slug: 'kikapu-cha-ukili',
     shop_name: 'Zanzibar Crafts',
     image: 'https://shop.example/uploads/kikapu.jpg',
-    price: 129,
+    price: 1150000.0,
     ...fields,
   });
 }
@@ -23,10 +23,10 @@ const struck = (text: string) =>
 describe('badge and prices', () => {
   test.each([
     // [discount percentage, discounted price, badge, prices shown → struck through?]
-    [null, null, null, { '$129.0': false }],
-    [20, null, '20% off', { '$129.0': false }],
-    [null, 99.5, null, { '$99.5': false, '$129.0': true }],
-    [15, 110, '15% off', { '$110.0': false, '$129.0': true }],
+    [null, null, null, { 'TSh 1,150,000': false }],
+    [20, null, '20% off', { 'TSh 1,150,000': false }],
+    [null, 99.5, null, { 'TSh 100': false, 'TSh 1,150,000': true }],
+    [15, 977500, '15% off', { 'TSh 977,500': false, 'TSh 1,150,000': true }],
   ])('percent %j, discounted %j: badge %j, prices %j', (percent, discounted, badge, prices) => {
     renderWithProviders(
       <SecondaryProductCard
@@ -36,7 +36,7 @@ describe('badge and prices', () => {
     );
     if (badge === null) expect(screen.queryByText(/% off$/)).toBeNull();
     else expect(screen.getByText(badge)).toBeTruthy();
-    expect(screen.getAllByText(/^\$/).map((node) => node.props.children)).toEqual(
+    expect(screen.getAllByText(/^TSh /).map((node) => node.props.children)).toEqual(
       Object.keys(prices),
     );
     for (const [text, isStruck] of Object.entries(prices)) expect(struck(text)).toBe(isStruck);

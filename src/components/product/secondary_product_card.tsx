@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Text as ThemedText, useTheme } from 'react-native-paper';
 
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { MarketFormat } from '@/core/market_format';
 import type { ProductModel } from '@/models/product_model';
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { plainDecimal } from './plain_decimal';
 
 export interface SecondaryProductCardProps {
   product: ProductModel;
@@ -16,7 +16,7 @@ export interface SecondaryProductCardProps {
 
 /**
  * Fixed-width product tile for horizontal strips: picture with an optional "% off" badge, shop
- * name, slug and the price in dollars, the regular price struck through when discounted.
+ * name, slug and the price in shillings, the regular price struck through when discounted.
  */
 export const SecondaryProductCard = memo(function SecondaryProductCard({
   product,
@@ -55,11 +55,11 @@ export const SecondaryProductCard = memo(function SecondaryProductCard({
         <View style={styles.prices}>
           {discounted !== null ? (
             <>
-              <Text style={styles.price}>{'$' + plainDecimal(discounted)}</Text>
-              <Text style={styles.regularPrice}>{'$' + plainDecimal(product.price)}</Text>
+              <Text style={styles.price}>{MarketFormat.formatAmount(discounted)}</Text>
+              <Text style={styles.regularPrice}>{MarketFormat.formatAmount(product.price)}</Text>
             </>
           ) : (
-            <Text style={styles.price}>{'$' + plainDecimal(product.price)}</Text>
+            <Text style={styles.price}>{MarketFormat.formatAmount(product.price)}</Text>
           )}
         </View>
       </View>

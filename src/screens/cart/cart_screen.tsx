@@ -20,6 +20,7 @@ import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { ClearOfMessages } from '@/components/messenger';
 import { AppIcon, type AppIconName } from '@/components/app_icon';
 
 const THUMBNAIL = 88;
@@ -74,7 +75,7 @@ export function CartScreen() {
           />
         )}
       />
-      <View style={styles.panel} testID="cart-panel">
+      <ClearOfMessages style={styles.panel} testID="cart-panel">
         <View style={styles.subtotalRow}>
           <Text variant="bodyLarge" style={styles.subtotalLabel}>
             {`Subtotal (${cart.cartQuantity} items)`}
@@ -103,7 +104,7 @@ export function CartScreen() {
         >
           Clear cart
         </Button>
-      </View>
+      </ClearOfMessages>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiService } from '@/api/api_service';
 import { ApiException } from '@/core/errors';
@@ -474,5 +475,41 @@ describe('"Complete purchase"', () => {
     expect(await screen.findByRole('button', { name: 'Open payment page' })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('City'), 'Arusha');
     expect(screen.queryByRole('button', { name: 'Open payment page' })).toBeNull();
+  });
+  test('a message stays above the subtotal while the subtotal is on screen', async () => {
+    answerLocations();
+    await show();
+    const form = screen.getByTestId('checkout-form');
+    const sized = (node: ReactTestInstance, height: number) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    let row: ReactTestInstance = screen.getByTestId('checkout-subtotal');
+    while (row.props.onLayout === undefined) row = row.parent!;
+    let tail: ReactTestInstance = screen.getByText(SECURE_NOTE);
+    while (tail.props.onLayout === undefined) tail = tail.parent!;
+    sized(form, 700);
+    fireEvent(form, 'contentSizeChange', 390, 1500);
+    sized(row, 30);
+    sized(tail, 250);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(form, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const messageBottom = () => {
+      let node: ReactTestInstance | null = screen.getByText(CheckoutMessages.signIn);
+      while (node !== null) {
+        const bottom = StyleSheet.flatten(node.props.style)?.bottom;
+        if (typeof bottom === 'number') return bottom;
+        node = node.parent;
+      }
+      return undefined;
+    };
+    const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Complete purchase' }));
+    // The subtotal's top: 1500 - 32 - 250 - 16 - 30 = 1172 in the content; scrolled by 700 it
+    // lies 472 into the 700-high view, so 228 are kept free under the message.
+    scrollTo(700);
+    pay();
+    await waitFor(() => expect(messageBottom()).toBe(228));
+    // Scrolled away from it, the next message goes back to the bottom.
+    scrollTo(0);
+    pay();
+    await waitFor(() => expect(messageBottom()).toBe(0));
   });
 });

@@ -11,7 +11,7 @@ import {
 import { Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMessenger } from '@/components/messenger';
+import { useMessageBarClearance, useMessenger } from '@/components/messenger';
 import { loadCountries as askCountries, loadRegions } from '@/data/locations';
 import type { LocationModel } from '@/models/location_model';
 import { PageAppBar } from '@/components/page_app_bar';
@@ -56,6 +56,9 @@ const EMPTY_TEXTS: DeliveryTexts = {
 };
 
 type Sheet = 'country' | 'region';
+
+const CONTENT_GAP = 16;
+const CONTENT_END = 32;
 
 interface PageOffer {
   address: string;
@@ -271,6 +274,24 @@ export function CheckoutScreen() {
   const close = useCallback(() => navigation.pop(), [navigation]);
   const subtotal = _formatTotal(cart);
 
+  // Messages stay above the subtotal while it is on screen: the shopper reads it next. Only
+  // sizes are kept here (browsers report a view's size changes, not its moves); the arithmetic
+  // runs when a message is shown.
+  const place = useRef({ viewport: 0, scrollY: 0, content: 0, subtotalRow: 0, tail: 0 });
+  useMessageBarClearance(
+    useCallback(() => {
+      const { viewport, scrollY, content, subtotalRow, tail } = place.current;
+      // The subtotal row is followed by a gap, the notes and buttons, and the end padding.
+      const top = content - CONTENT_END - tail - CONTENT_GAP - subtotalRow - scrollY;
+      return viewport > 0 && top >= 0 && top < viewport ? viewport - top : 0;
+    }, []),
+  );
+  const empty = lines.length === 0;
+  useEffect(() => {
+    // The empty cart's page has no subtotal to keep clear.
+    if (empty) place.current.viewport = 0;
+  }, [empty]);
+
   if (lines.length === 0) {
     return (
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
@@ -290,6 +311,16 @@ export function CheckoutScreen() {
         // iOS: the fields near the bottom scroll above the keyboard.
         automaticallyAdjustKeyboardInsets
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadCountries} />}
+        onLayout={(event) => {
+          place.current.viewport = event.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_, height) => {
+          place.current.content = height;
+        }}
+        onScroll={(event) => {
+          place.current.scrollY = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={100}
       >
         <View style={styles.headingRow}>
           <Text style={styles.heading} role="heading" aria-level={2}>
@@ -340,55 +371,67 @@ export function CheckoutScreen() {
         <Text style={[styles.heading, styles.summaryHeading]} role="heading" aria-level={2}>
           Order summary
         </Text>
-        <OrderSummary lines={lines} subtotal={subtotal} />
-        <Notes />
-        <Button
-          mode="contained"
-          buttonColor={FILLED_BUTTON}
-          textColor={AppColors.white}
-          style={componentStyles.filledButton}
-          contentStyle={componentStyles.buttonContent}
-          disabled={busy}
-          onPress={completePurchase}
-          accessibilityLabel="Complete purchase"
-          accessibilityState={{ disabled: busy, busy }}
-          testID="complete-purchase"
+        <OrderSummary
+          lines={lines}
+          subtotal={subtotal}
+          onSubtotalLayout={(event) => {
+            place.current.subtotalRow = event.nativeEvent.layout.height;
+          }}
+        />
+        <View
+          style={styles.tail}
+          onLayout={(event) => {
+            place.current.tail = event.nativeEvent.layout.height;
+          }}
         >
-          {busy ? (
-            <ActivityIndicator
-              size={20}
-              color={AppColors.primaryText}
-              accessibilityLabel="Processing"
-            />
-          ) : (
-            'Complete purchase'
-          )}
-        </Button>
-        {pageToOpen !== null ? (
+          <Notes />
+          <Button
+            mode="contained"
+            buttonColor={FILLED_BUTTON}
+            textColor={AppColors.white}
+            style={componentStyles.filledButton}
+            contentStyle={componentStyles.buttonContent}
+            disabled={busy}
+            onPress={completePurchase}
+            accessibilityLabel="Complete purchase"
+            accessibilityState={{ disabled: busy, busy }}
+            testID="complete-purchase"
+          >
+            {busy ? (
+              <ActivityIndicator
+                size={20}
+                color={AppColors.primaryText}
+                accessibilityLabel="Processing"
+              />
+            ) : (
+              'Complete purchase'
+            )}
+          </Button>
+          {pageToOpen !== null ? (
+            <Button
+              mode="outlined"
+              textColor={AppColors.primaryText}
+              style={componentStyles.outlinedButton}
+              contentStyle={componentStyles.buttonContent}
+              disabled={busy}
+              onPress={openPageAgain}
+              accessibilityLabel="Open payment page"
+            >
+              Open payment page
+            </Button>
+          ) : null}
           <Button
             mode="outlined"
-            icon="open-in-new"
-            textColor={AppColors.primaryText}
+            textColor={AppColors.dark}
             style={componentStyles.outlinedButton}
             contentStyle={componentStyles.buttonContent}
             disabled={busy}
-            onPress={openPageAgain}
-            accessibilityLabel="Open payment page"
+            onPress={close}
+            accessibilityLabel="Back to cart"
           >
-            Open payment page
+            Back to cart
           </Button>
-        ) : null}
-        <Button
-          mode="outlined"
-          textColor={AppColors.dark}
-          style={componentStyles.outlinedButton}
-          contentStyle={componentStyles.buttonContent}
-          disabled={busy}
-          onPress={close}
-          accessibilityLabel="Back to cart"
-        >
-          Back to cart
-        </Button>
+        </View>
       </ScrollView>
       <Suspense fallback={null}>
         <LocationSheet
@@ -448,7 +491,8 @@ function EmptyCart({ onBack }: { onBack: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  content: { padding: 16, gap: CONTENT_GAP, paddingBottom: CONTENT_END },
+  tail: { gap: CONTENT_GAP },
   headingRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   heading: {
     flex: 1,

@@ -61,10 +61,14 @@ afterEach(() => {
 });
 
 test.each<[string, string, ProductModel | null]>([
-  ['before the load', 'Price: $…', null],
-  ['a discounted price', 'Price: $12000.0', full()],
-  ['a fractional one', 'Price: $12.5', full({ price_afet_discount: '12.5' })],
-  ['no discounted price: the regular one', 'Price: $20000.0', full({ price_afet_discount: null })],
+  ['before the load', 'Price: …', null],
+  ['a discounted price', 'Price: TSh 12,000', full()],
+  ['a fractional one, rounded', 'Price: TSh 13', full({ price_afet_discount: '12.5' })],
+  [
+    'no discounted price: the regular one',
+    'Price: TSh 20,000',
+    full({ price_afet_discount: null }),
+  ],
 ])('the bottom bar, %s: %s', (_, text, record) => {
   expect(priceLine(record)).toBe(text);
 });
@@ -95,7 +99,7 @@ test('keeps a spinner under the price bar until the record loads, then shows it'
   renderWithProviders(<DetailsScreen product={passed} />);
   await settle();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  expect(screen.getByText('Price: $…')).toBeTruthy();
+  expect(screen.getByText('Price: …')).toBeTruthy();
   expect(screen.queryByText('Kikoi')).toBeNull();
   expect(load).toHaveBeenCalledWith('kikoi', '0');
 
@@ -103,7 +107,7 @@ test('keeps a spinner under the price bar until the record loads, then shows it'
   await settle();
   expect(screen.getByText('Kikoi, striped cotton')).toBeTruthy();
   expect(screen.getByText('Woven on the coast.')).toBeTruthy();
-  expect(screen.getByText('Price: $12000.0')).toBeTruthy();
+  expect(screen.getByText('Price: TSh 12,000')).toBeTruthy();
   expect(screen.getAllByTestId('product-image-page')).toHaveLength(1);
   expect(similar.mock.calls).toEqual([
     ['kikoi', '6'],
@@ -125,7 +129,7 @@ test('a failed load keeps the spinner for good and goes to the developer log', a
   renderWithProviders(<DetailsScreen product={passed} />);
   await settle();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  expect(screen.getByText('Price: $…')).toBeTruthy();
+  expect(screen.getByText('Price: …')).toBeTruthy();
   expect(warn.mock.calls).toEqual([['Exception: Product not found']]);
   expect(similar).toHaveBeenCalledTimes(1);
 });

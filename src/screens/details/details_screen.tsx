@@ -5,8 +5,9 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '@/api/api_service';
+import { ClearOfMessages } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
-import { plainDecimal } from '@/components/product/plain_decimal';
+import { MarketFormat } from '@/core/market_format';
 import { SecondaryProductCard } from '@/components/product/secondary_product_card';
 import { devLog } from '@/core/dev_log';
 import { useFailureText } from '@/core/use_failure_text';
@@ -24,8 +25,9 @@ import { AppColors } from '@/theme/colors';
  * record without a discounted price shows its regular price, which is then what it costs.
  */
 export function priceLine(record: ProductModel | null): string {
-  if (record === null) return 'Price: $…';
-  return `Price: $${plainDecimal(record.priceAfetDiscount ?? record.price)}`;
+  if (record === null) return 'Price: …';
+  // The shop's one money format, as everywhere else: shillings, not dollars.
+  return `Price: ${MarketFormat.formatAmount(record.priceAfetDiscount ?? record.price)}`;
 }
 
 /** The pictures: the record's files; its one image when it has no files list at all. */
@@ -112,9 +114,9 @@ export function DetailsScreen({ product }: { product: ProductModel }) {
           <View style={styles.endSpace} />
         </ScrollView>
       )}
-      <View style={styles.bottomBar} testID="details-price-bar">
+      <ClearOfMessages style={styles.bottomBar} testID="details-price-bar">
         <Text style={styles.price}>{priceLine(loaded)}</Text>
-      </View>
+      </ClearOfMessages>
     </SafeAreaView>
   );
 }

@@ -1,4 +1,4 @@
-import { displayCategoryTitle, prettifyCategorySlug } from './category_titles';
+import { displayCategoryTitle, isSlugLike, prettifyCategorySlug } from './category_titles';
 
 test.each([
   ['  HOME  DECOR ', 'Home Decor'],
@@ -26,4 +26,18 @@ test.each([
   ['', ''],
 ])('prettifyCategorySlug(%j) is %j', (slug, words) => {
   expect(prettifyCategorySlug(slug)).toBe(words);
+});
+
+test.each([
+  ['home-decor', true],
+  ['home_and-garden', true],
+  ['kids2', true],
+  ['mavazi-ya-kiume', true],
+  ['café-crème', true],
+  ['Home-decor', false],
+  ['home decor', false],
+  ['Pots, pans & more', false],
+  ['', false],
+])('%j reads like a slug: %s', (text, slugLike) => {
+  expect(isSlugLike(text)).toBe(slugLike);
 });

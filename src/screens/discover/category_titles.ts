@@ -22,3 +22,11 @@ export function prettifyCategorySlug(slug: string): string {
   if (trimmed === '') return '';
   return trimmed.replace(/[-_]/g, ' ').split(/\s+/).map(capitalise).join(' ');
 }
+
+// Lower-case letters (of any script), digits, hyphens and underscores, nothing else.
+const SLUG_LIKE = /^[\p{Ll}\p{Nd}_-]+$/u;
+
+/** Whether text reads like a slug ("home-and_garden"), not like words a person wrote. */
+export function isSlugLike(text: string): boolean {
+  return SLUG_LIKE.test(text);
+}

@@ -27,9 +27,15 @@ test.each([
   ['/offers/summer', 'https://velmora.co.tz/offers/summer'],
   ['offers/summer', 'https://velmora.co.tz/offers/summer'],
   ['?promo=1', 'https://velmora.co.tz/?promo=1'],
-  // Only the two web schemes count as full addresses; anything else is a path on the shop.
-  ['HTTPS://velmora.co.tz', 'https://velmora.co.tz/HTTPS://velmora.co.tz'],
+  // The two web schemes, in any case, make full addresses; anything else is a path on the shop.
+  ['HTTPS://velmora.co.tz', 'HTTPS://velmora.co.tz'],
+  ['HTTP://elsewhere.example/x', 'HTTP://elsewhere.example/x'],
+  ['Https://velmora.co.tz/a', 'Https://velmora.co.tz/a'],
   ['mailto:a@b.c', 'https://velmora.co.tz/mailto:a@b.c'],
+  ['httpsx://velmora.co.tz', 'https://velmora.co.tz/httpsx://velmora.co.tz'],
+  // Blanks are percent-encoded, wherever they are.
+  ['/summer sale', 'https://velmora.co.tz/summer%20sale'],
+  ['https://velmora.co.tz/a b?q=c d', 'https://velmora.co.tz/a%20b?q=c%20d'],
 ])('the link %j points at %j', (link, target) => {
   expect(bannerTarget(link)).toBe(target);
 });
@@ -103,6 +109,8 @@ describe('openBannerLink', () => {
     ['offers', 'https://velmora.co.tz/offers'],
     ['/offers', 'https://velmora.co.tz/offers'],
     ['https://WWW.Velmora.co.tz/a?b=1', 'https://www.velmora.co.tz/a?b=1'],
+    ['HTTPS://velmora.co.tz/x', 'https://velmora.co.tz/x'],
+    ['/summer sale', 'https://velmora.co.tz/summer%20sale'],
   ])('%j is handed to the system as %j', async (link, href) => {
     const { can, opened, messenger } = spies(true);
     await openBannerLink(link, messenger);
@@ -119,14 +127,17 @@ describe('openBannerLink', () => {
     expect(messenger.show).not.toHaveBeenCalled();
   });
 
-  test('a foreign host is refused without asking the system', async () => {
-    const { can, opened, messenger } = spies(true);
-    await openBannerLink('https://evil.example/x', messenger);
-    expect(messenger.show).toHaveBeenCalledWith(LINK_REFUSED);
-    expect(LINK_REFUSED).toBe('This link is not available in the app.');
-    expect(can).not.toHaveBeenCalled();
-    expect(opened).not.toHaveBeenCalled();
-  });
+  test.each(['https://evil.example/x', 'HTTP://evil.example/x'])(
+    'a foreign host (%j) is refused without asking the system',
+    async (link) => {
+      const { can, opened, messenger } = spies(true);
+      await openBannerLink(link, messenger);
+      expect(messenger.show).toHaveBeenCalledWith(LINK_REFUSED);
+      expect(LINK_REFUSED).toBe('This link is not available in the app.');
+      expect(can).not.toHaveBeenCalled();
+      expect(opened).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['the system cannot open it', false, true],

@@ -12,15 +12,20 @@ interface MessageBar {
 export const LINK_REFUSED = 'This link is not available in the app.';
 export const LINK_FAILED = 'Could not open link';
 
+// A scheme is written in any case: "HTTPS://" is as full an address as "https://".
+const FULL_ADDRESS = /^https?:\/\//i;
+
 /**
  * The address a banner link points at: full web addresses as they are, anything else relative
- * to the storefront. An empty link points nowhere.
+ * to the storefront. An empty link points nowhere. Blanks, which shop staff type into paths,
+ * are percent-encoded: the address check refuses raw blanks, which parsers read differently.
  */
 export function bannerTarget(link: string): string | null {
   if (link === '') return null;
-  if (link.startsWith('http://') || link.startsWith('https://')) return link;
+  const encoded = link.replace(/ /g, '%20');
+  if (FULL_ADDRESS.test(encoded)) return encoded;
   const base = AppConfig.apiBaseUrl;
-  return link.startsWith('/') ? base + link : `${base}/${link}`;
+  return encoded.startsWith('/') ? base + encoded : `${base}/${encoded}`;
 }
 
 /**

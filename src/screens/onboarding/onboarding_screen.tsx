@@ -53,14 +53,33 @@ export function OnBordingScreen() {
   // The running step ends with the page.
   useEffect(() => () => step.current?.stop(), []);
 
+  // Under the shell the page is hidden (it measures nothing), and a browser drops the hidden
+  // list's scroll position. Back on top, the page the dots say is shown again, so the dots,
+  // the page and the arrow's next step agree.
+  const hidden = useRef(false);
+  const shownPage = useRef(pageIndex);
+  useEffect(() => {
+    shownPage.current = pageIndex;
+  }, [pageIndex]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    if (width <= 0 || height <= 0) {
+      hidden.current = true;
+      return;
+    }
     setSize({ width, height });
+    if (!hidden.current) return;
+    hidden.current = false;
+    step.current?.stop();
+    offset.current = shownPage.current * width;
+    list.current?.scrollToOffset({ offset: offset.current, animated: false });
   }, []);
 
   const { width, height } = size;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // While hidden, or coming back, the list reports the browser's reset, not a swipe.
+      if (hidden.current) return;
       offset.current = event.nativeEvent.contentOffset.x;
       setPageIndex(pageAt(offset.current, width));
     },

@@ -5,7 +5,7 @@ import { Appbar, Button, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '@/api/api_service';
-import { useMessenger } from '@/components/messenger';
+import { ClearOfMessages, useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductCard } from '@/components/product/product_card';
 import { devLog } from '@/core/dev_log';
@@ -205,7 +205,7 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
         </Tooltip>
       </PageAppBar>
       <ProductBody display={display} similar={similar} onOpenProduct={openProduct} />
-      <View style={styles.bottomBar} testID="product-actions">
+      <ClearOfMessages style={styles.bottomBar} testID="product-actions">
         <Button
           mode="outlined"
           icon={cartPlusIcon}
@@ -228,7 +228,7 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
         >
           Buy now
         </Button>
-      </View>
+      </ClearOfMessages>
       {askBuyNow !== null ? <BuyNowQuestion others={askBuyNow} onAnswer={answerBuyNow} /> : null}
     </SafeAreaView>
   );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { MarketFormat } from '@/core/market_format';
@@ -11,9 +11,12 @@ import { AppColors } from '@/theme/colors';
 export const OrderSummary = memo(function OrderSummary({
   lines,
   subtotal,
+  onSubtotalLayout,
 }: {
   lines: readonly CartLine[];
   subtotal: string;
+  /** The subtotal row's layout (its size is what the checkout needs). */
+  onSubtotalLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
     <View style={styles.summary}>
@@ -28,7 +31,7 @@ export const OrderSummary = memo(function OrderSummary({
         </View>
       ))}
       <Divider style={styles.divider} />
-      <View style={styles.row}>
+      <View style={styles.row} onLayout={onSubtotalLayout}>
         <Text style={styles.subtotalLabel}>Subtotal</Text>
         <Text style={styles.subtotal} testID="checkout-subtotal">
           {subtotal}

@@ -20,6 +20,12 @@ test.each([
   ['Garden', 'home_and-garden', 'Garden', 'Home And Garden'],
   ['KIDS', 'kids-wear', 'Kids', 'Kids Wear'],
   ['iPhone', 'iphone', 'iPhone', null],
+  // A subtitle a person wrote is shown as written, only trimmed.
+  ['Kitchen', 'Pots, pans & more', 'Kitchen', 'Pots, pans & more'],
+  ['Kitchen', ' Cook at home ', 'Kitchen', 'Cook at home'],
+  ['Phones', 'iPhone-cases', 'Phones', 'iPhone-cases'],
+  ['Shoes', 'SHOES FOR ALL', 'Shoes', 'SHOES FOR ALL'],
+  ['Shoes', 'viatu_vya-watoto2', 'Shoes', 'Viatu Vya Watoto2'],
 ])('%j with slug %j shows %j and secondary line %j', (title, slug, shown, secondary) => {
   show({ title, slug });
   const tile = screen.getByRole('button', { name: shown });

@@ -5,12 +5,12 @@ import { ActivityIndicator, Text, useTheme, type MD3Theme } from 'react-native-p
 
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppIcon } from '@/components/app_icon';
-import { displayCategoryTitle, prettifyCategorySlug } from '../category_titles';
+import { displayCategoryTitle, isSlugLike, prettifyCategorySlug } from '../category_titles';
 
 export interface CategoryCardProps {
   /** The category's name as the backend sends it; re-cased for display. */
   title: string;
-  /** The category's slug, shown prettified under the title when it says something more. */
+  /** The category's subtitle or slug, shown under the title when it says something more. */
   slug: string;
   imageUrl?: string | null;
   onPress: () => void;
@@ -27,11 +27,12 @@ export function containerColour(theme: MD3Theme): string {
 }
 
 /**
- * The line under a category's title: the prettified slug, or empty when there is no slug or it
- * only repeats the title in other letter case.
+ * The line under a category's title: a slug prettified, a subtitle someone wrote as written
+ * (trimmed), or empty when there is neither or it only repeats the title in other letter case.
  */
 export function categorySecondaryLine(shownTitle: string, slug: string): string {
-  const line = slug.trim() === '' ? '' : prettifyCategorySlug(slug);
+  const trimmed = slug.trim();
+  const line = isSlugLike(trimmed) ? prettifyCategorySlug(trimmed) : trimmed;
   if (line === '' || line.toLowerCase() === shownTitle.toLowerCase()) return '';
   return line;
 }
