@@ -153,6 +153,13 @@ test.describe('offline', () => {
     await page.goto('/discover');
     await expect(cards(page).first()).toBeVisible();
 
+    // The pictures shown so far are kept, a bounded number of them.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await (await caches.open('velmora-pictures')).keys()).length),
+      )
+      .toBeGreaterThan(0);
+
     await context.setOffline(true);
     for (const path of ['/', '/discover', '/search', '/bookmark', '/deep/address/never/seen']) {
       const response = await page.goto(path);
@@ -173,6 +180,16 @@ test.describe('offline', () => {
     await tileOpener(cards(page).first()).click();
     await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
     await expect(page.getByText(title).first()).toBeVisible();
+    // Its picture too, from the picture cache.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.images].some(
+            (image) => image.src.includes('/uploads/') && image.complete && image.naturalWidth > 0,
+          ),
+        ),
+      )
+      .toBe(true);
     await context.setOffline(false);
   });
 });
