@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { Text } from 'react-native-paper';
 
 import { ProductGrid } from '@/components/product_grid';
+import { PullToRetry } from '@/components/pull_to_retry';
 import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
@@ -30,11 +31,19 @@ export function BookmarkScreen() {
   if (state.status === 'failed' || (state.value ?? []).length === 0) {
     return (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.notice}>
-        <Text variant="bodyLarge" style={styles.centred}>
-          {state.status === 'failed'
-            ? 'Unable to load products. Pull down to retry.'
-            : 'No products available right now'}
-        </Text>
+        {state.status === 'failed' ? (
+          <PullToRetry
+            hint="Unable to load products. Pull down to retry."
+            webHint="Unable to load products."
+            onRetry={reload}
+            variant="bodyLarge"
+            style={styles.centred}
+          />
+        ) : (
+          <Text variant="bodyLarge" style={styles.centred}>
+            No products available right now
+          </Text>
+        )}
       </ScrollView>
     );
   }

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TextButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
 import { ProductGrid } from '@/components/product_grid';
+import { PullToRetry } from '@/components/pull_to_retry';
 import { SvgIcon } from '@/components/svg_icon';
 import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
@@ -17,7 +18,7 @@ import { OffersCarouselAndCategories } from './components/offers_carousel_and_ca
 const CELL_RATIO = 0.65;
 const NO_PRODUCTS: readonly ProductModel[] = [];
 
-function NoProducts() {
+function NoProducts({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
   return (
     <View style={styles.notice}>
@@ -27,9 +28,12 @@ function NoProducts() {
       <Text variant="titleMedium" style={styles.centred}>
         No products loaded
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
-        Pull down to refresh. If this persists, check your internet connection or try again later.
-      </Text>
+      <PullToRetry
+        hint="Pull down to refresh. If this persists, check your internet connection or try again later."
+        webHint="If this persists, check your internet connection or try again later."
+        onRetry={onRetry}
+        style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
+      />
     </View>
   );
 }
@@ -77,7 +81,8 @@ export function HomeScreen() {
 
   // A failed catalogue reads like an empty one: either way the shopper pulls to try again.
   const shown = products.status === 'done' ? (products.value ?? NO_PRODUCTS) : NO_PRODUCTS;
-  const empty = products.status === 'pending' ? <Loading /> : <NoProducts />;
+  const empty =
+    products.status === 'pending' ? <Loading /> : <NoProducts onRetry={products.refresh} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right']}>
