@@ -36,3 +36,16 @@ test('once measured, a wide banner keeps its width and is cut to 360 high', () =
   fireEvent(tile, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 960, height: 873 } } });
   expect(screen.getByTestId('banner-l')).toHaveStyle({ width: '100%', height: 360 });
 });
+
+test('a banner hidden under another page (0 wide) keeps its size', () => {
+  renderWithProviders(
+    <BannerL image="https://shop.example/uploads/banner.jpg" onPress={jest.fn()} />,
+  );
+  const layout = (width: number) =>
+    fireEvent(screen.getByTestId('banner-l'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } },
+    });
+  layout(390);
+  layout(0);
+  expect(screen.getByTestId('banner-l')).toHaveStyle({ height: 390 / 1.1 });
+});

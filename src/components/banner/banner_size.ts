@@ -21,7 +21,10 @@ export function useBannerSize(): {
 } {
   const [width, setWidth] = useState<number | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    // A page hidden under another measures 0 wide: the banner keeps its size until it shows,
+    // so the list below it does not jump when the page comes back.
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
   }, []);
   const style: ViewStyle =
     width === null
