@@ -265,7 +265,10 @@ const SCENARIOS: Scenario[] = [
       await expect(button(page, 'Buy now')).toBeVisible();
     },
     recover: async (page) => {
-      await page.getByTestId('product-actions').getByTestId('add-to-cart').click();
+      await page
+        .getByTestId('product-actions')
+        .getByRole('button', { name: 'Add to cart' })
+        .click();
       await seeText('Added to cart')(page);
     },
   },
