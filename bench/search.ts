@@ -2,8 +2,9 @@
  * On-device search, one keystroke at a time, over a 50,000-product catalogue: the search page's
  * matcher (query as typed, then its words in any order, shop words and typing slips), on an
  * index built once per catalogue, against the same matching done the plain way on every
- * keystroke. Rounds alternate the two; every round is a fresh page over a freshly loaded
- * catalogue, so it builds its own index. Targets are reported, never enforced.
+ * keystroke. In every round each types the whole sequence in turn, which of them goes first
+ * alternating; every round is a fresh page over a freshly loaded catalogue, so it builds its own
+ * index. Targets are reported, never enforced.
  *
  * Run with `node --import tsx bench/search.ts` (also the second half of `npm run bench`).
  */
@@ -74,25 +75,44 @@ function main(): void {
     let t = performance.now();
     prepareSearch(catalogue);
     const buildMs = performance.now() - t;
-    let oursTotal = 0;
+    // Each matcher types the whole sequence in turn, the first of them alternating, so that
+    // neither is timed while the other's garbage is being collected.
+    const oursMs: number[] = [];
     let naiveTotal = 0;
-    for (const query of typed) {
-      t = performance.now();
-      const a = searchCatalog(catalogue, query);
-      const oursMs = performance.now() - t;
-      t = performance.now();
-      const b = naiveSearch(products, query);
-      naiveTotal += performance.now() - t;
-      oursTotal += oursMs;
-      // The first round warms both up, and checks that both give the same products in order.
-      if (round > 0) ours.push(oursMs);
-      else if (!sameProducts(a, b)) throw new Error(`"${query}": the two matchers differ`);
-      else if (query === TYPED[TYPED.length - 1]) found = a.length;
+    const answers: ProductModel[][] = [];
+    const runOurs = () => {
+      for (const query of typed) {
+        t = performance.now();
+        const answer = searchCatalog(catalogue, query);
+        oursMs.push(performance.now() - t);
+        if (round === 0) answers.push(answer);
+      }
+    };
+    const runNaive = () => {
+      for (const [i, query] of typed.entries()) {
+        t = performance.now();
+        const answer = naiveSearch(products, query);
+        naiveTotal += performance.now() - t;
+        // The warm-up round checks that both give the same products in the same order.
+        if (round === 0 && !sameProducts(answers[i], answer)) {
+          throw new Error(`"${query}": the two matchers differ`);
+        }
+      }
+    };
+    if (round % 2 === 0) {
+      runOurs();
+      runNaive();
+    } else {
+      runNaive();
+      runOurs();
     }
-    if (round > 0) {
-      ratios.push(naiveTotal / oursTotal);
-      builds.push(buildMs);
+    if (round === 0) {
+      found = answers[typed.lastIndexOf(TYPED[TYPED.length - 1])].length;
+      continue;
     }
+    ours.push(...oursMs);
+    ratios.push(naiveTotal / oursMs.reduce((sum, ms) => sum + ms, 0));
+    builds.push(buildMs);
   }
 
   const p95 = percentile(ours, 95);

@@ -31,11 +31,28 @@ test.each([
 });
 
 test('typing letter by letter, deleting and retyping gives the same hits as a fresh search', () => {
-  const steps = ['s', 'sa', 'sam', 'sams', 'sam', 'sa', 'la', 'lam', 'lamp', '', 'k', 'ki'];
+  // A stray NUL typed on must not join a title to its slug either.
+  const steps = [
+    's',
+    'sa',
+    'sam',
+    'sams',
+    'sam',
+    'sa',
+    'la',
+    'lam',
+    'lamp',
+    'lamp\u0000',
+    'lamp\u0000t',
+    '',
+    'k',
+    'ki',
+  ];
   for (const query of steps) {
     const fresh = [...catalogue]; // a new list: no index, no earlier query
     expect(titles(_filter(catalogue, query))).toEqual(titles(_filter(fresh, query)));
   }
+  expect(_filter(catalogue, 'lamp\u0000t')).toEqual([]);
 });
 
 test('callers get lists of their own', () => {
