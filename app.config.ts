@@ -106,9 +106,56 @@ function updatesFor(projectId: string | undefined): Pick<ExpoConfig, 'updates' |
   };
 }
 
+/**
+ * The storefront's https host, whose links open the app's pages on phones; none for a plain
+ * http or loopback address (development), which no phone would verify.
+ */
+function storefrontLinkHost(raw: string | undefined): string | null {
+  if (raw === undefined || raw.trim() === '') return null;
+  try {
+    const url = new URL(raw.trim());
+    if (url.protocol !== 'https:' || isLoopbackHost(url.hostname)) return null;
+    return url.hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+// The storefront's addresses that are pages of the app. The rest of the site (its contact
+// page, banner pages) stays in the browser, where the app sends the shopper on purpose.
+export const APP_LINK_PATHS = [
+  '/product/',
+  '/details/',
+  '/category/',
+  '/products',
+  '/search',
+  '/discover',
+  '/bookmark',
+  '/cart',
+];
+
+/** iOS associated domains and Android verified links for the storefront's host. */
+function storefrontLinks(host: string | null) {
+  if (host === null) return { ios: {}, android: {} };
+  return {
+    ios: { associatedDomains: [`applinks:${host}`] },
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: APP_LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const problem = storefrontAddressProblem(process.env);
   if (problem !== null) throw new Error(problem);
+  const links = storefrontLinks(storefrontLinkHost(process.env.EXPO_PUBLIC_STOREFRONT_URL));
   return {
     ...config,
     name: 'Velmora',
@@ -129,6 +176,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: APP_ID,
       // Only the operating system's https: no export-controlled encryption of its own.
       config: { usesNonExemptEncryption: false },
+      ...links.ios,
     },
     android: {
       package: APP_ID,
@@ -138,6 +186,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: LOGO_PURPLE,
       },
       blockedPermissions: BLOCKED_PERMISSIONS,
+      ...links.android,
     },
     web: {
       output: 'single',

@@ -211,7 +211,7 @@ test('empty forms show all their messages together and send nothing', async ({ p
   }
   expect(await seriousViolations(page)).toEqual([]);
 
-  await page.goto('/password_recovery');
+  await page.goto('/password-recovery');
   await field(page, 'Email address').fill('   ');
   await page.getByRole('button', { name: 'Send reset email' }).click();
   await expect(page.getByText('Enter your email')).toBeVisible();
@@ -324,11 +324,8 @@ test('the account pages have no serious or critical accessibility violations', a
   const pages: [string, () => Promise<void>][] = [
     ['/login', () => expect(page.getByText('Welcome back!')).toBeVisible()],
     ['/signup', () => expect(page.getByText('Let’s get started!')).toBeVisible()],
-    ['/password_recovery', () => expect(page.getByText('Reset link')).toBeVisible()],
-    [
-      '/privacy_policy',
-      () => expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible(),
-    ],
+    ['/password-recovery', () => expect(page.getByText('Reset link')).toBeVisible()],
+    ['/privacy', () => expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible()],
   ];
   for (const [path, shown] of pages) {
     await page.goto(path);

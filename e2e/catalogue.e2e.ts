@@ -40,7 +40,7 @@ const DIGITAL_TITLES = [
 ];
 
 test('digital products of the backend never appear', async ({ page }) => {
-  for (const path of ['/', '/discover', '/search', '/product_list', '/bookmark']) {
+  for (const path of ['/', '/discover', '/search', '/products', '/bookmark']) {
     await page.goto(path);
     await page.setViewportSize({ width: 1280, height: 4000 });
     await expect(cards(page).first()).toBeVisible();
@@ -55,7 +55,7 @@ test('digital products of the backend never appear', async ({ page }) => {
 });
 
 test('"product_list" by name lists the catalogue under "Products"', async ({ page }) => {
-  await page.goto('/product_list');
+  await page.goto('/products');
   await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
@@ -67,7 +67,7 @@ test('a product list answering 502 with HTML leaves the catalogue empty and the 
   await page.route('**/index.php/v1/product/list*', (route) =>
     route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
   );
-  await page.goto('/product_list');
+  await page.goto('/products');
   await expect(page.getByText('No products found')).toBeVisible();
   await page.goto('/search');
   await expect(page.getByText('Start typing to search products')).toBeVisible();
@@ -100,7 +100,7 @@ test('a product list that never answers gives up after 25 seconds and shows the 
   await page.route('**/index.php/v1/product/list*', () => {
     // Never answered: the app must stop waiting by itself.
   });
-  await page.goto('/product_list');
+  await page.goto('/products');
   await expect(page.getByLabel('Loading')).toBeVisible();
   await expect(page.getByText('No products found')).toBeVisible({ timeout: 40_000 });
 });

@@ -10,7 +10,6 @@ import {
   fillDelivery,
   OPENED,
   payButton,
-  proceedToCheckout,
   storeSignedInUser,
   watchTabs,
 } from './shop';
@@ -64,7 +63,7 @@ test('the whole road: shop → product → cart → checkout → sign in → han
   await expect(
     page.getByText('Please sign in to complete checkout.', { exact: true }),
   ).toBeVisible();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/login\?from=checkout$/);
   await page
     .getByLabel('Email address', { exact: true })
     .filter({ visible: true })
@@ -75,10 +74,9 @@ test('the whole road: shop → product → cart → checkout → sign in → han
     .fill(account.password);
   await page.getByRole('button', { name: 'Log in' }).click();
 
-  // Back on the shell, the cart kept; the checkout again, now signed in.
-  await expect(page.getByTestId('tab-shop')).toBeVisible();
-  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
-  await proceedToCheckout(page);
+  // Back on the checkout, now signed in, the cart kept.
+  await expect(page).toHaveURL(/\/checkout$/);
+  await expect(form.getByText(`${title} × 2`, { exact: true })).toBeVisible();
   await fillDelivery(page);
   const subtotal = await form.getByTestId('checkout-subtotal').innerText();
   expect(amount(subtotal)).toBe(2 * unit);
@@ -242,7 +240,12 @@ test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the c
 }) => {
   const openFromSearch = async (title: string) => {
     await page.getByLabel('Find something...').fill(title);
-    await page.getByTestId('product-card').first().getByRole('button', { name: title }).click();
+    await page
+      .getByTestId('product-card')
+      .filter({ visible: true })
+      .first()
+      .getByRole('button', { name: title })
+      .click();
     await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
   };
   await page.goto('/search');
@@ -252,7 +255,7 @@ test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the c
   await openFromSearch('Thermos Flask 1.8L');
 
   await page.getByRole('button', { name: 'Buy now' }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/login\?from=product&slug=[\w-]+$/);
   // Back past the product and the search page to the shell: the cart is as it was. The
   // sign-in page has no back arrow of its own; the browser's back button leaves it.
   await page.goBack();
@@ -270,7 +273,8 @@ test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the c
   await question.getByRole('button', { name: 'Add to cart instead' }).click();
   await expect(page).toHaveURL(/\/cart$/);
   await expect(cartLines(page)).toHaveCount(2);
-  await back(page);
+  // The cart is the shell's tab, opened above the product: Back returns to the product.
+  await page.goBack();
   await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
   await page.getByRole('button', { name: 'Buy now' }).click();
   await expect(question.getByText('Your cart has 1 other item. Buy only this one?')).toBeVisible();

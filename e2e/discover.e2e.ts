@@ -10,7 +10,7 @@ test('discover shows re-cased category titles and the products', async ({ page }
   await expect(page.getByText('All products', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Electronics', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Electronics' })).toBeVisible();
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  await expect(page.getByTestId('product-card').filter({ visible: true }).first()).toBeVisible();
 });
 
 test('discover has no serious or critical accessibility violations', async ({ page }) => {

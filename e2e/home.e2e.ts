@@ -19,7 +19,7 @@ test('a category pill opens its product list under the category title', async ({
   await page.goto('/');
   await page.getByRole('button', { name: 'ELECTRONICS' }).click();
   await expect(page.getByRole('heading', { name: 'ELECTRONICS' })).toBeVisible();
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  await expect(page.getByTestId('product-card').filter({ visible: true }).first()).toBeVisible();
 });
 
 test('"See All" opens "All products"; a tile opens the product page', async ({ page }) => {

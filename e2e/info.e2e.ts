@@ -59,7 +59,7 @@ test.describe('notifications', () => {
 test('cookie preferences: switches, rows and "Reset" leave every switch where it was', async ({
   page,
 }) => {
-  await page.goto('/preferences');
+  await page.goto('/settings');
   await expect(barTitle(page)).toHaveText('Cookie preferences');
   const kinds = ['Analytics', 'Personalization', 'Marketing', 'Social media cookies'];
   const positions = () =>
@@ -81,7 +81,7 @@ test('cookie preferences: switches, rows and "Reset" leave every switch where it
 test('Settings leads to the open-source licences: the font with its OFL, and a package', async ({
   page,
 }) => {
-  await page.goto('/preferences');
+  await page.goto('/settings');
   await page.getByRole('button', { name: /Open-source licences/ }).click();
   await expect(page).toHaveURL(/\/licences$/);
   await expect(barTitle(page)).toHaveText('Open-source licences');
@@ -180,7 +180,7 @@ test.describe('wallet', () => {
   });
 
   test('the empty wallet: balance, picture and text', async ({ page }) => {
-    await page.goto('/empty_wallet');
+    await page.goto('/wallet/empty');
     await expect(barTitle(page)).toHaveText('Wallet');
     await expect(page.getByText('$384.90', { exact: true })).toBeVisible();
     await expect(page.getByText('Empty wallet history', { exact: true })).toBeVisible();
@@ -219,7 +219,7 @@ test.describe('onboarding', () => {
   test('the arrow steps through the five pages with the dots, then opens the shell', async ({
     page,
   }) => {
-    await page.goto('/onbording');
+    await page.goto('/onboarding');
     await expect(title(page, 0)).toBeInViewport();
     await expect.poll(() => activeDot(page)).toBe(0);
     const next = page.getByRole('button', { name: 'Next' });
@@ -238,7 +238,7 @@ test.describe('onboarding', () => {
   });
 
   test('back from the shell, the page shown, the dots and the arrow agree', async ({ page }) => {
-    await page.goto('/onbording');
+    await page.goto('/onboarding');
     const next = page.getByRole('button', { name: 'Next' });
     for (const index of [1, 2]) {
       await next.click();
@@ -258,7 +258,7 @@ test.describe('onboarding', () => {
   });
 
   test('a swipe turns one page and the dots follow; "Skip" opens the shell', async ({ page }) => {
-    await page.goto('/onbording');
+    await page.goto('/onboarding');
     await expect(title(page, 0)).toBeInViewport();
     await title(page, 0).hover();
     await page.mouse.wheel(390, 0);
@@ -272,13 +272,13 @@ test.describe('onboarding', () => {
 test('these pages have no serious or critical accessibility violations', async ({ page }) => {
   for (const [path, shown] of [
     ['/notifications', 'Welcome to Velmora'],
-    ['/notification_options', 'Email notifications'],
-    ['/enable_notifications', 'Enable push notifications'],
-    ['/preferences', 'Social media cookies'],
+    ['/notifications/options', 'Email notifications'],
+    ['/notifications/enable', 'Enable push notifications'],
+    ['/settings', 'Social media cookies'],
     ['/orders', '#343ff'],
     ['/wallet', 'JUN 12, 2020'],
-    ['/empty_wallet', 'Empty wallet history'],
-    ['/onbording', 'Nearby stores'],
+    ['/wallet/empty', 'Empty wallet history'],
+    ['/onboarding', 'Nearby stores'],
   ]) {
     await page.goto(path);
     await expect(page.getByText(shown, { exact: true }).first()).toBeAttached();

@@ -31,7 +31,12 @@ async function fadedIn(locator: Locator) {
 async function openProduct(page: Page, title: string) {
   await page.goto('/search');
   await page.getByLabel('Find something...').fill(title);
-  await page.getByTestId('product-card').first().getByRole('button', { name: title }).click();
+  await page
+    .getByTestId('product-card')
+    .filter({ visible: true })
+    .first()
+    .getByRole('button', { name: title })
+    .click();
   await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
 }
 
@@ -113,10 +118,16 @@ test('"Buy now" signed out opens the sign-in page and leaves the cart as it was'
   await addToCart(page);
   await back(page);
   await page.getByLabel('Find something...').fill('Basmati Rice');
-  await page.getByTestId('product-card').first().getByRole('button').first().click();
+  await page
+    .getByTestId('product-card')
+    .filter({ visible: true })
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Buy now' }).click();
   await expect(page.getByText('Please log in to complete checkout')).toBeVisible();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/login\?from=product&slug=[\w-]+$/);
 
   // The sign-in page has no app bar: leave it with the browser's back action.
   await page.goBack();
@@ -191,7 +202,7 @@ test('a similar product opens its own product page; back returns to the first', 
   await expect(page.getByRole('heading', { name: 'Thermos Flask 1.8L' })).toBeVisible();
 });
 
-test('sharing on the web copies the title and link where the browser has no share sheet', async ({
+test('sharing on the web copies the title and the app’s own product address where the browser has no share sheet', async ({
   page,
   context,
 }) => {
@@ -205,7 +216,7 @@ test('sharing on the web copies the title and link where the browser has no shar
   await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(
-    /^Thermos Flask 1\.8L\nhttp:\/\/127\.0\.0\.1:\d+\/thermos-flask-1-8l-1036$/,
+    /^Thermos Flask 1\.8L\nhttp:\/\/127\.0\.0\.1:\d+\/product\/thermos-flask-1-8l-1036$/,
   );
 });
 

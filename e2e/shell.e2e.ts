@@ -73,7 +73,7 @@ for (const name of ['terms_of_services', 'Login', 'not_found']) {
 test('preview-only sections show their pictures; two pictures swipe sideways', async ({ page }) => {
   await page.goto('/kids');
   await expect(page.getByRole('img', { name: 'Kids', exact: true })).toBeInViewport();
-  await page.goto('/user_info');
+  await page.goto('/user-info');
   const first = page.getByRole('img', { name: 'Profile', exact: true });
   const second = page.getByRole('img', { name: 'Edit profile', exact: true });
   await expect(first).toBeInViewport();

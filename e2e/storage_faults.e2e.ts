@@ -66,19 +66,17 @@ for (const fault of FAULTS) {
     await expect(page).toHaveURL(/\/checkout$/);
 
     // Signed out, the checkout asks for a sign-in; the sign-in succeeds although nothing can be
-    // stored on the device, and the cart is still there.
+    // stored on the device, and brings the shopper back to the checkout, the cart still there.
     await page.getByRole('button', { name: 'Complete purchase' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/login\?from=checkout$/);
     await visible(page, 'Email address').fill(DEMO.email);
     await visible(page, 'Password').fill(DEMO.password);
     await page.getByRole('button', { name: 'Log in' }).click();
-    await expect(page.getByTestId('tab-shop')).toBeVisible();
+    await expect(page).toHaveURL(/\/checkout$/);
     await expectNoStorageText(page);
-    await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+    await expect(page.getByTestId('checkout-form').getByText(/ × 1$/)).toBeVisible();
 
     // The checkout knows the signed-in shopper and hands off to the payment page.
-    await page.getByTestId('tab-cart').click();
-    await page.getByRole('button', { name: 'Proceed to checkout' }).click();
     await visible(page, 'First name').fill('Amani');
     await visible(page, 'Last name').fill('Mushi');
     await visible(page, 'Phone').fill('+255 700 000 123');

@@ -182,7 +182,8 @@ test.describe('offline', () => {
     await page.goto('/');
     await cards(page).first().getByRole('button', { name: title }).click();
     await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
-    await expect(page.getByText(title).first()).toBeVisible();
+    // The grid below stays in the document, hidden: the title that shows is the product's.
+    await expect(page.getByText(title).filter({ visible: true }).first()).toBeVisible();
     // Its picture too, from the picture cache.
     await expect
       .poll(() =>

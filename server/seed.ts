@@ -544,7 +544,7 @@ export const BANNERS: Banner[] = [
   {
     picture: { style: 'absolute', path: 'banners/karibu-deals.png' },
     title: 'Karibu deals: up to 40% off this week',
-    link: '/product_list',
+    link: '/products',
     colour: '#7b61ff',
     motif: 'bag',
   },

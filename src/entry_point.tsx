@@ -1,3 +1,14 @@
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Text, useTheme } from 'react-native-paper';
@@ -6,7 +17,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ClearOfMessages } from '@/components/messenger';
 import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
+import { ScrollScope } from '@/route/kept_scroll';
 import { useAppNavigation } from '@/route/navigation';
+import { pageTitle } from '@/route/page_titles';
+import type { TabRouteName } from '@/route/route_names';
 import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
 import { CartScreen } from '@/screens/cart/cart_screen';
 import { DiscoverScreen } from '@/screens/discover/discover_screen';
@@ -19,6 +33,8 @@ const LOGO = require('../assets/logo/logo.jpg');
 
 interface Tab {
   key: string;
+  /** The tab's route name, which gives its address. */
+  route: TabRouteName;
   title: string;
   icon: IconPath;
   barTitle: string;
@@ -29,6 +45,7 @@ interface Tab {
 export const TABS: readonly Tab[] = [
   {
     key: 'shop',
+    route: 'home',
     title: 'Shop',
     icon: 'assets/icons/Shop.svg',
     barTitle: 'Shop',
@@ -36,6 +53,7 @@ export const TABS: readonly Tab[] = [
   },
   {
     key: 'discover',
+    route: 'discover',
     title: 'Discover',
     icon: 'assets/icons/Category.svg',
     barTitle: 'Discover',
@@ -43,6 +61,7 @@ export const TABS: readonly Tab[] = [
   },
   {
     key: 'bookmark',
+    route: 'bookmark',
     title: 'Bookmark',
     icon: 'assets/icons/Bookmark.svg',
     barTitle: 'Bookmarks',
@@ -50,6 +69,7 @@ export const TABS: readonly Tab[] = [
   },
   {
     key: 'cart',
+    route: 'cart',
     title: 'Cart',
     icon: 'assets/icons/Bag.svg',
     barTitle: 'Cart',
@@ -57,6 +77,7 @@ export const TABS: readonly Tab[] = [
   },
   {
     key: 'profile',
+    route: 'profile',
     title: 'Profile',
     icon: 'assets/icons/Profile.svg',
     barTitle: 'Profile',
@@ -100,77 +121,162 @@ function FadeThroughBody({ animate, children }: { animate: boolean; children: Re
   return <Animated.View style={[styles.body, style]}>{children}</Animated.View>;
 }
 
-/** The tab shell: top bar, the selected main screen, and the bottom bar with the cart badge. */
-export function EntryPoint() {
+/** How Back walks the tabs: on the web every switch is a history entry, as on a website. */
+const SHELL_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+
+type ShellNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  { title?: string },
+  EventMapBase,
+  unknown
+>;
+
+/**
+ * A visit number for the shown tab: a new one whenever a tab is entered afresh, the old one
+ * when Back returns to it. The body is rebuilt per visit, and its lists keep their scroll
+ * position per visit, so Back finds the grid where the shopper left it while a switch starts
+ * at the top.
+ */
+function useVisit(state: TabNavigationState<ParamListBase>): string {
+  const trail = state.history.filter((entry) => entry.type === 'route').map((entry) => entry.key);
+  const [visits, setVisits] = useState<Visits>({ keys: [], ids: [], next: 0 });
+  let shown = visits;
+  if (trail.join('\n') !== visits.keys.join('\n')) {
+    shown = nextVisits(visits, trail);
+    setVisits(shown);
+  }
+  const last = trail.length - 1;
+  return `${trail[last] ?? state.routes[state.index].key}#${shown.ids[last] ?? 0}`;
+}
+
+interface Visits {
+  /** The tab route of each step of the tab history. */
+  keys: string[];
+  /** The visit number of each step. */
+  ids: number[];
+  next: number;
+}
+
+/** The visits after the tab history changed: a new step, or a changed last one, is a new visit. */
+function nextVisits(before: Visits, trail: string[]): Visits {
+  const last = trail.length - 1;
+  const ids = before.ids.slice(0, trail.length);
+  let next = before.next;
+  if (last >= before.keys.length || before.keys[last] !== trail[last]) ids[last] = ++next;
+  return { keys: trail, ids, next };
+}
+
+/** The shell's view of the tab router: top bar, the selected tab's body, the bottom bar. */
+function ShellNavigator({ children, screenOptions, initialRouteName }: ShellNavigatorProps) {
   const theme = useTheme();
-  const navigation = useAppNavigation();
-  const [index, setIndex] = useState(0);
-  const [switched, setSwitched] = useState(false);
+  const appNavigation = useAppNavigation();
+  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    { title?: string },
+    EventMapBase
+  >(TabRouter, { children, screenOptions, initialRouteName, backBehavior: SHELL_BACK_BEHAVIOR });
+  const index = state.index;
+  const visit = useVisit(state);
+  // The first body appears as it is; every later one fades through.
+  const [firstVisit] = useState(visit);
 
   const select = useCallback(
     (next: number) => {
       if (next === index) return;
-      setIndex(next);
-      setSwitched(true);
+      navigation.navigate(state.routes[next].name);
     },
-    [index],
+    [index, navigation, state.routes],
   );
 
-  const { Body } = TABS[index];
+  const focused = state.routes[index];
   const iconTint = theme.colors.onSurface;
 
   return (
-    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <Appbar.Header style={componentStyles.appBar} statusBarHeight={0} mode="center-aligned">
-        <View style={styles.leading}>
-          <Image
-            source={LOGO}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Velmora"
+    <NavigationContent>
+      <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+        <Appbar.Header style={componentStyles.appBar} statusBarHeight={0} mode="center-aligned">
+          <View style={styles.leading}>
+            <Image
+              source={LOGO}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Velmora"
+            />
+          </View>
+          <Appbar.Content title={barTitleFor(index)} titleStyle={componentStyles.appBarTitle} />
+          <Appbar.Action
+            icon={() => <SvgIcon path="assets/icons/Search.svg" color={iconTint} />}
+            accessibilityLabel="Search"
+            onPress={() => appNavigation.pushNamed('search')}
           />
-        </View>
-        <Appbar.Content title={barTitleFor(index)} titleStyle={componentStyles.appBarTitle} />
-        <Appbar.Action
-          icon={() => <SvgIcon path="assets/icons/Search.svg" color={iconTint} />}
-          accessibilityLabel="Search"
-          onPress={() => navigation.pushNamed('search')}
+          <Appbar.Action
+            icon={() => <SvgIcon path="assets/icons/Notification.svg" color={iconTint} />}
+            accessibilityLabel="Notifications"
+            onPress={() => appNavigation.pushNamed('notifications')}
+          />
+        </Appbar.Header>
+        <FadeThroughBody key={visit} animate={visit !== firstVisit}>
+          <ScrollScope name={visit}>{descriptors[focused.key].render()}</ScrollScope>
+        </FadeThroughBody>
+        <ClearOfMessages>
+          <BottomNavigation.Bar
+            navigationState={{ index, routes: ROUTES }}
+            onTabPress={({ route }) => select(ROUTES.findIndex((r) => r.key === route.key))}
+            renderIcon={({ route, focused: isFocused }) =>
+              route.key === 'cart' ? (
+                <CartIcon active={isFocused} />
+              ) : (
+                <SvgIcon
+                  path={TABS.find((tab) => tab.key === route.key)!.icon}
+                  color={isFocused ? AppColors.primary : undefined}
+                />
+              )
+            }
+            renderLabel={({ route, focused: isFocused }) => (
+              <Text style={[styles.label, { color: isFocused ? SELECTED_LABEL : 'transparent' }]}>
+                {route.title}
+              </Text>
+            )}
+            getTestID={({ route }) => `tab-${route.key}`}
+            activeIndicatorStyle={styles.noIndicator}
+            style={styles.bottomBar}
+            safeAreaInsets={{ bottom: 0 }}
+          />
+        </ClearOfMessages>
+      </SafeAreaView>
+    </NavigationContent>
+  );
+}
+
+const Shell = createNavigatorFactory(ShellNavigator)() as {
+  Navigator: ComponentType<ShellNavigatorProps>;
+  Screen: ComponentType<{
+    name: TabRouteName;
+    component: ComponentType;
+    options?: { title?: string };
+  }>;
+};
+
+/**
+ * The tab shell: top bar, the selected main screen, and the bottom bar with the cart badge.
+ * Each tab is a route of its own, so each has its address and a switch is a step Back undoes.
+ */
+export function EntryPoint() {
+  return (
+    <Shell.Navigator>
+      {TABS.map((tab) => (
+        <Shell.Screen
+          key={tab.key}
+          name={tab.route}
+          component={tab.Body}
+          options={{ title: pageTitle(tab.barTitle) }}
         />
-        <Appbar.Action
-          icon={() => <SvgIcon path="assets/icons/Notification.svg" color={iconTint} />}
-          accessibilityLabel="Notifications"
-          onPress={() => navigation.pushNamed('notifications')}
-        />
-      </Appbar.Header>
-      <FadeThroughBody key={index} animate={switched}>
-        <Body />
-      </FadeThroughBody>
-      <ClearOfMessages>
-        <BottomNavigation.Bar
-          navigationState={{ index, routes: ROUTES }}
-          onTabPress={({ route }) => select(ROUTES.findIndex((r) => r.key === route.key))}
-          renderIcon={({ route, focused }) =>
-            route.key === 'cart' ? (
-              <CartIcon active={focused} />
-            ) : (
-              <SvgIcon
-                path={TABS.find((tab) => tab.key === route.key)!.icon}
-                color={focused ? AppColors.primary : undefined}
-              />
-            )
-          }
-          renderLabel={({ route, focused }) => (
-            <Text style={[styles.label, { color: focused ? SELECTED_LABEL : 'transparent' }]}>
-              {route.title}
-            </Text>
-          )}
-          getTestID={({ route }) => `tab-${route.key}`}
-          activeIndicatorStyle={styles.noIndicator}
-          style={styles.bottomBar}
-          safeAreaInsets={{ bottom: 0 }}
-        />
-      </ClearOfMessages>
-    </SafeAreaView>
+      ))}
+    </Shell.Navigator>
   );
 }
 

@@ -4,7 +4,7 @@ import { LocationModel } from '@/models/location_model';
 import { ProductModel } from '@/models/product_model';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../test/fetch';
 import { ApiService } from './api_service';
-import { FormatException, JsonTypeError } from '@/core/errors';
+import { FormatException, JsonTypeError, NotFoundException } from '@/core/errors';
 
 const ENTRY = 'https://shop.example/index.php';
 
@@ -334,41 +334,54 @@ describe('getProductDetails', () => {
     ]);
   });
 
-  test.each<[string, FakeAnswer, string]>([
-    ['success false', jsonAnswer({ success: false }), 'Exception: Product not found'],
-    ['success false + error', jsonAnswer({ success: false, error: 'Gone' }), 'Exception: Gone'],
-    ['a list', jsonAnswer([1]), 'Exception: Invalid product response'],
-    ['a string', jsonAnswer('"x"'), 'Exception: Invalid product response'],
+  test.each<[string, FakeAnswer, string, boolean]>([
+    ['success false', jsonAnswer({ success: false }), 'Exception: Product not found', true],
+    [
+      'success false + error',
+      jsonAnswer({ success: false, error: 'Gone' }),
+      'Exception: Gone',
+      true,
+    ],
+    ['a list', jsonAnswer([1]), 'Exception: Invalid product response', false],
+    ['a string', jsonAnswer('"x"'), 'Exception: Invalid product response', false],
     [
       'a bad seller field',
       jsonAnswer({ penjual: 1 }),
       'TypeError: "penjual" must be a string or null',
+      false,
     ],
-    ['404 with error', jsonAnswer({ error: 'Missing' }, 404), 'Exception: Missing'],
+    ['404 with error', jsonAnswer({ error: 'Missing' }, 404), 'Exception: Missing', true],
     [
       '404 with null error',
       jsonAnswer({ error: null }, 404),
       'Exception: Failed to load product details (404)',
+      true,
     ],
     [
       '500 with HTML',
       { status: 500, body: '<h1>Oops</h1>' },
       'Exception: Failed to load product details (500)',
+      false,
     ],
     [
       '201 with a product',
       jsonAnswer({ id: 1 }, 201),
       'Exception: Failed to load product details (201)',
+      false,
     ],
     // Only sign-in and similar products turn gateway failures into the friendly message.
     [
       '502 naming a bad gateway',
       jsonAnswer({ error: '502 Bad Gateway' }, 502),
       'Exception: 502 Bad Gateway',
+      false,
     ],
-  ])('%s', async (_name, answer, failure) => {
+  ])('%s: %j, a missing product: %p', async (_name, answer, failure, missing) => {
     installFetch(answer);
-    expect(await outcome(ApiService.getProductDetails('s', '0'))).toBe(failure);
+    const error = await ApiService.getProductDetails('s', '0').catch((thrown: unknown) => thrown);
+    expect(String(error)).toBe(failure);
+    // Only the backend's own word that there is no such product reads as "not found".
+    expect(error instanceof NotFoundException).toBe(missing);
   });
 
   test('undecodable 200 answers pass the decoding failure on', async () => {

@@ -7,7 +7,13 @@ import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
 import { UserModel } from '@/models/user_model';
 import { CatalogCacheService } from '@/services/catalog_cache_service';
-import { ApiException, FormatException, JsonTypeError, replaceGatewayFailure } from '@/core/errors';
+import {
+  ApiException,
+  FormatException,
+  JsonTypeError,
+  NotFoundException,
+  replaceGatewayFailure,
+} from '@/core/errors';
 import {
   formEncode,
   PRODUCT_LIST_MAX_BYTES,
@@ -176,14 +182,15 @@ export class ApiService {
     if (response.status === 200) {
       const body = response.json();
       if (isJsonObject(body) && body.success === false) {
-        throw new ApiException(messageOf(body, ['error'], 'Product not found'));
+        throw new NotFoundException(messageOf(body, ['error'], 'Product not found'));
       }
       if (isJsonObject(body)) return ProductModel.fromJson(body);
       throw new ApiException('Invalid product response');
     }
     const body = objectBodyOrUndefined(response);
     const error = body === undefined ? undefined : jsonText(body.error);
-    throw new ApiException(error ?? `Failed to load product details (${response.status})`);
+    const message = error ?? `Failed to load product details (${response.status})`;
+    throw response.status === 404 ? new NotFoundException(message) : new ApiException(message);
   }
 
   /** The categories; an empty list on any failure. */

@@ -10,6 +10,7 @@ import {
 
 import { ProductCard } from '@/components/product/product_card';
 import type { ProductModel } from '@/models/product_model';
+import { useKeptScroll } from '@/route/kept_scroll';
 
 export const GRID_SPACING = 16;
 
@@ -87,8 +88,11 @@ export function ProductGrid({
 }: ProductGridProps) {
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    // A page hidden under another measures 0 wide; the grid keeps its rows until it shows.
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
   }, []);
+  const kept = useKeptScroll<FlatList<ProductModel>>();
   const grid = gridCells(width, columns, ratio);
   const renderItem = useCallback<ListRenderItem<ProductModel>>(
     ({ item }) => (
@@ -100,6 +104,7 @@ export function ProductGrid({
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       {width > 0 ? (
         <FlatList
+          {...kept}
           key={grid.columns}
           data={products}
           numColumns={grid.columns}

@@ -8,6 +8,12 @@ export class ApiException extends Error {
   override name = 'Exception';
 }
 
+/**
+ * The backend's answer that the record asked for does not exist (an unknown product slug):
+ * its own failure, with the same text form, which a page shows as "not found".
+ */
+export class NotFoundException extends ApiException {}
+
 /** The HTTP client could not complete the exchange (no connection, host unknown, closed). */
 export class ClientException extends Error {
   override name = 'ClientException';

@@ -1,36 +1,20 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  type LinkingOptions,
+  type DocumentTitleOptions,
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, Ref } from 'react';
 
-import { DetailsPage } from '@/screens/details/details_screen';
-import { OpenSourceNoticesScreen } from '@/screens/legal/open_source_notices_screen';
-import { ProductListScreen } from '@/screens/product/product_list_screen';
-import { AccountDetailsScreen } from '@/screens/profile/account_details_screen';
-import { SupportCenterScreen } from '@/screens/support/support_center_screen';
 import { AppColors } from '@/theme/colors';
-import { ROUTE_TABLE } from './route_table';
-import { TABLE_ROUTE_NAMES, type RootParamList } from './route_names';
+import { appLinking } from './linking';
+import { PAGE_NAMES, pageTitle } from './page_titles';
+import { INTERNAL_PAGES, ROUTE_TABLE } from './route_table';
+import { STACK_ROUTE_NAMES, type RootParamList, type StackRouteName } from './route_names';
 
 const Stack = createNativeStackNavigator<RootParamList>();
-
-function CategoryProductListPage({
-  route,
-}: NativeStackScreenProps<RootParamList, 'category_product_list'>) {
-  return <ProductListScreen categoryId={route.params.categoryId} title={route.params.title} />;
-}
-
-function AccountDetailsPage({ route }: NativeStackScreenProps<RootParamList, 'account_details'>) {
-  return <AccountDetailsScreen user={route.params.user} />;
-}
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -43,22 +27,22 @@ const navigationTheme: Theme = {
   },
 };
 
-// On the web every page has its address: "/" for the shell and "/<route name>" for the rest,
-// so the browser's back button and reloads work. The product page needs its record and so has
-// no address of its own; unknown addresses show the not-found page.
-const screens: Record<string, string> = {};
-for (const name of TABLE_ROUTE_NAMES) {
-  if (name !== 'entry_point' && name !== 'product_details' && name !== 'not_found') {
-    screens[name] = name;
-  }
-}
-const linking: LinkingOptions<RootParamList> = {
-  prefixes: [],
-  config: {
-    initialRouteName: 'entry_point',
-    screens: { ...screens, entry_point: '', open_source_notices: 'licences', not_found: '*' },
-  },
+const PAGES = { ...ROUTE_TABLE, ...INTERNAL_PAGES } as Record<StackRouteName, ComponentType>;
+
+// A page named by what it shows (a product, a category) sets its title once it knows it;
+// until then, and for every other page, the page's own name stands.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) =>
+    options?.title ?? pageTitle(route === undefined ? undefined : titleOfRoute(route)),
 };
+
+function titleOfRoute(route: { name: string; params?: object }): string | undefined {
+  const title = (route.params as { title?: unknown } | undefined)?.title;
+  if (typeof title === 'string' && title.trim() !== '') return title;
+  return PAGE_NAMES[route.name as StackRouteName];
+}
+
+const linking = appLinking();
 
 /** The page stack: every route of the table, starting on the tab shell. */
 export function AppNavigator({
@@ -74,17 +58,12 @@ export function AppNavigator({
       theme={navigationTheme}
       linking={linking}
       onReady={onReady}
-      documentTitle={{ formatter: () => 'Velmora' }}
+      documentTitle={documentTitle}
     >
       <Stack.Navigator initialRouteName="entry_point" screenOptions={{ headerShown: false }}>
-        {TABLE_ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={ROUTE_TABLE[name] as ComponentType} />
+        {STACK_ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={PAGES[name]} />
         ))}
-        <Stack.Screen name="category_product_list" component={CategoryProductListPage} />
-        <Stack.Screen name="details" component={DetailsPage} />
-        <Stack.Screen name="account_details" component={AccountDetailsPage} />
-        <Stack.Screen name="support_center" component={SupportCenterScreen} />
-        <Stack.Screen name="open_source_notices" component={OpenSourceNoticesScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,15 +1,29 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { ProductModel } from '@/models/product_model';
-import { UserModel } from '@/models/user_model';
-import { generateRoute, type RootParamList } from './route_names';
+import { productPreviews } from './previews';
+import {
+  generateRoute,
+  readSignInReturn,
+  type RootParamList,
+  type SignInReturn,
+  type StackRouteName,
+  type TabRouteName,
+} from './route_names';
 
 type Navigation = NavigationProp<RootParamList>;
+type StackRoute = NavigationState<RootParamList>['routes'][number];
 
 /** The stack operations every screen uses, by route name. */
 export interface AppNavigation {
-  /** Opens a page by name on top; unknown names open the not-found page. */
+  /** Opens a page by name on top; unknown names open the not-found page, tabs the shell. */
   pushNamed(name: string): void;
   /** Opens the product page for a product. */
   pushProduct(product: ProductModel): void;
@@ -17,12 +31,24 @@ export interface AppNavigation {
   pushProductList(inputs: { categoryId?: number; title?: string }): void;
   /** Opens the second product view for a product. */
   pushDetails(product: ProductModel): void;
-  /** Opens "My Account" for a user (its token stays behind: the page does not show it). */
-  pushAccountDetails(user: UserModel): void;
+  /** Opens "My Account", which shows the signed-in user (the route carries nothing of it). */
+  pushAccountDetails(): void;
   /** Opens "Help & support". */
   pushSupportCenter(): void;
   /** Opens "Open-source licences". */
   pushOpenSourceNotices(): void;
+  /** Opens sign-in for a purchase; once signed in, the shopper comes back to `from`. */
+  pushSignIn(from: SignInReturn): void;
+  /**
+   * After a successful sign-in: back to the page the purchase started on when the sign-in was
+   * opened for one, else the tab shell as the only page.
+   */
+  finishSignIn(from: SignInReturn | undefined): void;
+  /**
+   * After a successful sign-up: back to the purchase when the sign-in page below was opened
+   * for one and that page is still there; else the shell above the nearest sign-in page.
+   */
+  finishSignUp(): void;
   /** Makes the named page the only page. */
   replaceAllWith(name: string): void;
   /** Opens the named page above the nearest page called `until`, or alone when there is none. */
@@ -32,47 +58,127 @@ export interface AppNavigation {
   canGoBack(): boolean;
 }
 
+/** Whether a page of the stack is the one a sign-in for a purchase started on. */
+export function isSignInOrigin(route: StackRoute | undefined, from: SignInReturn): boolean {
+  if (route === undefined) return false;
+  if (from.from === 'checkout') return route.name === 'checkout';
+  return (
+    route.name === 'product_details' &&
+    (route.params as RootParamList['product_details'] | undefined)?.slug === from.slug
+  );
+}
+
+/** The page a sign-in for a purchase returns to, rebuilt from its address when it is gone. */
+function originPage(from: SignInReturn): { name: StackRouteName; params?: object } {
+  return from.from === 'checkout'
+    ? { name: 'checkout' }
+    : { name: 'product_details', params: { slug: from.slug } };
+}
+
+/** The stack page for a name: a tab's name is the shell on that tab. */
+function stackRouteFor(name: string): { name: StackRouteName; params?: object } {
+  const route = generateRoute(name);
+  return route.kind === 'tab'
+    ? { name: 'entry_point', params: { screen: route.name } }
+    : { name: route.name, params: route.params };
+}
+
+/** The root stack's navigation, seen from any screen (a tab's screen sits one level lower). */
+function stackOf(navigation: Navigation): Navigation {
+  return navigation.getState()?.type === 'tab'
+    ? (navigation.getParent<Navigation>() ?? navigation)
+    : navigation;
+}
+
 export function appNavigation(navigation: Navigation): AppNavigation {
+  const openTab = (name: TabRouteName) => {
+    if (navigation.getState()?.type === 'tab') {
+      // A switch inside the shell: a step the browser's Back undoes.
+      navigation.navigate(name as never);
+      return;
+    }
+    // From a page above the shell: the shell on that tab, on top, as the table's page was;
+    // Back returns to the page it was opened from.
+    navigation.dispatch(StackActions.push('entry_point', { screen: name }));
+  };
+  const push = (name: StackRouteName, params?: object) =>
+    navigation.dispatch(StackActions.push(name, params));
+  const pushNamedRemovingUntil = (name: string, until: string) => {
+    const stack = stackOf(navigation);
+    const routes = stack.getState()?.routes ?? [];
+    let keep = -1;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (routes[i].name === until) {
+        keep = i;
+        break;
+      }
+    }
+    const top = stackRouteFor(name);
+    const below = keep < 0 ? [] : routes.slice(0, keep + 1);
+    const next: PartialState<NavigationState> = {
+      index: below.length,
+      routes: [...below, top] as never,
+    };
+    stack.reset(next as never);
+  };
+
   return {
     pushNamed(name) {
       const route = generateRoute(name);
-      navigation.dispatch(StackActions.push(route.name, route.params));
+      if (route.kind === 'tab') openTab(route.name);
+      else push(route.name, route.params);
     },
     pushProduct(product) {
-      const route = generateRoute('product_details', product);
-      navigation.dispatch(StackActions.push(route.name, route.params));
+      productPreviews.remember(product.slug, product);
+      push('product_details', { slug: product.slug });
     },
-    pushProductList(inputs) {
-      navigation.dispatch(StackActions.push('category_product_list', inputs));
+    pushProductList({ categoryId, title }) {
+      if (categoryId === undefined)
+        push('product_list', title === undefined ? undefined : { title });
+      else push('category_product_list', { id: categoryId, title });
     },
     pushDetails(product) {
-      navigation.dispatch(StackActions.push('details', { product }));
+      productPreviews.remember(product.slug, product);
+      push('details', { slug: product.slug });
     },
-    pushAccountDetails(user) {
-      const shown = new UserModel(user.id, user.name, user.email, user.avatar, null);
-      navigation.dispatch(StackActions.push('account_details', { user: shown }));
+    pushAccountDetails() {
+      push('account_details');
     },
     pushSupportCenter() {
-      navigation.dispatch(StackActions.push('support_center'));
+      push('support_center');
     },
     pushOpenSourceNotices() {
-      navigation.dispatch(StackActions.push('open_source_notices'));
+      push('open_source_notices');
     },
-    replaceAllWith(name) {
-      navigation.reset({ index: 0, routes: [generateRoute(name)] });
+    pushSignIn(from) {
+      push('login', from);
     },
-    pushNamedRemovingUntil(name, until) {
-      const state = navigation.getState();
-      const routes = state?.routes ?? [];
-      let keep = -1;
-      for (let i = routes.length - 1; i >= 0; i--) {
-        if (routes[i].name === until) {
-          keep = i;
-          break;
-        }
+    finishSignIn(from) {
+      const stack = stackOf(navigation);
+      if (from === undefined) {
+        stack.reset({ index: 0, routes: [{ name: 'entry_point' }] });
+        return;
       }
-      const below = keep < 0 ? [] : routes.slice(0, keep + 1);
-      navigation.reset({ index: below.length, routes: [...below, generateRoute(name)] } as never);
+      const state = stack.getState();
+      const below = state === undefined ? undefined : state.routes[state.index - 1];
+      // The page is still there, with everything the shopper typed: just close sign-in.
+      if (isSignInOrigin(below, from)) stack.goBack();
+      else stack.reset({ index: 1, routes: [{ name: 'entry_point' }, originPage(from)] } as never);
+    },
+    finishSignUp() {
+      const stack = stackOf(navigation);
+      const routes = stack.getState()?.routes ?? [];
+      const signIn = routes.findLastIndex((route) => route.name === 'login');
+      const from = signIn < 0 ? undefined : readSignInReturn(routes[signIn].params);
+      if (from !== undefined && isSignInOrigin(routes[signIn - 1], from)) {
+        stack.dispatch(StackActions.pop(routes.length - signIn));
+        return;
+      }
+      pushNamedRemovingUntil('entry_point', 'login');
+    },
+    pushNamedRemovingUntil,
+    replaceAllWith(name) {
+      stackOf(navigation).reset({ index: 0, routes: [stackRouteFor(name)] } as never);
     },
     pop() {
       if (navigation.canGoBack()) navigation.goBack();

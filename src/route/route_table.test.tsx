@@ -3,7 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
 import { appNavigation } from './navigation';
 import { ProductModel } from '@/models/product_model';
-import { generateRoute, resolveRouteName, TABLE_ROUTE_NAMES } from './route_names';
+import {
+  generateRoute,
+  readSignInReturn,
+  resolveRouteName,
+  TAB_ROUTE_NAMES,
+  TABLE_ROUTE_NAMES,
+  type SignInReturn,
+} from './route_names';
 import { ROUTE_TABLE } from './route_table';
 
 describe('route names', () => {
@@ -19,19 +26,41 @@ describe('route names', () => {
     expect(resolveRouteName(name)).toBe(page);
   });
 
-  test('generateRoute passes the product to the product page and keeps unknown names', () => {
-    const product = ProductModel.fromV1Summary({ id: 1, slug: 'lamp' });
-    expect(generateRoute('product_details', product)).toEqual({
+  test('generateRoute gives the product page its slug, the shell for a tab, and keeps unknown names', () => {
+    expect(generateRoute('product_details', 'lamp')).toEqual({
+      kind: 'page',
       name: 'product_details',
-      params: { product },
+      params: { slug: 'lamp' },
     });
     expect(() => generateRoute('product_details')).toThrow();
-    expect(generateRoute('Login')).toEqual({ name: 'not_found', params: { name: 'Login' } });
-    expect(generateRoute('product_list')).toEqual({ name: 'product_list' });
+    expect(generateRoute('Login')).toEqual({
+      kind: 'page',
+      name: 'not_found',
+      params: { name: 'Login' },
+    });
+    expect(generateRoute('product_list')).toEqual({ kind: 'page', name: 'product_list' });
+    expect(generateRoute('cart')).toEqual({ kind: 'tab', name: 'cart' });
   });
 
-  test('every name of the table has a screen', () => {
-    expect(Object.keys(ROUTE_TABLE).sort()).toEqual([...TABLE_ROUTE_NAMES].sort());
+  test('every name of the table has a screen or is a tab of the shell', () => {
+    expect([...Object.keys(ROUTE_TABLE), ...TAB_ROUTE_NAMES].sort()).toEqual(
+      [...TABLE_ROUTE_NAMES].sort(),
+    );
+  });
+
+  test.each<[unknown, SignInReturn | undefined]>([
+    [{ from: 'checkout' }, { from: 'checkout' }],
+    [
+      { from: 'product', slug: 'lamp' },
+      { from: 'product', slug: 'lamp' },
+    ],
+    [{ from: 'product' }, undefined],
+    [{ from: 'product', slug: '' }, undefined],
+    [{ from: 'https://elsewhere.example' }, undefined],
+    [{ from: ['checkout'] }, undefined],
+    [undefined, undefined],
+  ])('sign-in parameters %j return to %j', (params, from) => {
+    expect(readSignInReturn(params)).toEqual(from);
   });
 });
 
@@ -60,6 +89,25 @@ describe('the page stack', () => {
     await waitFor(() =>
       expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['entry_point']),
     );
+  });
+
+  test('a tab’s name switches the tab inside the shell, and opens a shell on it above a page', async () => {
+    const { user, navigation } = renderApp();
+    await screen.findByTestId('home-grid');
+    const tabsOf = () =>
+      navigation.getRootState()!.routes.map((route) => [route.name, route.state?.index ?? null]);
+    // "See all" of the categories asks for "discover" from inside the shell.
+    fireEvent(screen.getByTestId('home-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    await user.press(await screen.findByLabelText('See all'));
+    expect(await screen.findByTestId('discover-list')).toBeTruthy();
+    expect(tabsOf()).toEqual([['entry_point', 1]]);
+
+    act(() => appNavigation(navigation as never).pushNamed('search'));
+    act(() => appNavigation(navigation as never).pushNamed('cart'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('cart'));
+    expect(tabsOf().map(([name]) => name)).toEqual(['entry_point', 'search', 'entry_point']);
   });
 
   test('the route named "login" is found when pages are removed down to it', async () => {
@@ -142,6 +190,7 @@ describe('every name of the table shows its own screen', () => {
     } else if ('label' in mark) {
       expect((await screen.findAllByLabelText(mark.label)).length).toBeGreaterThan(0);
     } else expect(await screen.findByTestId(mark.testId)).toBeTruthy();
-    expect(navigation.getCurrentRoute()?.name).toBe(name);
+    // The shell itself shows its first tab.
+    expect(navigation.getCurrentRoute()?.name).toBe(name === 'entry_point' ? 'home' : name);
   });
 });

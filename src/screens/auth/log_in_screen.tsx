@@ -8,6 +8,7 @@ import { useBusyAction } from '@/core/use_busy_action';
 import { useMessenger } from '@/components/messenger';
 import { logIn as askLogIn, rememberSignedInUser } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
+import { readSignInReturn, type ScreenProps } from '@/route/route_names';
 import { componentStyles } from '@/theme/app_theme';
 import { failureText } from '@/core/failure_text';
 import { AccountSwitchRow } from './components/account_switch_row';
@@ -20,8 +21,12 @@ import { useFormHandle } from './form_handle';
 const RULES = { email: emaildValidator, password: passwordValidator } as const;
 const HEADER = require('../../../assets/images/login_dark.png');
 
-/** Sign-in: e-mail and password, then the tab shell as the only page. */
-export function LogInScreen() {
+/**
+ * Sign-in: e-mail and password, then the tab shell as the only page; or, when a purchase
+ * sent the shopper here, back to that purchase.
+ */
+export function LogInScreen({ route }: ScreenProps<'login'>) {
+  const from = readSignInReturn(route.params);
   const theme = useTheme();
   const navigation = useAppNavigation();
   const messenger = useMessenger();
@@ -40,12 +45,12 @@ export function LogInScreen() {
         if (!mounted.current) return;
         await rememberSignedInUser(user);
         if (!mounted.current) return;
-        navigation.replaceAllWith('entry_point');
+        navigation.finishSignIn(from);
       } catch (error) {
         if (mounted.current) messenger.show(failureText(error, 'Sign-in'));
       }
     });
-  }, [email, form, messenger, mounted, navigation, password, run]);
+  }, [email, form, from, messenger, mounted, navigation, password, run]);
 
   return (
     <SafeAreaView style={componentStyles.page} edges={['bottom']}>

@@ -64,7 +64,7 @@ export function SignUpScreen() {
         if (!mounted.current) return;
         await rememberSignedInUser(user);
         if (!mounted.current) return;
-        navigation.pushNamedRemovingUntil('entry_point', 'login');
+        navigation.finishSignUp();
       } catch (error) {
         if (mounted.current) messenger.show(failureText(error, 'Sign-up'));
       }

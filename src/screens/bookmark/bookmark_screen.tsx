@@ -10,6 +10,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import { maxCellColumns, ProductGrid } from '@/components/product_grid';
+import { PullToRetry } from '@/components/pull_to_retry';
 import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
@@ -46,11 +47,19 @@ export function BookmarkScreen() {
   if (state.status === 'failed' || (state.value ?? []).length === 0) {
     return (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.notice}>
-        <Text variant="bodyLarge" style={styles.centred}>
-          {state.status === 'failed'
-            ? 'Unable to load products. Pull down to retry.'
-            : 'No products available right now'}
-        </Text>
+        {state.status === 'failed' ? (
+          <PullToRetry
+            hint="Unable to load products. Pull down to retry."
+            webHint="Unable to load products."
+            onRetry={reload}
+            variant="bodyLarge"
+            style={styles.centred}
+          />
+        ) : (
+          <Text variant="bodyLarge" style={styles.centred}>
+            No products available right now
+          </Text>
+        )}
       </ScrollView>
     );
   }

@@ -10,9 +10,7 @@ import {
   TouchableRipple,
   useTheme,
 } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageAppBar } from '@/components/page_app_bar';
 import { MarketFormat } from '@/core/market_format';
 import type { ProductModel } from '@/models/product_model';
 import { useCart } from '@/providers/cart_context';
@@ -302,16 +300,6 @@ function EmptyCart() {
         Add items from the shop to see them here.
       </Text>
     </View>
-  );
-}
-
-/** The route "cart": the cart on a page of its own, under an app bar. */
-export function CartRoute() {
-  return (
-    <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Cart" />
-      <CartScreen />
-    </SafeAreaView>
   );
 }
 

@@ -18,7 +18,12 @@ import { renderWithProviders } from '../../../test/render';
 import { CheckoutMessages } from './checkout_rules';
 import { CheckoutScreen, SECURE_NOTE, SHIPPING_NOTE } from './checkout_screen';
 
-const mockNavigation = { pushNamed: jest.fn(), pop: jest.fn(), canGoBack: () => true };
+const mockNavigation = {
+  pushNamed: jest.fn(),
+  pushSignIn: jest.fn(),
+  pop: jest.fn(),
+  canGoBack: () => true,
+};
 jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const lamp = ProductModel.fromJson({ id: '12', title: 'Lamp', price: 2500 });
@@ -351,13 +356,13 @@ describe('"Complete purchase"', () => {
   const signIn = () =>
     StorageService.saveUser(new UserModel('5', 'Amani Mushi', 'amani@example.com', null, 'tok'));
 
-  test('signed out: asked to sign in, and the sign-in page opens', async () => {
+  test('signed out: asked to sign in, and sign-in opens to come back here', async () => {
     answerLocations();
     const init = jest.spyOn(ApiService, 'initSelcomCheckout');
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Complete purchase' }));
     expect(await screen.findByText(CheckoutMessages.signIn)).toBeTruthy();
-    expect(mockNavigation.pushNamed).toHaveBeenCalledWith('login');
+    expect(mockNavigation.pushSignIn).toHaveBeenCalledWith({ from: 'checkout' });
     expect(init).not.toHaveBeenCalled();
   });
 

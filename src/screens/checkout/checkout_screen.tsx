@@ -249,7 +249,7 @@ export function CheckoutScreen() {
         form,
         isShown: () => mounted.current,
         showMessage: messenger.show,
-        openSignIn: () => navigation.pushNamed('login'),
+        openSignIn: () => navigation.pushSignIn({ from: 'checkout' }),
         setBusy,
         offerPaymentPage: (address) => setOffer({ address, lines, texts, countryId, regionId }),
       });

@@ -9,7 +9,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('pushDetails opens the second product view for the record, above the shell', async () => {
+test('pushDetails opens the second product view by slug, above the shell', async () => {
   const product = ProductModel.fromV1Summary({ id: 3, title: 'Kikoi', slug: 'kikoi', price: 1 });
   jest.spyOn(ApiService, 'getBrowseCatalog').mockResolvedValue([]);
   jest.spyOn(ApiService, 'getBanners').mockResolvedValue([]);
@@ -23,7 +23,7 @@ test('pushDetails opens the second product view for the record, above the shell'
   act(() => appNavigation(navigation as never).pushDetails(product));
   expect(await screen.findByText('Kikoi, striped')).toBeTruthy();
   const top = navigation.getCurrentRoute();
-  expect([top?.name, top?.params]).toEqual(['details', { product }]);
+  expect([top?.name, top?.params]).toEqual(['details', { slug: 'kikoi' }]);
   expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual([
     'entry_point',
     'details',

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ApiService } from '@/api/api_service';
-import { ApiException } from '@/core/errors';
+import { ApiException, ClientException, NotFoundException } from '@/core/errors';
+import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
 import { renderWithProviders } from '../../../test/render';
 import { mockNavigation } from '../../../test/navigation_mock';
+import { PRODUCT_LOAD_FAILED } from '@/screens/product/components/product_load_failure';
 import { DetailsScreen, detailsImages, priceLine } from './details_screen';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
@@ -96,7 +98,7 @@ test('keeps a spinner under the price bar until the record loads, then shows it'
   const similar = jest
     .spyOn(ApiService, 'getSimilarProducts')
     .mockResolvedValue([other(4, 'kanga'), other(5, 'shuka')]);
-  renderWithProviders(<DetailsScreen product={passed} />);
+  renderWithProviders(<DetailsScreen slug="kikoi" initial={passed} />);
   await settle();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.getByText('Price: …')).toBeTruthy();
@@ -120,18 +122,43 @@ test('keeps a spinner under the price bar until the record loads, then shows it'
   expect(mockNavigation.pushProduct).not.toHaveBeenCalled();
 });
 
-test('a failed load keeps the spinner for good and goes to the developer log', async () => {
+test.each<[string, Error, string]>([
+  ['a failure', new ApiException('Database down'), 'Database down'],
+  ['no connection', new ClientException('Failed to fetch'), NO_CONNECTION_TEXT],
+])(
+  'a failed load (%s) says so under the app bar, logs it, and "Try again" loads again',
+  async (_, failure, sentence) => {
+    const load = jest
+      .spyOn(ApiService, 'getProductDetails')
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce(full());
+    const similar = jest.spyOn(ApiService, 'getSimilarProducts').mockResolvedValue([]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderWithProviders(<DetailsScreen slug="kikoi" initial={passed} />);
+    await settle();
+    expect(screen.getByText(PRODUCT_LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(warn.mock.calls[0]).toEqual([String(failure)]);
+    expect(similar).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Kikoi, striped cotton')).toBeTruthy();
+  },
+);
+
+test('a product the backend does not know shows the not-found page', async () => {
   jest
     .spyOn(ApiService, 'getProductDetails')
-    .mockRejectedValue(new ApiException('Product not found'));
-  const similar = jest.spyOn(ApiService, 'getSimilarProducts').mockResolvedValue([]);
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  renderWithProviders(<DetailsScreen product={passed} />);
+    .mockRejectedValue(new NotFoundException('Product not found'));
+  jest.spyOn(ApiService, 'getSimilarProducts').mockResolvedValue([]);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  renderWithProviders(<DetailsScreen slug="nothing-here" />);
   await settle();
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
-  expect(screen.getByText('Price: …')).toBeTruthy();
-  expect(warn.mock.calls).toEqual([['Exception: Product not found']]);
-  expect(similar).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Page not found')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
 test('the strip shows a failure’s text, and keeps it while similar products are asked again', async () => {
@@ -144,7 +171,7 @@ test('the strip shows a failure’s text, and keeps it while similar products ar
       new ApiException('Backend server is temporarily unavailable. Please try again.'),
     )
     .mockReturnValueOnce(second.promise);
-  renderWithProviders(<DetailsScreen product={passed} />);
+  renderWithProviders(<DetailsScreen slug="kikoi" initial={passed} />);
   await settle();
   await act(async () => details.resolve(full()));
   const failure = 'Backend server is temporarily unavailable. Please try again.';
@@ -167,7 +194,7 @@ test('given another product, it loads that one and keeps the old record until it
   function Holder() {
     const [product, setProduct] = useState(passed);
     showProduct = setProduct;
-    return <DetailsScreen product={product} />;
+    return <DetailsScreen slug={product.slug} initial={product} />;
   }
   renderWithProviders(<Holder />);
   await settle();

@@ -1,22 +1,23 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import { ClearOfMessages } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { MarketFormat } from '@/core/market_format';
 import { SecondaryProductCard } from '@/components/product/secondary_product_card';
-import { devLog } from '@/core/dev_log';
 import { useFailureText } from '@/core/use_failure_text';
+import type { Loaded } from '@/data/use_load';
+import { useProduct } from '@/data/use_product';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
-import type { RootParamList } from '@/route/route_names';
+import { productPreviews } from '@/route/previews';
+import { usePageName } from '@/route/page_titles';
+import type { ScreenProps } from '@/route/route_names';
+import { ProductLoadFailure } from '@/screens/product/components/product_load_failure';
 import { DescriptionAndSimilarHeading } from '@/screens/product/components/product_sections';
 import { ProductImages } from '@/screens/product/components/product_images';
-import { categoryIdForSimilar, loadFullProduct } from '@/data/use_product';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 
@@ -43,52 +44,35 @@ type SimilarState =
 const STRIP_HEIGHT = 250;
 
 /**
+ * What the strip shows: the latest answer; while products are asked for again, whatever it
+ * showed before (a list or a failure) stays.
+ */
+function similarShown(similar: Loaded<ProductModel[]>): SimilarState {
+  if (similar.status === 'failed') return { status: 'failed', error: similar.error };
+  if (similar.value !== undefined) return { status: 'done', value: similar.value };
+  if (similar.error !== undefined) return { status: 'failed', error: similar.error };
+  return { status: 'pending' };
+}
+
+/**
  * A second, simpler view of one product: pictures, title, description and similar products,
  * with the price in the bottom bar. Nothing of the product shows until its full record has
- * loaded; a failed load keeps the spinner.
+ * loaded; a failed load says so and offers "Try again" (or the not-found page for a product
+ * the backend does not know).
  */
-export function DetailsScreen({ product }: { product: ProductModel }) {
+export function DetailsScreen({ slug, initial }: { slug: string; initial?: ProductModel | null }) {
   const navigation = useAppNavigation();
-  const [loaded, setLoaded] = useState<ProductModel | null>(null);
-  const [similar, setSimilar] = useState<SimilarState>({ status: 'pending' });
-  const { slug, categoryId } = product;
-
-  // Runs again when the screen is given another product; until the new record arrives the
-  // old one, and whatever the strip showed, stay on screen.
-  useEffect(() => {
-    let shown = true;
-    let latest = 0;
-    const passed = { categoryId };
-    const askSimilar = (category: string | undefined) => {
-      const turn = ++latest;
-      ApiService.getSimilarProducts(slug, category).then(
-        (value) => {
-          if (shown && turn === latest) setSimilar({ status: 'done', value });
-        },
-        (error: unknown) => {
-          if (shown && turn === latest) setSimilar({ status: 'failed', error });
-        },
-      );
-    };
-
-    askSimilar(categoryIdForSimilar(passed, null));
-    void (async () => {
-      try {
-        const full = await loadFullProduct(slug);
-        if (!shown) return;
-        setLoaded(full);
-        askSimilar(categoryIdForSimilar(passed, full));
-      } catch (error) {
-        devLog(String(error));
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [slug, categoryId]);
+  // The second view logs a failed load by its bare text.
+  const { full, similar } = useProduct(slug, initial, { logPrefix: '' });
+  // Another product given to the screen keeps the old record until the new one arrives.
+  const loaded = full.value ?? null;
+  usePageName(loaded?.title);
 
   const open = useCallback((other: ProductModel) => navigation.pushDetails(other), [navigation]);
 
+  if (loaded === null && full.status === 'failed') {
+    return <ProductLoadFailure error={full.error} onRetry={full.retry} />;
+  }
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       {loaded === null ? (
@@ -110,7 +94,7 @@ export function DetailsScreen({ product }: { product: ProductModel }) {
             {loaded.title}
           </Text>
           <DescriptionAndSimilarHeading description={loaded.description} />
-          <SimilarStrip state={similar} onOpen={open} />
+          <SimilarStrip state={similarShown(similar)} onOpen={open} />
           <View style={styles.endSpace} />
         </ScrollView>
       )}
@@ -164,10 +148,12 @@ function SimilarStrip({
   );
 }
 
-/** The page pushed for a product: its record comes with the push. */
-export function DetailsPage() {
-  const route = useRoute<RouteProp<RootParamList, 'details'>>();
-  return <DetailsScreen product={route.params.product} />;
+/** The second product view of the slug in the address. */
+export function DetailsPage({ route }: ScreenProps<'details'>) {
+  const { slug } = route.params;
+  // The record of the card that opened the page, if one did: it decides the first similar ask.
+  const [initial] = useState(() => productPreviews.recall(slug) ?? null);
+  return <DetailsScreen slug={slug} initial={initial} />;
 }
 
 const styles = StyleSheet.create({

@@ -169,7 +169,7 @@ test('shows both grids; a category tile opens its list with the re-cased title, 
   fireEvent.press(screen.getByRole('button', { name: 'Home Decor' }));
   expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'category_product_list',
-    params: { categoryId: 0, title: 'Home Decor' },
+    params: { id: 0, title: 'Home Decor' },
   });
 });
 

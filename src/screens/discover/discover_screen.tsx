@@ -22,6 +22,7 @@ import { useCategories } from '@/data/categories';
 import type { LoadOutcome } from '@/data/use_load';
 import type { CategoryModel } from '@/models/category_model';
 import type { ProductModel } from '@/models/product_model';
+import { useKeptScroll } from '@/route/kept_scroll';
 import { useAppNavigation } from '@/route/navigation';
 import { FONT_FAMILIES } from '@/theme/app_theme';
 import { displayCategoryTitle } from './category_titles';
@@ -175,8 +176,11 @@ export function DiscoverScreen() {
   const refreshing = categories.refreshing || catalog.refreshing;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    // Hidden under another page it measures 0 wide; its rows stay as they were.
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
   }, []);
+  const kept = useKeptScroll<FlatList<DiscoverRow>>();
 
   const openCategory = useCallback(
     (category: CategoryModel) =>
@@ -263,6 +267,7 @@ export function DiscoverScreen() {
 
   return (
     <FlatList
+      {...kept}
       testID="discover-list"
       style={styles.list}
       data={rows}

@@ -4,6 +4,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProductGrid } from '@/components/product_grid';
+import { PullToRetry } from '@/components/pull_to_retry';
 import { SvgIcon } from '@/components/svg_icon';
 import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
@@ -16,7 +17,7 @@ const TWO_COLUMNS = () => 2;
 const CELL_RATIO = 0.65;
 const NO_PRODUCTS: readonly ProductModel[] = [];
 
-function NoProducts() {
+function NoProducts({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
   return (
     <View style={styles.notice}>
@@ -26,9 +27,12 @@ function NoProducts() {
       <Text variant="titleMedium" style={styles.centred}>
         No products loaded
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
-        Pull down to refresh. If this persists, check your internet connection or try again later.
-      </Text>
+      <PullToRetry
+        hint="Pull down to refresh. If this persists, check your internet connection or try again later."
+        webHint="If this persists, check your internet connection or try again later."
+        onRetry={onRetry}
+        style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
+      />
     </View>
   );
 }
@@ -76,7 +80,8 @@ export function HomeScreen() {
 
   // A failed catalogue reads like an empty one: either way the shopper pulls to try again.
   const shown = products.status === 'done' ? (products.value ?? NO_PRODUCTS) : NO_PRODUCTS;
-  const empty = products.status === 'pending' ? <Loading /> : <NoProducts />;
+  const empty =
+    products.status === 'pending' ? <Loading /> : <NoProducts onRetry={products.refresh} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right']}>

@@ -19,6 +19,7 @@ import {
   ProductDetailsScreen,
   ratingOf,
 } from './product_details_screen';
+import { PRODUCT_LOAD_FAILED } from './components/product_load_failure';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 
@@ -88,16 +89,23 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function show(product = summary(), cart = new CartProvider()) {
-  return renderWithProviders(<ProductDetailsScreen product={product} />, cart);
+/** The page as a tile opens it, with the tile's record; `null`: as its address opens it. */
+function show(product: ProductModel | null = summary(), cart = new CartProvider()) {
+  return renderWithProviders(
+    <ProductDetailsScreen slug={product?.slug ?? 'solar-lamp'} initial={product} />,
+    cart,
+  );
 }
-
-/** Waits for the full record's layout (the title shows in the top bar and the body). */
-const loaded = () => screen.findByText('Buy now');
 
 /** Lets every pending answer arrive. */
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => {});
+}
+
+/** Waits until the answers that have come are shown and the page has its buttons. */
+async function loaded() {
+  await settle();
+  return screen.findByText('Buy now');
 }
 
 const signIn = (id = '42') =>
@@ -113,21 +121,58 @@ afterEach(() => {
 });
 
 describe('loading', () => {
-  test('shows a spinner without buttons, then the full record asked for as the signed-in user', async () => {
+  test('shows the tile’s record at once, then the full record asked for as the signed-in user', async () => {
     await signIn('42');
-    const { requests } = backend();
+    const answer = deferred<FakeAnswer>();
+    const { requests } = backend({ detail: () => answer.promise });
     show();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByText('Add to cart')).toBeNull();
+    expect(await screen.findAllByText('Solar Lamp')).toHaveLength(2);
+    expect(screen.getByText('TSh 45,000')).toBeTruthy();
+    expect(screen.getByText('Add to cart')).toBeTruthy();
 
-    await loaded();
-    expect(screen.getAllByText('Solar Lamp with USB charger')).toHaveLength(2);
+    answer.resolve(jsonAnswer(fullRow()));
+    expect(await screen.findAllByText('Solar Lamp with USB charger')).toHaveLength(2);
     expect(screen.getByText('TSh 47,000')).toBeTruthy();
     expect(screen.getByText('MWANZA HOME STORE')).toBeTruthy();
     expect(screen.getByText('Lights a room all evening.')).toBeTruthy();
-    expect(screen.getByText('Add to cart')).toBeTruthy();
     const detail = requests.find((request) => request.url.includes('detail_get'));
     expect(detail?.url).toBe(`${BASE}/index.php/v1/product/detail_get?slug=solar-lamp&user_id=42`);
+  });
+
+  test('opened by its address: a spinner without buttons until the full record is there', async () => {
+    const answer = deferred<FakeAnswer>();
+    backend({ detail: () => answer.promise });
+    show(null);
+    await settle();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Add to cart')).toBeNull();
+    answer.resolve(jsonAnswer(fullRow()));
+    await loaded();
+    expect(screen.getAllByText('Solar Lamp with USB charger')).toHaveLength(2);
+  });
+
+  test('opened by its address, a failed load says why and "Try again" asks again', async () => {
+    let calls = 0;
+    backend({
+      detail: () =>
+        ++calls === 1 ? jsonAnswer({ error: 'Database down' }, 500) : jsonAnswer(fullRow()),
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    show(null);
+    expect(await screen.findByText(PRODUCT_LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText('Database down')).toBeTruthy();
+    expect(screen.queryByText('Add to cart')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await loaded();
+    expect(calls).toBe(2);
+  });
+
+  test('opened by its address, a product the backend does not know is not found', async () => {
+    backend({ detail: () => jsonAnswer({ success: false, error: 'Product not found' }) });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    show(null);
+    expect(await screen.findByText('Page not found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   test('similar products are asked for twice: with the passed category, then the full record’s', async () => {
@@ -299,14 +344,17 @@ describe('buy now', () => {
   const contents = (cart: CartProvider) =>
     cart.lines.map((line) => [line.product.title, line.quantity]);
 
-  test('signed out: asks to log in, opens "login", leaves the cart as it was', async () => {
+  test('signed out: asks to log in, opens sign-in to come back here, leaves the cart as it was', async () => {
     backend();
     const cart = cartWithLines();
     show(summary(), cart);
     await loaded();
     fireEvent.press(screen.getByText('Buy now'));
     expect(await screen.findByText(LOG_IN_FIRST)).toBeTruthy();
-    expect(mockNavigation.pushNamed.mock.calls).toEqual([['login']]);
+    expect(mockNavigation.pushSignIn.mock.calls).toEqual([
+      [{ from: 'product', slug: 'solar-lamp' }],
+    ]);
+    expect(mockNavigation.pushNamed).not.toHaveBeenCalled();
     expect(contents(cart)).toEqual([
       ['Kanga', 1],
       ['Kikoi', 1],
@@ -320,7 +368,7 @@ describe('buy now', () => {
     await loaded();
     fireEvent.press(screen.getByText('Buy now'));
     expect(await screen.findByText(LOG_IN_FIRST)).toBeTruthy();
-    expect(mockNavigation.pushNamed).toHaveBeenCalledWith('login');
+    expect(mockNavigation.pushSignIn).toHaveBeenCalledWith({ from: 'product', slug: 'solar-lamp' });
   });
 
   test.each([

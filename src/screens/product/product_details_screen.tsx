@@ -1,29 +1,30 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '@/api/api_service';
 import { ClearOfMessages, useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductCard } from '@/components/product/product_card';
-import { devLog } from '@/core/dev_log';
 import { useMounted } from '@/core/use_mounted';
+import { readSignedInUser } from '@/data/account';
+import type { Loaded } from '@/data/use_load';
+import { useProduct } from '@/data/use_product';
 import { parseDecimal } from '@/models/json_text';
 import type { ProductModel } from '@/models/product_model';
 import { useCartActions } from '@/providers/cart_context';
 import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
-import type { RootParamList } from '@/route/route_names';
-import { StorageService } from '@/services/storage_service';
+import { usePageName } from '@/route/page_titles';
+import { productPreviews } from '@/route/previews';
+import type { ScreenProps } from '@/route/route_names';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { BuyNowQuestion, type BuyNowAnswer } from './components/buy_now_question';
 import { ProductImages } from './components/product_images';
 import { DescriptionAndSimilarHeading } from './components/product_sections';
 import { ProductInfo } from './components/product_info';
-import { categoryIdForSimilar, loadFullProduct } from '@/data/use_product';
+import { ProductLoadFailure } from './components/product_load_failure';
 import { AppIcon } from '@/components/app_icon';
 import { shareProduct } from './share_product';
 
@@ -59,6 +60,18 @@ type SimilarState =
 
 const PENDING: SimilarState = { status: 'pending' };
 const FAILED: SimilarState = { status: 'failed' };
+
+/**
+ * What the strip shows: while products are asked for again, a non-empty list shown so far
+ * stays; otherwise the spinner. A failure shows nothing.
+ */
+function similarShown(similar: Loaded<ProductModel[]>): SimilarState {
+  const shown = similar.value;
+  if (similar.status === 'done') return { status: 'done', value: shown ?? [] };
+  if (similar.status === 'failed') return FAILED;
+  return shown !== undefined && shown.length > 0 ? { status: 'done', value: shown } : PENDING;
+}
+
 const CARD_WIDTH = 168;
 const STRIP_HEIGHT = 220;
 
@@ -71,60 +84,45 @@ function ShareIcon({ size, color }: { size: number; color: string }) {
 }
 
 /**
- * One product: pictures, brand, title, price, availability, rating, description, similar
- * products, and "Add to cart" / "Buy now". Shows the passed record when its full record
- * cannot be loaded.
+ * One product by its slug: pictures, brand, title, price, availability, rating, description,
+ * similar products, and "Add to cart" / "Buy now". A record handed over by the tile that opened
+ * it shows at once and stays when the full record cannot be loaded; without one (opened by
+ * address) the page waits for the full record, and says so when it cannot have it.
  */
-export function ProductDetailsScreen({ product }: { product: ProductModel }) {
+export function ProductDetailsScreen({
+  slug,
+  initial,
+}: {
+  slug: string;
+  initial?: ProductModel | null;
+}) {
   const navigation = useAppNavigation();
   const cart = useCartActions();
   const messenger = useMessenger();
   const mounted = useMounted();
   const buying = useRef(false);
-  const [loaded, setLoaded] = useState<ProductModel | null>(null);
-  const [similar, setSimilar] = useState<SimilarState>(PENDING);
+  const { record, full, similar } = useProduct(slug, initial);
+  usePageName(record?.title);
+  const openProduct = useCallback(
+    (other: ProductModel) => navigation.pushProduct(other),
+    [navigation],
+  );
   // Pieces of other products while "Buy now" asks what to do with them; null otherwise.
   const [askBuyNow, setAskBuyNow] = useState<number | null>(null);
 
-  useEffect(() => {
-    // False once the screen has closed: every later result is dropped.
-    let shown = true;
-    // Only the latest similar-products request may fill the strip.
-    let latest = 0;
-    const askSimilar = (categoryId: string | undefined) => {
-      const turn = ++latest;
-      ApiService.getSimilarProducts(product.slug, categoryId).then(
-        (value) => {
-          if (shown && turn === latest) setSimilar({ status: 'done', value });
-        },
-        () => {
-          if (shown && turn === latest) setSimilar(FAILED);
-        },
-      );
-    };
-
-    askSimilar(categoryIdForSimilar(product, null));
-    void (async () => {
-      try {
-        const full = await loadFullProduct(product.slug);
-        if (!shown) return;
-        setLoaded(full);
-        // Asked again with the full record's category; products already shown stay meanwhile.
-        setSimilar((before) =>
-          before.status === 'done' && before.value.length > 0 ? before : PENDING,
-        );
-        askSimilar(categoryIdForSimilar(product, full));
-      } catch (error) {
-        devLog(`Product detail API: ${String(error)}`);
-        if (shown) setLoaded(product);
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [product]);
-
-  const display = loaded ?? product;
+  if (record === null) {
+    if (full.status === 'failed')
+      return <ProductLoadFailure error={full.error} onRetry={full.retry} />;
+    return (
+      <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+        <PageAppBar />
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" accessibilityLabel="Loading" color={AppColors.primary} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+  const display = record;
 
   const addToCart = () => {
     const added = cart.addToCart(display);
@@ -136,11 +134,11 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
     if (buying.current) return;
     buying.current = true;
     try {
-      const user = await StorageService.getUser();
+      const user = await readSignedInUser();
       if (!mounted.current) return;
       if (user === null || user.id === '') {
         messenger.show(LOG_IN_FIRST);
-        navigation.pushNamed('login');
+        navigation.pushSignIn({ from: 'product', slug });
         return;
       }
       if (!display.isPurchasableInApp) {
@@ -176,22 +174,6 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
     if (note !== null && mounted.current) messenger.show(note);
   };
 
-  const openProduct = useCallback(
-    (other: ProductModel) => navigation.pushProduct(other),
-    [navigation],
-  );
-
-  if (loaded === null) {
-    return (
-      <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-        <PageAppBar />
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading" color={AppColors.primary} />
-        </View>
-      </SafeAreaView>
-    );
-  }
-
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       <PageAppBar title={display.title}>
@@ -204,7 +186,7 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
           />
         </Tooltip>
       </PageAppBar>
-      <ProductBody display={display} similar={similar} onOpenProduct={openProduct} />
+      <ProductBody display={display} similar={similarShown(similar)} onOpenProduct={openProduct} />
       <ClearOfMessages style={styles.bottomBar} testID="product-actions">
         <Button
           mode="outlined"
@@ -310,10 +292,12 @@ function SimilarStrip({
   );
 }
 
-/** The route "product_details": the screen for the product it was given. */
-export function ProductDetailsRoute() {
-  const route = useRoute<RouteProp<RootParamList, 'product_details'>>();
-  return <ProductDetailsScreen product={route.params.product} />;
+/** The route "product_details": the product of the slug in the address. */
+export function ProductDetailsRoute({ route }: ScreenProps<'product_details'>) {
+  const { slug } = route.params;
+  // The record of the tile that opened the page, if one did; read once, as the page opens.
+  const [initial] = useState(() => productPreviews.recall(slug) ?? null);
+  return <ProductDetailsScreen slug={slug} initial={initial} />;
 }
 
 const styles = StyleSheet.create({

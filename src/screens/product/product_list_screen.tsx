@@ -12,10 +12,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFailureText } from '@/core/use_failure_text';
 import { useProductList } from '@/data/catalog';
+import { useCategories } from '@/data/categories';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
+import { PullToRetry } from '@/components/pull_to_retry';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
+import { usePageName } from '@/route/page_titles';
+import type { ScreenProps } from '@/route/route_names';
+import { displayCategoryTitle } from '@/screens/discover/category_titles';
+import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { AppIcon, type AppIconName } from '@/components/app_icon';
@@ -79,6 +85,7 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
         iconColor={AppColors.hint}
         title="No products found"
         detail="Pull down to refresh or check back later."
+        pull={{ webHint: 'Check back later.', onRetry: refresh }}
       />
     );
   } else {
@@ -103,13 +110,17 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
   );
 }
 
-/** A scrollable notice: an icon, a title, a muted line, and an optional action below. */
+/**
+ * A scrollable notice: an icon, a title, a muted line, and an optional action below. A line
+ * that asks to pull gives way to a "Try again" button where pulling is not possible (`pull`).
+ */
 function Notice({
   refreshControl,
   icon,
   iconColor,
   title,
   detail,
+  pull,
   children,
 }: {
   refreshControl: ReactElement<RefreshControlProps>;
@@ -117,26 +128,58 @@ function Notice({
   iconColor: string;
   title: string;
   detail: string;
+  pull?: { webHint: string; onRetry: () => void };
   children?: ReactNode;
 }) {
   const theme = useTheme();
+  const detailStyle = [styles.centred, { color: theme.colors.onSurfaceVariant }];
   return (
     <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.notice}>
       <AppIcon name={icon} size={56} color={iconColor} aria-hidden />
       <Text variant="titleMedium" style={styles.centred}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
-        {detail}
-      </Text>
+      {pull === undefined ? (
+        <Text variant="bodyMedium" style={detailStyle}>
+          {detail}
+        </Text>
+      ) : (
+        <PullToRetry
+          hint={detail}
+          webHint={pull.webHint}
+          onRetry={pull.onRetry}
+          style={detailStyle}
+        />
+      )}
       {children}
     </ScrollView>
   );
 }
 
-/** The route "product_list": the whole catalogue under the default title. */
-export function ProductListRoute() {
-  return <ProductListScreen />;
+/** The route "product_list": the whole catalogue, under the title it was opened with. */
+export function ProductListRoute({ route }: ScreenProps<'product_list'>) {
+  return <ProductListScreen title={route.params?.title} />;
+}
+
+/**
+ * The products of the category in the address. An id that is not a whole number names no
+ * category: the page does not exist.
+ */
+export function CategoryProductListRoute({ route }: ScreenProps<'category_product_list'>) {
+  const { id, title } = route.params;
+  if (!Number.isSafeInteger(id)) return <NotFoundScreen />;
+  // Opened from a tile or pill, the title comes along; by address, the categories give it.
+  if (title !== undefined) return <ProductListScreen categoryId={id} title={title} />;
+  return <CategoryNamedByCategories id={id} />;
+}
+
+function CategoryNamedByCategories({ id }: { id: number }) {
+  const categories = useCategories();
+  const category =
+    categories.status === 'done' ? categories.value.find((entry) => entry.id === id) : undefined;
+  const title = category === undefined ? undefined : displayCategoryTitle(category.title);
+  usePageName(title);
+  return <ProductListScreen categoryId={id} title={title} />;
 }
 
 const styles = StyleSheet.create({

@@ -94,11 +94,20 @@ describe('on the web', () => {
     expect(made).toEqual(calls);
   });
 
-  test('shareProduct takes the web path without touching the system sheet', async () => {
+  test('shareProduct shares the app’s own address of the product, not the system sheet', async () => {
     const share = jest.spyOn(Share, 'share');
     const { browser, calls } = host({ write: null });
-    await expect(shareProduct(product, 'web', browser)).resolves.toBe(LINK_COPIED);
-    expect(calls).toEqual([copyCall]);
+    // Even a product with a storefront page of its own: the link must open this app's page.
+    const listed = ProductModel.fromJson({
+      id: 1,
+      title: 'Kikoi',
+      slug: 'kikoi/bora',
+      product_url: 'https://velmora.co.tz/shop/kikoi',
+    });
+    await expect(shareProduct(listed, 'web', browser)).resolves.toBe(LINK_COPIED);
+    expect(calls).toEqual([
+      `copy ${JSON.stringify('Kikoi\nhttps://velmora.co.tz/product/kikoi%2Fbora')}`,
+    ]);
     expect(share).not.toHaveBeenCalled();
     await expect(shareProduct(product, 'web', undefined)).resolves.toBe(SHARING_UNAVAILABLE);
   });

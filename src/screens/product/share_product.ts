@@ -2,6 +2,7 @@ import { Platform, Share } from 'react-native';
 
 import { AppConfig } from '@/core/app_config';
 import type { ProductModel } from '@/models/product_model';
+import { webAddressOf } from '@/route/linking';
 
 /** What sharing a product hands over: the subject and the text. */
 export interface ProductShare {
@@ -12,10 +13,13 @@ export interface ProductShare {
 export const LINK_COPIED = 'Link copied to the clipboard';
 export const SHARING_UNAVAILABLE = 'Sharing is not available in this browser';
 
-/** The title, a line break and the product's link (its storefront page, or base + slug). */
-export function productShare(product: ProductModel): ProductShare {
-  const link =
-    product.productUrl !== '' ? product.productUrl : `${AppConfig.apiBaseUrl}/${product.slug}`;
+/** The product's page on the storefront: its own link, or the base address and its slug. */
+export function storefrontLink(product: ProductModel): string {
+  return product.productUrl !== '' ? product.productUrl : `${AppConfig.apiBaseUrl}/${product.slug}`;
+}
+
+/** The title, a line break and the product's link (by default its storefront page). */
+export function productShare(product: ProductModel, link = storefrontLink(product)): ProductShare {
   return { title: product.title, message: `${product.title}\n${link}` };
 }
 
@@ -57,16 +61,23 @@ export async function shareOnWeb(
 }
 
 /**
- * Opens the share sheet for a product: the system's on phones, the browser's (or the
- * clipboard) on the web. The outcome of the sheet is not used. Gives a message to show, if any.
+ * Opens the share sheet for a product: the system's on phones, with the storefront's link;
+ * the browser's (or the clipboard) on the web, with this app's own address of the product,
+ * which opens the same page for whoever gets it. The outcome of the sheet is not used. Gives
+ * a message to show, if any.
  */
 export async function shareProduct(
   product: ProductModel,
   platform: string = Platform.OS,
   host: WebShareHost | undefined = globalThis.navigator as WebShareHost | undefined,
 ): Promise<string | null> {
+  if (platform === 'web') {
+    return shareOnWeb(
+      productShare(product, webAddressOf('product_details', { slug: product.slug })),
+      host,
+    );
+  }
   const shared = productShare(product);
-  if (platform === 'web') return shareOnWeb(shared, host);
   try {
     await Share.share(
       { title: shared.title, message: shared.message },

@@ -1,11 +1,14 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
+import { useSignedInUser } from '@/data/account';
 import type { UserModel } from '@/models/user_model';
 import { componentStyles } from '@/theme/app_theme';
+import { SignedOutView } from './profile_screen';
+import { AppColors } from '@/theme/colors';
 
 /** What a detail row shows for a value: the value, or "-" when it is empty. */
 export function detailValue(value: string): string {
@@ -34,6 +37,34 @@ export function AccountDetailsScreen({ user }: { user: UserModel }) {
   );
 }
 
+/**
+ * The route of "My Account": the signed-in user as stored. Signed out (an old address, a
+ * shared link), there is nothing to show but the profile's invitation to sign in.
+ */
+export function AccountDetailsRoute() {
+  const state = useSignedInUser();
+  if (state.status === 'pending') {
+    return (
+      <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+        <PageAppBar title="My Account" />
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primary} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+  const user = state.status === 'done' ? state.value : null;
+  if (user === null) {
+    return (
+      <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
+        <PageAppBar title="My Account" />
+        <SignedOutView />
+      </SafeAreaView>
+    );
+  }
+  return <AccountDetailsScreen user={user} />;
+}
+
 /** `_detailTile`: a label above its value, with no inner space. */
 function DetailTile({ label, value }: { label: string; value: string }) {
   const theme = useTheme();
@@ -51,4 +82,5 @@ const styles = StyleSheet.create({
   page: { padding: 16, alignItems: 'stretch' },
   tile: { minHeight: 64, justifyContent: 'center' },
   divider: { height: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

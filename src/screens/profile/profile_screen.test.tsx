@@ -91,9 +91,8 @@ describe('signed in', () => {
     const { user, navigation } = await openProfile(new UserModel('42', '', 'neema@example.tz'));
     await user.press(screen.getByRole('button', { name: 'My Account' }));
     await screen.findByText('User ID');
-    expect(navigation.getCurrentRoute()?.params).toEqual({
-      user: new UserModel('42', '', 'neema@example.tz'),
-    });
+    // The page reads the stored user itself: its route carries nothing of it.
+    expect(navigation.getCurrentRoute()?.params).toBeUndefined();
     for (const [label, value] of [
       ['Name', '-'],
       ['Email', 'neema@example.tz'],
@@ -104,7 +103,7 @@ describe('signed in', () => {
     }
   });
 
-  test('the account page is handed the user without its token', async () => {
+  test('no token reaches the navigation state when the account page opens', async () => {
     const { user, navigation } = await openProfile(NEEMA);
     await user.press(screen.getByRole('button', { name: 'My Account' }));
     await screen.findByText('User ID');

@@ -35,7 +35,8 @@ export function ProfileScreen() {
   return user === null ? <SignedOutView /> : <SignedInView user={user} />;
 }
 
-function SignedOutView() {
+/** The invitation to sign in or sign up, with help and the privacy policy. */
+export function SignedOutView() {
   const theme = useTheme();
   const navigation = useAppNavigation();
   return (
@@ -161,7 +162,7 @@ function SignedInView({ user }: { user: UserModel }) {
               icon="account-outline"
               label="My Account"
               disabled={deleting}
-              onPress={() => navigation.pushAccountDetails(user)}
+              onPress={() => navigation.pushAccountDetails()}
             />
             <ProfileMenu
               icon="bell-outline"

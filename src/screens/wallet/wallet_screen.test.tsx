@@ -95,7 +95,7 @@ describe('the wallet', () => {
     await user.press(strip.getByRole('button', { name: 'product-2' }));
     const top = navigation.getCurrentRoute();
     expect(top?.name).toBe('details');
-    expect((top?.params as { product: { slug: string } }).product.slug).toBe('product-2');
+    expect(top?.params).toEqual({ slug: 'product-2' });
   });
 
   test('a catalogue of 1,000 mounts a few cards, before and after scrolling far down', async () => {
