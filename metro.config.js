@@ -1,8 +1,16 @@
 // Metro: SVG files are imported as React components (tinted through their `color` prop).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The transform cache lives in the project, not in the machine's shared temp folder: Metro does
+// not key it on EXPO_PUBLIC_* values, so two checkouts exporting for different backends at the
+// same time could otherwise inline each other's storefront address.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 config.transformer = {
   ...config.transformer,
