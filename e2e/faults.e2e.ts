@@ -192,36 +192,38 @@ async function signedInCheckout(page: Page): Promise<void> {
   await checkoutWithCart(page);
 }
 
+/** A cart of one line, and no stored catalogue: the next start asks the backend. */
+async function withoutStoredCatalogue(page: Page): Promise<void> {
+  await oneLineInCart(page);
+  await forgetCatalogue(page);
+}
+
+/** The shop tab made again (tab screens load afresh), by way of another tab. */
+function backToShopFrom(tab: string) {
+  return async (page: Page) => {
+    await switchTab(page, tab, 'shop');
+    await seeHome(page);
+  };
+}
+
 const SCENARIOS: Scenario[] = [
   {
     name: 'home: connection drop',
     path: '**/index.php/v1/product/list',
     fault: 'drop',
-    start: async (page) => {
-      await oneLineInCart(page);
-      await forgetCatalogue(page);
-    },
+    start: withoutStoredCatalogue,
     act: (page) => page.reload(),
     shows: seeText('No products loaded'),
-    recover: async (page) => {
-      await switchTab(page, 'discover', 'shop');
-      await seeHome(page);
-    },
+    recover: backToShopFrom('discover'),
   },
   {
     name: 'home: 500 with an HTML page',
     path: '**/index.php/v1/product/list',
     fault: 'html500',
-    start: async (page) => {
-      await oneLineInCart(page);
-      await forgetCatalogue(page);
-    },
+    start: withoutStoredCatalogue,
     act: (page) => page.reload(),
     shows: seeText('No products loaded'),
-    recover: async (page) => {
-      await switchTab(page, 'bookmark', 'shop');
-      await seeHome(page);
-    },
+    recover: backToShopFrom('bookmark'),
   },
   {
     name: 'discover: 502 on the categories',
@@ -238,21 +240,21 @@ const SCENARIOS: Scenario[] = [
     name: 'search: malformed JSON for the catalogue',
     path: '**/index.php/v1/product/list',
     fault: 'malformed',
-    start: async (page) => {
-      await oneLineInCart(page);
-      await forgetCatalogue(page);
-    },
+    start: withoutStoredCatalogue,
     // The catalogue reads as empty (it never reports a failure): a search finds nothing.
     act: async (page) => {
       await page.goto('/search');
-      await field(page, 'Find something...').fill('a');
+      await field(page, 'Find something...').fill('rice');
     },
     shows: seeText(/^(Could not load catalog|No matches for your search)/),
     recover: async (page) => {
       await page.goto('/');
       await page.getByRole('button', { name: 'Search', exact: true }).click();
-      await field(page, 'Find something...').fill('a');
-      await expect(firstCard(page)).toBeVisible();
+      await field(page, 'Find something...').fill('rice');
+      // The shop's own tiles stay in the document under the search page.
+      await expect(
+        page.getByTestId('product-card').filter({ visible: true }).first(),
+      ).toBeVisible();
     },
   },
   {
@@ -442,7 +444,7 @@ const SCENARIOS: Scenario[] = [
     fault: 'drop',
     start: async (page) => {
       await oneLineInCart(page);
-      await page.goto('/password_recovery');
+      await page.goto('/password-recovery');
     },
     act: async (page) => {
       await field(page, 'Email address').fill('demo@velmora.co.tz');
@@ -569,7 +571,7 @@ const BUSY_BUTTONS: {
     name: 'Send reset email',
     path: '**/index.php/v1/auth/forgetpass',
     open: async (page) => {
-      await page.goto('/password_recovery');
+      await page.goto('/password-recovery');
       await field(page, 'Email address').fill('demo@velmora.co.tz');
     },
     press: (page) => button(page, 'Send reset email').dblclick(),

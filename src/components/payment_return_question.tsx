@@ -1,11 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
-
+import { ChoiceDialog } from '@/components/choice_dialog';
 import { useAppReturn } from '@/core/use_app_return';
 import { useCartActions } from '@/providers/cart_context';
 import { paymentHandOff, type PaymentHandOffMemory } from '@/providers/payment_handoff';
-import { AppColors } from '@/theme/colors';
 
 export const PAID_QUESTION = 'Did you complete the payment?';
 export const PAID_DETAIL =
@@ -38,33 +35,12 @@ export function PaymentReturnQuestion({
 
   if (!asking) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={notYet} style={styles.dialog}>
-        <View role="dialog" aria-modal aria-label={PAID_QUESTION}>
-          <Dialog.Title>{PAID_QUESTION}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{PAID_DETAIL}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={AppColors.dark} onPress={notYet} accessibilityLabel="Not yet">
-              Not yet
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={AppColors.primaryText}
-              textColor={AppColors.white}
-              onPress={paid}
-              accessibilityLabel="Yes, clear my cart"
-            >
-              Yes, clear my cart
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <ChoiceDialog
+      title={PAID_QUESTION}
+      text={PAID_DETAIL}
+      quiet={{ label: 'Not yet', onPress: notYet }}
+      main={{ label: 'Yes, clear my cart', onPress: paid }}
+      onDismiss={notYet}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, maxWidth: 560, width: '90%', alignSelf: 'center' },
-});

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
-
-import { AppColors } from '@/theme/colors';
+import { ChoiceDialog } from '@/components/choice_dialog';
 
 export type BuyNowAnswer = 'only-this' | 'add' | 'cancel';
 
@@ -22,40 +19,13 @@ export function BuyNowQuestion({
   others: number;
   onAnswer: (answer: BuyNowAnswer) => void;
 }) {
-  const question = buyNowQuestion(others);
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onAnswer('cancel')} style={styles.dialog}>
-        <View role="dialog" aria-modal aria-label="Buy now">
-          <Dialog.Title>Buy now</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{question}</Text>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
-            <Button
-              textColor={AppColors.primaryText}
-              onPress={() => onAnswer('add')}
-              accessibilityLabel="Add to cart instead"
-            >
-              Add to cart instead
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={AppColors.primaryText}
-              textColor={AppColors.white}
-              onPress={() => onAnswer('only-this')}
-              accessibilityLabel="Buy only this"
-            >
-              Buy only this
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <ChoiceDialog
+      title="Buy now"
+      text={buyNowQuestion(others)}
+      quiet={{ label: 'Add to cart instead', onPress: () => onAnswer('add') }}
+      main={{ label: 'Buy only this', onPress: () => onAnswer('only-this') }}
+      onDismiss={() => onAnswer('cancel')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, maxWidth: 560, width: '90%', alignSelf: 'center' },
-  actions: { flexWrap: 'wrap', gap: 8 },
-});

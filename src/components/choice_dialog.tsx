@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { AppColors } from '@/theme/colors';
+
+/** One choice of a `ChoiceDialog`. */
+export interface Choice {
+  label: string;
+  onPress: () => void;
+}
+
+/**
+ * A question with two answers: the quiet one first, the one most shoppers take filled. Tapping
+ * outside or the back action counts as `onDismiss`.
+ */
+export function ChoiceDialog({
+  title,
+  text,
+  quiet,
+  main,
+  onDismiss,
+}: {
+  title: string;
+  text: string;
+  quiet: Choice;
+  main: Choice;
+  onDismiss: () => void;
+}) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
+        {/* The toolkit's dialog does not say what it is; this wrapper does, for screen readers. */}
+        <View role="dialog" aria-modal aria-label={title}>
+          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{text}</Text>
+          </Dialog.Content>
+          <Dialog.Actions style={styles.actions}>
+            <Button
+              textColor={AppColors.primaryText}
+              onPress={quiet.onPress}
+              accessibilityLabel={quiet.label}
+            >
+              {quiet.label}
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={AppColors.primaryText}
+              textColor={AppColors.white}
+              onPress={main.onPress}
+              accessibilityLabel={main.label}
+            >
+              {main.label}
+            </Button>
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white, maxWidth: 560, width: '90%', alignSelf: 'center' },
+  actions: { flexWrap: 'wrap', gap: 8 },
+});
