@@ -88,9 +88,9 @@ test('a tile\'s add button says "Added to cart" and the badge counts pieces', as
   await add.click();
   await expect(page.getByText('Added to cart')).toBeVisible();
   await add.click();
-  await expect(page.getByLabel('2 in the cart').first()).toBeAttached();
+  await expect(page.getByTestId('tab-cart')).toHaveAccessibleName('Cart, 2 items');
   await page.getByTestId('add-to-cart').nth(1).click();
-  await expect(page.getByLabel('3 in the cart').first()).toBeAttached();
+  await expect(page.getByTestId('tab-cart')).toHaveAccessibleName('Cart, 3 items');
 });
 
 test('a product list that never answers gives up after 25 seconds and shows the empty view', async ({

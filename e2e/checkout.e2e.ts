@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   back,
-  badge,
+  cartTab,
   cartLines,
   CHECKOUT_INIT,
   checkoutWithCart,
@@ -13,6 +13,7 @@ import {
   storeSignedInUser,
   watchTabs,
 } from './shop';
+import { tileOpener, tileTitle } from './tiles';
 
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
@@ -37,11 +38,11 @@ test('the whole road: shop → product → cart → checkout → sign in → han
   // A product from the shop into the cart.
   await page.goto('/');
   const card = page.getByTestId('product-card').first();
-  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
-  await card.getByRole('button', { name: title }).click();
+  const title = await tileTitle(card);
+  await tileOpener(card).click();
   await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
   await back(page);
-  await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
 
   // The cart: one more piece, and the line total follows.
   await page.getByTestId('tab-cart').click();
@@ -231,7 +232,7 @@ test('signed in: the sample payment page opens in a new tab with the order total
   await page.getByRole('button', { name: 'Back to cart' }).click();
   await expect(cartLines(page)).toHaveCount(1);
   await expect(cartLines(page).first().getByTestId('cart-line-quantity')).toHaveText('2');
-  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 2 items');
 });
 
 test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the cart becomes that product', async ({
@@ -240,12 +241,7 @@ test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the c
 }) => {
   const openFromSearch = async (title: string) => {
     await page.getByLabel('Find something...').fill(title);
-    await page
-      .getByTestId('product-card')
-      .filter({ visible: true })
-      .first()
-      .getByRole('button', { name: title })
-      .click();
+    await tileOpener(page.getByTestId('product-card').filter({ visible: true }).first()).click();
     await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
   };
   await page.goto('/search');
@@ -261,7 +257,7 @@ test('"Buy now": signed out it opens sign-in and keeps the cart; signed in the c
   await page.goBack();
   await back(page);
   await back(page);
-  await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
 
   await storeSignedInUser(page, request);
   await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import {
-  badge,
+  cartTab,
   CHECKOUT_INIT,
   checkoutWithCart,
   fillDelivery,
@@ -180,8 +180,8 @@ const seeText = (text: string | RegExp) => (page: Page) =>
 /** The cart gets one line before the fault, from a home screen that works. */
 async function oneLineInCart(page: Page): Promise<void> {
   await page.goto('/');
-  await firstCard(page).getByRole('button', { name: 'Add to cart' }).click();
-  await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+  await firstCard(page).getByTestId('add-to-cart').click();
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
   // Written to the device a moment later; the scenarios reload the page.
   await expect.poll(() => storedCartLines(page)).toBe(1);
 }
@@ -261,7 +261,7 @@ const SCENARIOS: Scenario[] = [
     name: 'product: JSON of the wrong shape for the full record',
     path: '**/index.php/v1/product/detail_get*',
     fault: 'wrongShape',
-    act: (page) => firstCard(page).getByRole('button').first().click(),
+    act: (page) => firstCard(page).getByTestId('product-card-open').click(),
     // The handed-over record stands in: the page works as it is.
     shows: async (page) => {
       await expect(button(page, 'Buy now')).toBeVisible();
@@ -278,14 +278,14 @@ const SCENARIOS: Scenario[] = [
     name: 'similar products: an empty body',
     path: '**/index.php/v1/product/list?category_id=*',
     fault: 'empty',
-    act: (page) => firstCard(page).getByRole('button').first().click(),
+    act: (page) => firstCard(page).getByTestId('product-card-open').click(),
     shows: async (page) => {
       await expect(button(page, 'Buy now')).toBeVisible();
       await expect(page.getByLabel('Loading similar products')).toHaveCount(0);
     },
     recover: async (page) => {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await firstCard(page).getByRole('button').first().click();
+      await firstCard(page).getByTestId('product-card-open').click();
       await expect(
         page.getByTestId('similar-strip').getByTestId('product-card').first(),
       ).toBeVisible();

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
+import { tileOpener } from './tiles';
+
 test('home shows the banner, the categories and the featured grid', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('banner-l')).toBeVisible();
@@ -27,7 +29,7 @@ test('"See All" opens "All products"; a tile opens the product page', async ({ p
   await page.getByRole('button', { name: 'See All', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'All products' })).toBeVisible();
   await page.getByLabel('Back', { exact: true }).click();
-  await page.getByTestId('product-card').first().getByRole('button').first().click();
+  await tileOpener(page.getByTestId('product-card').first()).click();
   await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
 });
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import {
-  badge,
+  cartTab,
   CHECKOUT_INIT,
   checkoutWithCart,
   fillDelivery,
@@ -102,7 +102,7 @@ test('with the pop-up blocker on and a 7 s checkout, the payment page opens; com
     .getByRole('button', { name: 'Yes, clear my cart' })
     .click();
   await expect(page.getByRole('heading', { name: 'Your cart is empty' })).toBeVisible();
-  await expect(badge(page)).toHaveCount(0);
+  await expect(cartTab(page)).toHaveAttribute('aria-label', 'Cart');
   expect(checkout.count()).toBe(1);
   expect(tabs.all.length).toBe(3);
 });

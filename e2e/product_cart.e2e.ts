@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { tileOpener, tileTitle } from './tiles';
+
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
@@ -31,12 +33,7 @@ async function fadedIn(locator: Locator) {
 async function openProduct(page: Page, title: string) {
   await page.goto('/search');
   await page.getByLabel('Find something...').fill(title);
-  await page
-    .getByTestId('product-card')
-    .filter({ visible: true })
-    .first()
-    .getByRole('button', { name: title })
-    .click();
+  await tileOpener(page.getByTestId('product-card').filter({ visible: true }).first()).click();
   await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
 }
 
@@ -45,7 +42,7 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: tru
 /** The product page's own button, not a similar product's. */
 const addToCart = (page: Page) =>
   page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
-const badge = (page: Page) => page.getByLabel(/in the cart$/);
+const cartTab = (page: Page) => page.getByTestId('tab-cart');
 const lines = (page: Page) => page.getByTestId('cart-line');
 
 test('shop → product → "Add to cart" → cart tab: quantities, totals, "Clear cart"', async ({
@@ -53,8 +50,8 @@ test('shop → product → "Add to cart" → cart tab: quantities, totals, "Clea
 }) => {
   await page.goto('/');
   const card = page.getByTestId('product-card').first();
-  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
-  await card.getByRole('button', { name: title }).click();
+  const title = await tileTitle(card);
+  await tileOpener(card).click();
   await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
   await expect(page.getByText('Description', { exact: true })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
@@ -62,7 +59,7 @@ test('shop → product → "Add to cart" → cart tab: quantities, totals, "Clea
   await addToCart(page);
   await expect(page.getByText('Added to cart', { exact: true })).toBeVisible();
   await back(page);
-  await expect(badge(page).first()).toHaveAccessibleName('1 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
 
   await page.getByTestId('tab-cart').click();
   await expect(lines(page)).toHaveCount(1);
@@ -80,7 +77,7 @@ test('shop → product → "Add to cart" → cart tab: quantities, totals, "Clea
     .poll(async () => amount(await line.getByTestId('cart-line-total').innerText()))
     .toBe(2 * amount(unit));
   await expect(page.getByText('Subtotal (2 items)')).toBeVisible();
-  await expect(badge(page).first()).toHaveAccessibleName('2 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 2 items');
 
   await line.getByLabel('Decrease quantity').click();
   await expect(line.getByTestId('cart-line-quantity')).toHaveText('1');
@@ -89,7 +86,7 @@ test('shop → product → "Add to cart" → cart tab: quantities, totals, "Clea
   await page.getByRole('button', { name: 'Clear cart' }).click();
   await expect(page.getByText('Your cart is empty')).toBeVisible();
   await expect(page.getByText('Add items from the shop to see them here.')).toBeVisible();
-  await expect(badge(page)).toHaveCount(0);
+  await expect(cartTab(page)).toHaveAccessibleName('Cart');
   expect(await seriousViolations(page)).toEqual([]);
 });
 
@@ -118,13 +115,7 @@ test('"Buy now" signed out opens the sign-in page and leaves the cart as it was'
   await addToCart(page);
   await back(page);
   await page.getByLabel('Find something...').fill('Basmati Rice');
-  await page
-    .getByTestId('product-card')
-    .filter({ visible: true })
-    .first()
-    .getByRole('button')
-    .first()
-    .click();
+  await tileOpener(page.getByTestId('product-card').filter({ visible: true }).first()).click();
   await page.getByRole('button', { name: 'Buy now' }).click();
   await expect(page.getByText('Please log in to complete checkout')).toBeVisible();
   await expect(page).toHaveURL(/\/login\?from=product&slug=[\w-]+$/);
@@ -133,7 +124,7 @@ test('"Buy now" signed out opens the sign-in page and leaves the cart as it was'
   await page.goBack();
   await back(page);
   await back(page);
-  await expect(badge(page).first()).toHaveAccessibleName('1 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
   await page.getByTestId('tab-cart').click();
   await expect(lines(page)).toHaveCount(1);
   await expect(lines(page).first().getByTestId('cart-line-title')).toHaveAccessibleName(
@@ -172,7 +163,8 @@ test('a product whose full record is digital is refused; a failed load shows the
   await expect(
     page.getByText('Digital items are not sold in this app. Choose a physical product.'),
   ).toBeVisible();
-  await expect(badge(page)).toHaveCount(0);
+  // The shell lies hidden under the product page: its tab's name is read from the attribute.
+  await expect(cartTab(page)).toHaveAttribute('aria-label', 'Cart');
 
   await page.unroute('**/index.php/v1/product/detail_get?*');
   await page.route('**/index.php/v1/product/detail_get?*', (route) =>
@@ -184,7 +176,7 @@ test('a product whose full record is digital is refused; a failed load shows the
   await expect(page.getByText('Added to cart', { exact: true })).toBeVisible();
   await back(page);
   await back(page);
-  await expect(badge(page).first()).toHaveAccessibleName('1 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
 });
 
 test('a similar product opens its own product page; back returns to the first', async ({
@@ -194,9 +186,9 @@ test('a similar product opens its own product page; back returns to the first', 
   const strip = page.getByTestId('similar-strip');
   await strip.scrollIntoViewIfNeeded();
   const card = strip.getByTestId('product-card').first();
-  const other = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  const other = await tileTitle(card);
   expect(other).not.toBe('Thermos Flask 1.8L');
-  await card.getByRole('button', { name: other }).click();
+  await tileOpener(card).click();
   await expect(page.getByRole('heading', { name: other })).toBeVisible();
   await back(page);
   await expect(page.getByRole('heading', { name: 'Thermos Flask 1.8L' })).toBeVisible();

@@ -22,18 +22,23 @@ const PHONES = [
 /** The tiles' titles, all of them: a tall window mounts every tile of a short list. */
 async function titles(page: Page): Promise<string[]> {
   await expect(cards(page).first()).toBeVisible();
-  // The first button of a tile is its picture and title.
+  // A tile's cart button names its product: "Add <title> to cart".
   return cards(page).evaluateAll((tiles) =>
-    tiles.map((tile) => tile.querySelector('[role="button"]')?.getAttribute('aria-label') ?? ''),
+    tiles.map((tile) =>
+      (tile.querySelector('[data-testid="add-to-cart"]')?.getAttribute('aria-label') ?? '').replace(
+        /^Add (.*) to cart$/,
+        '$1',
+      ),
+    ),
   );
 }
 
 async function prices(page: Page): Promise<number[]> {
+  // A tile is named by its title and its price: "<title>, TSh 12,500".
   const labels = await page
-    .getByTestId('product-card')
-    .getByRole('button', { name: /^TSh / })
+    .getByTestId('product-card-open')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => Number(label.replace(/\D/g, '')));
+  return labels.map((label) => Number(/TSh ([\d,]+)$/.exec(label)?.[1].replace(/\D/g, '') ?? NaN));
 }
 
 test.beforeEach(async ({ page }) => {

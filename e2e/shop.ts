@@ -63,7 +63,8 @@ export async function storeSignedInUser(page: Page, request: APIRequestContext):
 
 // Pages further down the stack stay in the document, hidden: find buttons by role only.
 export const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
-export const badge = (page: Page) => page.getByLabel(/in the cart$/).first();
+/** The cart tab, which names the pieces in the cart ("Cart, 2 items"). */
+export const cartTab = (page: Page) => page.getByTestId('tab-cart');
 export const cartLines = (page: Page) => page.getByTestId('cart-line');
 
 /** From the cart tab to the checkout. */
@@ -77,10 +78,10 @@ export async function proceedToCheckout(page: Page): Promise<void> {
 /** Two pieces of the first product of the home grid in the cart, then the checkout. */
 export async function checkoutWithCart(page: Page): Promise<void> {
   await page.goto('/');
-  const add = page.getByTestId('product-card').first().getByRole('button', { name: 'Add to cart' });
+  const add = page.getByTestId('product-card').first().getByTestId('add-to-cart');
   await add.click();
   await add.click();
-  await expect(badge(page)).toHaveAccessibleName('2 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 2 items');
   await proceedToCheckout(page);
 }
 

@@ -28,7 +28,7 @@ const FAULTS: { name: string; script: string }[] = [
 const DEMO = { email: 'demo@velmora.co.tz', password: 'Velmora@123' };
 
 const cards = (page: Page) => page.getByTestId('product-card');
-const badge = (page: Page) => page.getByLabel(/in the cart$/).first();
+const cartTab = (page: Page) => page.getByTestId('tab-cart');
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
@@ -59,8 +59,8 @@ for (const fault of FAULTS) {
 
     // Back in the shop, a product into the cart, and on to the checkout.
     await page.goto('/');
-    await cards(page).first().getByRole('button', { name: 'Add to cart' }).click();
-    await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+    await cards(page).first().getByTestId('add-to-cart').click();
+    await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
     await page.getByTestId('tab-cart').click();
     await page.getByRole('button', { name: 'Proceed to checkout' }).click();
     await expect(page).toHaveURL(/\/checkout$/);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { badge, cartLines, storeEntries } from './shop';
+import { cartLines, cartTab, storeEntries } from './shop';
 
 const CART_KEY = 'cart_lines_v1';
 
@@ -50,13 +50,12 @@ test('the cart survives a reload with its lines and quantities', async ({ page }
   const failures = watchFailures(page);
   await page.goto('/');
   const cards = page.getByTestId('product-card');
-  const add = (index: number) =>
-    cards.nth(index).getByRole('button', { name: 'Add to cart' }).click();
+  const add = (index: number) => cards.nth(index).getByTestId('add-to-cart').click();
   await add(0);
   await add(1);
   await add(0);
   await add(0);
-  await expect(badge(page)).toHaveAccessibleName('4 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 4 items');
 
   await page.getByTestId('tab-cart').click();
   await expect(cartLines(page)).toHaveCount(2);
@@ -67,7 +66,7 @@ test('the cart survives a reload with its lines and quantities', async ({ page }
   await expect.poll(() => readStored(page, CART_KEY)).not.toBeNull();
   await page.reload();
 
-  await expect(badge(page)).toHaveAccessibleName('4 in the cart');
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 4 items');
   await page.getByTestId('tab-cart').click();
   await expect(cartLines(page)).toHaveCount(2);
   expect(await shownLines(page)).toEqual(before);
@@ -103,19 +102,15 @@ for (const [name, damaged, removedAtStart] of DAMAGED) {
     await page.getByTestId('tab-cart').click();
     await expect(page.getByTestId('cart-empty')).toBeVisible();
     await expect(page.getByText('Your cart is empty')).toBeVisible();
-    await expect(page.getByLabel(/in the cart$/)).toHaveCount(0);
+    await expect(cartTab(page)).toHaveAccessibleName('Cart');
     if (removedAtStart) await expect.poll(() => readStored(page, CART_KEY)).toBeNull();
 
     // The next change keeps a sound cart in its place.
     await page.getByTestId('tab-shop').click();
-    await page
-      .getByTestId('product-card')
-      .first()
-      .getByRole('button', { name: 'Add to cart' })
-      .click();
+    await page.getByTestId('product-card').first().getByTestId('add-to-cart').click();
     await expect.poll(async () => typeof (await readStored(page, CART_KEY))).toBe('string');
     await page.reload();
-    await expect(badge(page)).toHaveAccessibleName('1 in the cart');
+    await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
     expect(failures).toEqual([]);
   });
 }

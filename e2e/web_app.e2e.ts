@@ -8,6 +8,7 @@ import { finishWebExport } from '../scripts/web_export';
 import { startServer } from '../server/app';
 import { E2E_WEB_DIR } from './global_setup';
 import { E2E_PORT } from './playwright.config';
+import { tileOpener, tileTitle } from './tiles';
 
 const cards = (page: Page) => page.getByTestId('product-card');
 
@@ -148,11 +149,7 @@ test.describe('offline', () => {
     await expect(cards(page).first()).toBeVisible();
     await serviceWorkerInControl(page);
     // Visit the pages once while online, as a shopper would have.
-    const title = (await cards(page)
-      .first()
-      .getByRole('button')
-      .first()
-      .getAttribute('aria-label'))!;
+    const title = await tileTitle(cards(page).first());
     await page.goto('/discover');
     await expect(cards(page).first()).toBeVisible();
 
@@ -180,7 +177,7 @@ test.describe('offline', () => {
 
     // A product seen before opens from the stored catalogue.
     await page.goto('/');
-    await cards(page).first().getByRole('button', { name: title }).click();
+    await tileOpener(cards(page).first()).click();
     await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
     // The grid below stays in the document, hidden: the title that shows is the product's.
     await expect(page.getByText(title).filter({ visible: true }).first()).toBeVisible();
@@ -277,8 +274,7 @@ test('the main road runs without a content security policy violation', async ({ 
   expect(response?.headers()['x-content-type-options']).toBe('nosniff');
   expect(response?.headers()['referrer-policy']).toBeTruthy();
   await expect(cards(page).first()).toBeVisible();
-  const title = (await cards(page).first().getByRole('button').first().getAttribute('aria-label'))!;
-  await cards(page).first().getByRole('button', { name: title }).click();
+  await tileOpener(cards(page).first()).click();
   await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
   await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProductModel } from '@/models/product_model';
 import { cartBadgeLabel } from '@/components/shell/cart_icon';
 import { renderApp } from '../test/render';
-import { barTitleFor } from './entry_point';
+import { barTitleFor, tabAccessibilityLabel } from './entry_point';
 
 const SIGNED_OUT_INVITATION =
   'Browse the shop without signing in. Create an account when you want personal features such as order history tied to your profile.';
+
+const TAB_KEYS = ['shop', 'discover', 'bookmark', 'cart', 'profile'];
 
 const product = (id: number) => ProductModel.fromV1Summary({ id, title: `P${id}`, price: 100 });
 
@@ -22,6 +24,16 @@ test.each([
 
 test('an index the shell never selects is titled "Velmora"', () => {
   expect(barTitleFor(5)).toBe('Velmora');
+});
+
+test.each([
+  ['Cart', 'cart', 0, 'Cart'],
+  ['Cart', 'cart', 1, 'Cart, 1 item'],
+  ['Cart', 'cart', 2, 'Cart, 2 items'],
+  ['Cart', 'cart', 150, 'Cart, 150 items'],
+  ['Shop', 'shop', 4, 'Shop'],
+])('the tab %s (%s) with %d pieces in the cart is named %p', (title, key, quantity, name) => {
+  expect(tabAccessibilityLabel(title, key, quantity)).toBe(name);
 });
 
 /** Paper's bar measures itself before it takes presses. */
@@ -52,25 +64,67 @@ describe('the tab shell', () => {
         ? screen.findByTestId(body.slice(1))
         : screen.findByText(body);
       expect(await shown).toBeTruthy();
-      expect(screen.getAllByRole('header').map((node) => node.props.children)).toContain(title);
+      const headings = screen.getAllByRole(/^(header|heading)$/);
+      expect(headings.map((node) => node.props.children)).toContain(title);
     }
   });
 
   test('the badge counts pieces as soon as the cart changes, and goes away when empty', async () => {
     const { cart } = renderApp();
     await screen.findByTestId('home-grid');
-    expect(screen.queryByLabelText(/in the cart$/)).toBeNull();
+    const badges = () =>
+      screen
+        .queryAllByTestId('cart-badge', { includeHiddenElements: true })
+        .map((badge) => badge.props.children);
+    const cartTab = () => screen.getByTestId('tab-cart');
+    expect(badges()).toEqual([]);
+    expect(cartTab()).toHaveProp('accessibilityLabel', 'Cart');
     act(() => {
       cart.addToCart(product(1));
       cart.addToCart(product(1));
       cart.addToCart(product(2));
     });
-    expect(screen.getAllByLabelText('3 in the cart').length).toBeGreaterThan(0);
+    // The icon is drawn twice (selected and not), so the badge is too.
+    expect(new Set(badges())).toEqual(new Set(['3']));
+    expect(cartTab()).toHaveProp('accessibilityLabel', 'Cart, 3 items');
     act(() => {
       for (let i = 0; i < 97; i++) cart.incrementQuantity(0);
     });
-    expect(screen.getAllByLabelText('99+ in the cart').length).toBeGreaterThan(0);
+    expect(new Set(badges())).toEqual(new Set(['99+']));
+    expect(cartTab()).toHaveProp('accessibilityLabel', 'Cart, 100 items');
     act(() => cart.removeAllFromCart());
-    expect(screen.queryByLabelText(/in the cart$/)).toBeNull();
+    expect(badges()).toEqual([]);
+    expect(cartTab()).toHaveProp('accessibilityLabel', 'Cart');
+  });
+
+  test('tabs are named once, and only the selected one says so', async () => {
+    renderApp();
+    await screen.findByTestId('home-grid');
+    layOutBottomBar();
+    // Tabs by their test ids: iOS announces them as buttons, other platforms as tabs.
+    const tabs = () => TAB_KEYS.map((key) => screen.getByTestId(`tab-${key}`));
+    expect(tabs().map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Shop',
+      'Discover',
+      'Bookmark',
+      'Cart',
+      'Profile',
+    ]);
+    expect(tabs().map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    fireEvent.press(screen.getByTestId('tab-cart'));
+    await screen.findByText('Your cart is empty');
+    expect(tabs().map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
   });
 });

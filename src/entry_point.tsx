@@ -14,9 +14,11 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 import { Appbar, BottomNavigation, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { heading } from '@/components/heading';
 import { ClearOfMessages } from '@/components/messenger';
 import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
+import { useCart } from '@/providers/cart_context';
 import { ScrollScope } from '@/route/kept_scroll';
 import { useAppNavigation } from '@/route/navigation';
 import { pageTitle } from '@/route/page_titles';
@@ -28,6 +30,8 @@ import { HomeScreen } from '@/screens/home/home_screen';
 import { ProfileScreen } from '@/screens/profile/profile_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 const LOGO = require('../assets/logo/logo.jpg');
 
@@ -90,6 +94,15 @@ export function barTitleFor(index: number): string {
   return TABS[index]?.barTitle ?? 'Velmora';
 }
 
+/**
+ * What a screen reader says for a tab, once: its label, and for the cart the number of pieces
+ * in it ("Cart, 2 items").
+ */
+export function tabAccessibilityLabel(title: string, key: string, cartQuantity: number): string {
+  if (key !== 'cart' || cartQuantity < 1) return title;
+  return `${title}, ${cartQuantity} ${cartQuantity === 1 ? 'item' : 'items'}`;
+}
+
 // At 12 px the primary itself is too faint to read comfortably on white.
 const SELECTED_LABEL = AppColors.primaryText;
 
@@ -118,7 +131,11 @@ function FadeThroughBody({ animate, children }: { animate: boolean; children: Re
     fade.start();
     return () => fade.stop();
   }, [animate, progress]);
-  return <Animated.View style={[styles.body, style]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.body, style]} role="main">
+      {children}
+    </Animated.View>
+  );
 }
 
 /** How Back walks the tabs: on the web every switch is a history entry, as on a website. */
@@ -198,55 +215,41 @@ function ShellNavigator({ children, screenOptions, initialRouteName }: ShellNavi
   return (
     <NavigationContent>
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-        <Appbar.Header style={componentStyles.appBar} statusBarHeight={0} mode="center-aligned">
-          <View style={styles.leading}>
-            <Image
-              source={LOGO}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="Velmora"
+        <View role="banner">
+          <Appbar.Header style={componentStyles.appBar} statusBarHeight={0} mode="center-aligned">
+            <View style={styles.leading}>
+              <Image
+                source={LOGO}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityLabel="Velmora"
+              />
+            </View>
+            <Appbar.Content
+              title={
+                <Text style={componentStyles.appBarTitle} numberOfLines={1} {...heading(1)}>
+                  {barTitleFor(index)}
+                </Text>
+              }
             />
-          </View>
-          <Appbar.Content title={barTitleFor(index)} titleStyle={componentStyles.appBarTitle} />
-          <Appbar.Action
-            icon={() => <SvgIcon path="assets/icons/Search.svg" color={iconTint} />}
-            accessibilityLabel="Search"
-            onPress={() => appNavigation.pushNamed('search')}
-          />
-          <Appbar.Action
-            icon={() => <SvgIcon path="assets/icons/Notification.svg" color={iconTint} />}
-            accessibilityLabel="Notifications"
-            onPress={() => appNavigation.pushNamed('notifications')}
-          />
-        </Appbar.Header>
+            <Appbar.Action
+              icon={() => <SvgIcon path="assets/icons/Search.svg" color={iconTint} />}
+              accessibilityLabel="Search"
+              style={componentStyles.barAction}
+              onPress={() => appNavigation.pushNamed('search')}
+            />
+            <Appbar.Action
+              icon={() => <SvgIcon path="assets/icons/Notification.svg" color={iconTint} />}
+              accessibilityLabel="Notifications"
+              style={componentStyles.barAction}
+              onPress={() => appNavigation.pushNamed('notifications')}
+            />
+          </Appbar.Header>
+        </View>
         <FadeThroughBody key={visit} animate={visit !== firstVisit}>
           <ScrollScope name={visit}>{descriptors[focused.key].render()}</ScrollScope>
         </FadeThroughBody>
-        <ClearOfMessages>
-          <BottomNavigation.Bar
-            navigationState={{ index, routes: ROUTES }}
-            onTabPress={({ route }) => select(ROUTES.findIndex((r) => r.key === route.key))}
-            renderIcon={({ route, focused: isFocused }) =>
-              route.key === 'cart' ? (
-                <CartIcon active={isFocused} />
-              ) : (
-                <SvgIcon
-                  path={TABS.find((tab) => tab.key === route.key)!.icon}
-                  color={isFocused ? AppColors.primary : undefined}
-                />
-              )
-            }
-            renderLabel={({ route, focused: isFocused }) => (
-              <Text style={[styles.label, { color: isFocused ? SELECTED_LABEL : 'transparent' }]}>
-                {route.title}
-              </Text>
-            )}
-            getTestID={({ route }) => `tab-${route.key}`}
-            activeIndicatorStyle={styles.noIndicator}
-            style={styles.bottomBar}
-            safeAreaInsets={{ bottom: 0 }}
-          />
-        </ClearOfMessages>
+        <TabBar index={index} onSelect={select} />
       </SafeAreaView>
     </NavigationContent>
   );
@@ -280,11 +283,57 @@ export function EntryPoint() {
   );
 }
 
+function renderTabIcon({ route, focused }: { route: { key: string }; focused: boolean }) {
+  return route.key === 'cart' ? (
+    <CartIcon active={focused} />
+  ) : (
+    <SvgIcon
+      path={TABS.find((tab) => tab.key === route.key)!.icon}
+      color={focused ? AppColors.primary : undefined}
+    />
+  );
+}
+
+function renderTabLabel({ route, focused }: { route: { title?: string }; focused: boolean }) {
+  return (
+    <Text style={[styles.label, { color: focused ? SELECTED_LABEL : 'transparent' }]}>
+      {route.title}
+    </Text>
+  );
+}
+
+/**
+ * The bottom bar: five tabs of equal width, kept together in the middle of wide windows. It is
+ * the part of the shell that follows the cart, for the badge and the cart tab's name.
+ */
+function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  const quantity = useCart().cartQuantity;
+  return (
+    <ClearOfMessages role="navigation" aria-label="Main">
+      <BottomNavigation.Bar
+        navigationState={{ index, routes: ROUTES }}
+        onTabPress={({ route }) => onSelect(ROUTES.findIndex((r) => r.key === route.key))}
+        renderIcon={renderTabIcon}
+        renderLabel={renderTabLabel}
+        getAccessibilityLabel={({ route }) =>
+          tabAccessibilityLabel(route.title ?? '', route.key, quantity)
+        }
+        getTestID={({ route }) => `tab-${route.key}`}
+        activeIndicatorStyle={styles.noIndicator}
+        style={styles.bottomBar}
+        safeAreaInsets={{ bottom: 0 }}
+        // Caps the items' row (96 per tab) and centres it; phones are narrower than the cap.
+        compact
+      />
+    </ClearOfMessages>
+  );
+}
+
 const styles = StyleSheet.create({
-  leading: { width: 56, paddingLeft: 8, justifyContent: 'center' },
+  leading: { width: 56, paddingLeft: Spacing.sm, justifyContent: 'center' },
   logo: { height: 28, width: 28 },
   body: { flex: 1 },
-  label: { fontSize: 12, textAlign: 'center' },
+  label: { ...TypeScale.tabLabel, textAlign: 'center' },
   noIndicator: { backgroundColor: 'transparent' },
-  bottomBar: { backgroundColor: AppColors.white, paddingTop: 8 },
+  bottomBar: { backgroundColor: AppColors.white, paddingTop: Spacing.sm },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
+import { heading } from '@/components/heading';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -13,9 +14,18 @@ function BackArrow({ size }: { size: number }) {
 
 /**
  * The plain app bar of a pushed page: back (when there is a page below), a title when given,
- * and the page's own actions after it.
+ * and the page's own actions after it. The title is the page's one top-level heading, unless
+ * the page says that its content holds that heading (a product page names its product there).
  */
-export function PageAppBar({ title, children }: { title?: string; children?: ReactNode }) {
+export function PageAppBar({
+  title,
+  titleIsHeading = true,
+  children,
+}: {
+  title?: string;
+  titleIsHeading?: boolean;
+  children?: ReactNode;
+}) {
   const navigation = useAppNavigation();
   return (
     <Appbar.Header style={componentStyles.appBar} statusBarHeight={0}>
@@ -23,11 +33,22 @@ export function PageAppBar({ title, children }: { title?: string; children?: Rea
         <Appbar.Action
           icon={BackArrow}
           accessibilityLabel="Back"
+          style={componentStyles.barAction}
           onPress={() => navigation.pop()}
         />
       ) : null}
       {title !== undefined ? (
-        <Appbar.Content title={title} titleStyle={componentStyles.appBarTitle} />
+        <Appbar.Content
+          title={
+            <Text
+              style={componentStyles.appBarTitle}
+              numberOfLines={1}
+              {...(titleIsHeading ? heading(1) : null)}
+            >
+              {title}
+            </Text>
+          }
+        />
       ) : null}
       {children}
     </Appbar.Header>

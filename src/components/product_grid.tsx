@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -10,9 +10,10 @@ import {
 
 import { ProductCard } from '@/components/product/product_card';
 import type { ProductModel } from '@/models/product_model';
+import { Layout } from '@/theme/tokens';
 import { useKeptScroll } from '@/route/kept_scroll';
 
-export const GRID_SPACING = 16;
+export const GRID_SPACING = Layout.gridSpacing;
 
 /** How a grid divides its width: a column count from the width available inside the margins. */
 export type ColumnRule = (availableWidth: number) => number;
@@ -21,6 +22,14 @@ export type ColumnRule = (availableWidth: number) => number;
 export function maxCellColumns(maxCell: number): ColumnRule {
   return (available) => Math.max(1, Math.ceil(available / (maxCell + GRID_SPACING)));
 }
+
+/**
+ * The column rule of every product grid: the fewest columns that keep a tile at most 240 wide,
+ * and never fewer than two, so a phone shows two tiles side by side and wider windows more
+ * (about 160 to 240 wide each) instead of stretched ones.
+ */
+export const productGridColumns: ColumnRule = (available) =>
+  Math.max(2, Math.ceil((available + GRID_SPACING) / (Layout.tileMaxWidth + GRID_SPACING)));
 
 /** Cell size for a width: columns share what the spacing leaves equally. */
 export function gridCells(width: number, rule: ColumnRule, ratio: number) {
@@ -32,7 +41,8 @@ export function gridCells(width: number, rule: ColumnRule, ratio: number) {
 
 interface ProductGridProps {
   products: readonly ProductModel[];
-  columns: ColumnRule;
+  /** The grid's column never runs wider than this; wider lists centre it. */
+  maxWidth?: number;
   /** Cell width ÷ height. */
   ratio: number;
   onOpen: (product: ProductModel) => void;
@@ -73,11 +83,12 @@ function RowGap() {
 
 /**
  * A virtualised grid of product tiles with 16 of margin and spacing: only the rows near the
- * screen are mounted, however long the catalogue.
+ * screen are mounted, however long the catalogue. The list takes the whole width (it scrolls
+ * anywhere on the page); its column is centred and capped.
  */
 export function ProductGrid({
   products,
-  columns,
+  maxWidth = Layout.contentMaxWidth,
   ratio,
   onOpen,
   header,
@@ -93,7 +104,8 @@ export function ProductGrid({
     if (measured > 0) setWidth(measured);
   }, []);
   const kept = useKeptScroll<FlatList<ProductModel>>();
-  const grid = gridCells(width, columns, ratio);
+  const grid = gridCells(Math.min(width, maxWidth), productGridColumns, ratio);
+  const contentStyle = useMemo(() => [styles.content, { maxWidth }], [maxWidth]);
   const renderItem = useCallback<ListRenderItem<ProductModel>>(
     ({ item }) => (
       <Cell product={item} width={grid.cellWidth} height={grid.cellHeight} onOpen={onOpen} />
@@ -112,7 +124,7 @@ export function ProductGrid({
           keyExtractor={keyOf}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={contentStyle}
           columnWrapperStyle={grid.columns > 1 ? styles.row : undefined}
           ItemSeparatorComponent={RowGap}
           refreshControl={
@@ -134,7 +146,7 @@ export function ProductGrid({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  content: { padding: GRID_SPACING, flexGrow: 1 },
+  content: { padding: GRID_SPACING, flexGrow: 1, width: '100%', alignSelf: 'center' },
   row: { gap: GRID_SPACING },
   rowGap: { height: GRID_SPACING },
 });

@@ -6,7 +6,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme/colors';
 import { appLinking } from './linking';
@@ -36,6 +37,19 @@ const documentTitle: DocumentTitleOptions = {
     options?.title ?? pageTitle(route === undefined ? undefined : titleOfRoute(route)),
 };
 
+/**
+ * Every page is the document's main landmark, except the tab shell, which marks its own body
+ * as main between its top bar and its tab bar.
+ */
+function screenLayout({ children, route }: { children: ReactElement; route: { name: string } }) {
+  if (route.name === 'entry_point') return children;
+  return (
+    <View role="main" style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
 function titleOfRoute(route: { name: string; params?: object }): string | undefined {
   const title = (route.params as { title?: unknown } | undefined)?.title;
   if (typeof title === 'string' && title.trim() !== '') return title;
@@ -60,7 +74,11 @@ export function AppNavigator({
       onReady={onReady}
       documentTitle={documentTitle}
     >
-      <Stack.Navigator initialRouteName="entry_point" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="entry_point"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
         {STACK_ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={PAGES[name]} />
         ))}
@@ -68,3 +86,7 @@ export function AppNavigator({
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -65,7 +65,8 @@ describe('route names', () => {
 });
 
 describe('the page stack', () => {
-  const shellTitle = () => screen.getAllByRole('header').map((node) => node.props.children);
+  const shellTitle = () =>
+    screen.getAllByRole(/^(header|heading)$/).map((node) => node.props.children);
 
   test('starts on the shell; the search action opens its page and back returns', async () => {
     const { user, navigation } = renderApp();

@@ -2,16 +2,13 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppColors } from './colors';
+import { FONT_FAMILIES, type FontWeight } from './fonts';
+import { Radii, Spacing } from './tokens';
+import { TypeScale } from './typography';
 
-/** Font files per weight: native platforms need one family name per weight. */
-export const FONT_FAMILIES = {
-  '400': 'PlusJakartaSans_400Regular',
-  '500': 'PlusJakartaSans_500Medium',
-  '600': 'PlusJakartaSans_600SemiBold',
-  '700': 'PlusJakartaSans_700Bold',
-} as const;
+export { FONT_FAMILIES } from './fonts';
 
-type Weight = keyof typeof FONT_FAMILIES;
+type Weight = FontWeight;
 
 function familyFor(weight: string | undefined): string {
   return FONT_FAMILIES[(weight ?? '400') as Weight] ?? FONT_FAMILIES['400'];
@@ -71,33 +68,47 @@ export const AppTheme = { lightTheme, darkTheme };
 /** Styles the themes fix for particular components. */
 export const componentStyles = {
   appBar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0 } as ViewStyle,
-  appBarTitle: {
-    color: AppColors.dark,
-    fontSize: 16,
-    fontFamily: FONT_FAMILIES['500'],
-    fontWeight: '500',
-  } as TextStyle,
+  appBarTitle: { color: AppColors.dark, ...TypeScale.barTitle } as TextStyle,
+  /**
+   * An icon action of a top bar: the toolkit's 40 grown to a 48 touch target, its margin
+   * shrunk by as much, so the icon stays where it was.
+   */
+  barAction: { width: 48, height: 48, margin: 2, borderRadius: 24 } as ViewStyle,
   /** Filled button: primary, white text, 16 inner spacing, full width, corner radius 12. */
-  filledButton: { borderRadius: 12, minHeight: 32, alignSelf: 'stretch' } as ViewStyle,
-  filledButtonContent: { paddingVertical: 16, paddingHorizontal: 16 } as ViewStyle,
+  filledButton: { borderRadius: Radii.lg, minHeight: 32, alignSelf: 'stretch' } as ViewStyle,
+  /**
+   * Inside a button: with the label's own 10 above and below, 16 of inner space all round
+   * (the label's side margins already give 16).
+   */
+  buttonContent: { paddingVertical: Spacing.sm - Spacing.xxs } as ViewStyle,
   /** Outlined button: 1.5 wide light outline. */
   outlinedButton: {
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     minHeight: 32,
     alignSelf: 'stretch',
     borderWidth: 1.5,
     borderColor: AppColors.lightOutline,
   } as ViewStyle,
+  /** Labels of filled and outlined buttons. */
+  buttonLabel: TypeScale.button as TextStyle,
   /** Text fields: filled, corner radius 12, transparent borders until focused or wrong. */
   input: { backgroundColor: AppColors.inputFill } as TextStyle,
-  inputOutline: { borderRadius: 12, borderWidth: 1 } as ViewStyle,
+  inputOutline: { borderRadius: Radii.lg, borderWidth: 1 } as ViewStyle,
   inputColors: {
     outlineColor: 'transparent',
     activeOutlineColor: AppColors.primary,
+    errorOutlineColor: AppColors.error,
     placeholderTextColor: AppColors.hint,
   },
+  /** The white card with a thin light border of the product tiles. */
+  outlinedCard: {
+    borderRadius: Radii.lg,
+    borderWidth: 1,
+    borderColor: AppColors.lightOutline,
+    backgroundColor: AppColors.white,
+  } as ViewStyle,
   dataTable: {
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.12)',
   } as ViewStyle,
@@ -120,7 +131,7 @@ function withOpacity(hex: string, opacity: number): string {
 export function secodaryOutlineInputBorder(theme: MD3Theme): ViewStyle {
   const bodyLarge = theme.colors.onSurface;
   return {
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     borderWidth: 1,
     borderColor: bodyLarge.startsWith('#') ? withOpacity(bodyLarge, 0.15) : bodyLarge,
   };

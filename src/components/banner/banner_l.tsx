@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { AppColors } from '@/theme/colors';
+import { useBannerSize } from './banner_size';
 
 export interface BannerLProps {
   /** Picture address. */
@@ -16,12 +18,17 @@ export interface BannerLProps {
   accessibilityLabel?: string;
 }
 
-/** Large banner tile (width : height = 1.1): a picture under a 45 % black veil and the given items. */
+/**
+ * Large banner tile (width : height = 1.1, at most 360 high on wide windows): a picture under a
+ * 45 % black veil and the given items.
+ */
 export function BannerL({ image, onPress, children, accessibilityLabel }: BannerLProps) {
+  const size = useBannerSize();
   return (
     <Pressable
       testID="banner-l"
-      style={styles.tile}
+      style={[styles.tile, size.style]}
+      onLayout={size.onLayout}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -36,6 +43,8 @@ export function BannerL({ image, onPress, children, accessibilityLabel }: Banner
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '100%', aspectRatio: 1.1, overflow: 'hidden' },
+  // Under the picture: until it arrives (or when it cannot be loaded), a deep brand colour
+  // keeps white titles readable through the veil, where the light loading placeholder would not.
+  tile: { overflow: 'hidden', backgroundColor: AppColors.primarySwatch[900] },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
 });

@@ -103,24 +103,51 @@ describe('taps', () => {
 
   test('the cart button does not open the product', async () => {
     const { user, onPress, cart } = show(product());
-    await user.press(screen.getByLabelText('Add to cart'));
+    await user.press(screen.getByLabelText('Add Kanga ya pamba to cart'));
     expect(onPress).not.toHaveBeenCalled();
     expect(cart.cartQuantity).toBe(1);
   });
 });
 
-describe('cart button', () => {
-  test('is labelled, with a touch area of at least 40 × 40', () => {
+describe('controls', () => {
+  test('two: the tile, named by title and price, and the cart button, named by the product', () => {
     show(product());
-    const button = screen.getByTestId('add-to-cart');
-    expect(button).toHaveAccessibleName('Add to cart');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Kanga ya pamba, TSh 12,500',
+      'Add Kanga ya pamba to cart',
+    ]);
+  });
+
+  test('the cart button has a touch area of at least 44 × 44', () => {
+    show(product());
     const area = StyleSheet.flatten(
       screen.getByTestId('add-to-cart-container-outer-layer').props.style,
     );
-    expect(area.width).toBeGreaterThanOrEqual(40);
-    expect(area.height).toBeGreaterThanOrEqual(40);
+    expect(area.width).toBeGreaterThanOrEqual(44);
+    expect(area.height).toBeGreaterThanOrEqual(44);
   });
 
+  test('the cart button explains itself with the tooltip "Add to cart" while pointed at', () => {
+    show(product());
+    expect(screen.queryByTestId('tooltip', { includeHiddenElements: true })).toBeNull();
+    fireEvent(screen.getByTestId('add-to-cart'), 'hoverIn');
+    expect(screen.getByTestId('tooltip', { includeHiddenElements: true })).toHaveTextContent(
+      'Add to cart',
+    );
+    fireEvent(screen.getByTestId('add-to-cart'), 'hoverOut');
+    expect(screen.queryByTestId('tooltip', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('the picture is named by the product', () => {
+    show(product());
+    expect(screen.getByTestId('product-picture')).toHaveProp(
+      'accessibilityLabel',
+      'Kanga ya pamba',
+    );
+  });
+});
+
+describe('cart button', () => {
   test('twice on a physical product: "Added to cart" both times, one line of quantity 2', async () => {
     const shown = recordMessages();
     const { user, cart } = show(product());

@@ -1,16 +1,19 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useMessenger } from '@/components/messenger';
+import { Tooltip } from '@/components/tooltip';
 import { AppConfig } from '@/core/app_config';
 import { MarketFormat } from '@/core/market_format';
 import { storefrontHostname } from '@/core/picture_headers';
 import type { ProductModel } from '@/models/product_model';
 import { useCartActions } from '@/providers/cart_context';
-import { FONT_FAMILIES } from '@/theme/app_theme';
+import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Radii, Spacing, touchSlop } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import { AppIcon } from '@/components/app_icon';
 
 export interface ProductCardProps {
@@ -34,9 +37,15 @@ const cartIcon = ({ size, color }: { size: number; color: string }) => (
   <AppIcon name="cart-plus" size={size} color={color} />
 );
 
+/** "Add <title> to cart": which product a cart button adds, for screen readers. */
+export function addToCartLabel(title: string): string {
+  return `Add ${title} to cart`;
+}
+
 /**
  * The product tile of every product grid: picture, title, price and an add-to-cart button.
- * It fills the grid cell it is given.
+ * It fills the grid cell it is given. Picture, title and price are one control that opens the
+ * product (one keyboard stop, named by title and price); the cart button sits over its corner.
  */
 export const ProductCard = memo(function ProductCard({ product, onPress }: ProductCardProps) {
   // Not `useCart()`: observing the cart would re-render every tile on every cart change.
@@ -61,29 +70,27 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
   return (
     <View style={styles.card} testID="product-card">
       <Pressable
-        style={styles.upper}
+        style={styles.open}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={product.title}
+        accessibilityLabel={`${product.title}, ${priceText}`}
+        testID="product-card-open"
       >
         <View style={styles.pictureArea}>
-          <CardPicture uri={product.image} />
+          <CardPicture uri={product.image} label={product.title} />
         </View>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {product.title}
         </Text>
-      </Pressable>
-      <View style={styles.bottomRow}>
-        <Pressable
-          style={styles.priceBox}
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={priceText}
-        >
+        {/* The price takes the row's width less the button's, so a long one is cut, not the
+            button pushed out. */}
+        <View style={styles.priceRow}>
           <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
             {priceText}
           </Text>
-        </Pressable>
+        </View>
+      </Pressable>
+      <View style={styles.cartButtonSpot}>
         <Tooltip title={ADD_TO_CART}>
           <IconButton
             testID="add-to-cart"
@@ -92,7 +99,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
             iconColor={AppColors.dark}
             style={styles.cartButton}
             onPress={addToCart}
-            accessibilityLabel={ADD_TO_CART}
+            accessibilityLabel={addToCartLabel(product.title)}
           />
         </Tooltip>
       </View>
@@ -104,7 +111,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
  * The tile's picture, straight from the network: no disk cache and no session header, unlike
  * `NetworkImageWithLoader`. Until it arrives only the grey area shows.
  */
-function CardPicture({ uri }: { uri: string }) {
+function CardPicture({ uri, label }: { uri: string; label: string }) {
   // Remembering which address failed (not just "failed") keeps a recycled cell that now shows
   // another product from inheriting the broken icon.
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -127,9 +134,8 @@ function CardPicture({ uri }: { uri: string }) {
   return (
     <Image
       testID="product-picture"
-      // Decorative: the title below names the product. (The web image takes its alt text from
-      // the label only.)
-      accessibilityLabel=""
+      // Named by its product (on the web this is the picture's alt text).
+      accessibilityLabel={label}
       source={uri}
       cachePolicy="none"
       contentFit="cover"
@@ -140,19 +146,16 @@ function CardPicture({ uri }: { uri: string }) {
   );
 }
 
+// The cart button is drawn 40 × 40 (the toolkit's icon button at icon size 24) and touched
+// over 44 × 44.
+const CART_BUTTON = 40;
+
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    padding: 8,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.lightOutline,
-    backgroundColor: AppColors.white,
-  },
-  upper: { flex: 1, minHeight: 0 },
+  card: { ...componentStyles.outlinedCard, flex: 1, padding: Spacing.sm },
+  open: { flex: 1, minHeight: 0 },
   pictureArea: {
     flex: 1,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     overflow: 'hidden',
     backgroundColor: AppColors.inputFill,
   },
@@ -161,23 +164,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    marginTop: 8,
-    color: AppColors.dark,
-    fontSize: 12,
-    lineHeight: 16,
-    fontFamily: FONT_FAMILIES['500'],
-    fontWeight: '500',
+  title: { ...TypeScale.tileTitle, marginTop: Spacing.sm, color: AppColors.dark },
+  priceRow: {
+    marginTop: Spacing.xs,
+    minHeight: CART_BUTTON,
+    paddingRight: CART_BUTTON,
+    justifyContent: 'center',
   },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  // minWidth 0 lets a long price shrink and cut instead of pushing the button out.
-  priceBox: { flex: 1, minWidth: 0, justifyContent: 'center', minHeight: 40 },
-  price: {
-    color: AppColors.dark,
-    fontSize: 14,
-    fontFamily: FONT_FAMILIES['700'],
-    fontWeight: '700',
+  price: { ...TypeScale.tilePrice, color: AppColors.dark },
+  cartButtonSpot: {
+    position: 'absolute',
+    right: Spacing.sm,
+    bottom: Spacing.sm,
+    width: CART_BUTTON,
+    height: CART_BUTTON,
   },
-  // Paper's icon button is 40 × 40 at icon size 24; only its outer margin goes.
-  cartButton: { margin: 0 },
+  cartButton: {
+    width: CART_BUTTON + 2 * touchSlop(CART_BUTTON),
+    height: CART_BUTTON + 2 * touchSlop(CART_BUTTON),
+    borderRadius: Radii.pill,
+    margin: -touchSlop(CART_BUTTON),
+  },
 });

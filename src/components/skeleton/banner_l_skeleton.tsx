@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useBannerSize } from '@/components/banner/banner_size';
+import { Spacing } from '@/theme/tokens';
 import { Skeleton } from './skeleton';
 
 /** Placeholder in the shape of a large banner: the tile, two title bars and a button bar. */
 export function BannerLSkelton() {
+  const size = useBannerSize();
   return (
-    <View style={styles.tile}>
+    <View style={size.style} onLayout={size.onLayout}>
       <Skeleton />
       <View style={styles.content}>
         <View style={styles.spacer} />
@@ -19,8 +22,7 @@ export function BannerLSkelton() {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '100%', aspectRatio: 1.1 },
   // The bars sit on the tile's own placeholder, so they read as a second, darker layer.
-  content: { ...StyleSheet.absoluteFill, padding: 16, gap: 8 },
+  content: { ...StyleSheet.absoluteFill, padding: Spacing.lg, gap: Spacing.sm },
   spacer: { flex: 1 },
 });

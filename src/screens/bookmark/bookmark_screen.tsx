@@ -1,31 +1,16 @@
-import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { maxCellColumns, ProductGrid } from '@/components/product_grid';
+import { ProductGrid } from '@/components/product_grid';
 import { PullToRetry } from '@/components/pull_to_retry';
 import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 
-/** Cells at most 240 wide on screens wider than 700, else at most 200. */
-export function bookmarkMaxCell(screenWidth: number): number {
-  return screenWidth > 700 ? 240 : 200;
-}
-
 /** The whole browse catalogue as a grid (there are no saved items yet). */
 export function BookmarkScreen() {
   const navigation = useAppNavigation();
-  // The screen's width decides the cell size, not the space given to the grid.
-  const { width } = useWindowDimensions();
-  const maxCell = bookmarkMaxCell(width);
   // A pull bypasses the catalogue cache; only the latest pull ends the indicator.
   const state = useBrowseCatalog();
   const { refreshing, refresh: reload } = state;
@@ -33,7 +18,6 @@ export function BookmarkScreen() {
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],
   );
-  const rule = useMemo(() => maxCellColumns(maxCell), [maxCell]);
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
 
   if (state.status === 'pending') {
@@ -67,7 +51,6 @@ export function BookmarkScreen() {
     <ProductGrid
       testID="bookmark-grid"
       products={state.value}
-      columns={rule}
       ratio={0.66}
       onOpen={open}
       refreshing={refreshing}

@@ -390,7 +390,7 @@ export function CheckoutScreen() {
             buttonColor={FILLED_BUTTON}
             textColor={AppColors.white}
             style={componentStyles.filledButton}
-            contentStyle={componentStyles.filledButtonContent}
+            contentStyle={componentStyles.buttonContent}
             disabled={busy}
             onPress={completePurchase}
             accessibilityLabel="Complete purchase"
@@ -412,7 +412,7 @@ export function CheckoutScreen() {
               mode="outlined"
               textColor={AppColors.primaryText}
               style={componentStyles.outlinedButton}
-              contentStyle={componentStyles.filledButtonContent}
+              contentStyle={componentStyles.buttonContent}
               disabled={busy}
               onPress={openPageAgain}
               accessibilityLabel="Open payment page"
@@ -424,7 +424,7 @@ export function CheckoutScreen() {
             mode="outlined"
             textColor={AppColors.dark}
             style={componentStyles.outlinedButton}
-            contentStyle={componentStyles.filledButtonContent}
+            contentStyle={componentStyles.buttonContent}
             disabled={busy}
             onPress={close}
             accessibilityLabel="Back to cart"
@@ -480,7 +480,7 @@ function EmptyCart({ onBack }: { onBack: () => void }) {
         buttonColor={FILLED_BUTTON}
         textColor={AppColors.white}
         style={styles.emptyButton}
-        contentStyle={componentStyles.filledButtonContent}
+        contentStyle={componentStyles.buttonContent}
         onPress={onBack}
         accessibilityLabel="Back to shop"
       >

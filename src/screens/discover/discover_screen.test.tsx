@@ -49,11 +49,12 @@ function outline(rows: DiscoverRow[]): string[] {
 
 describe('discoverRows', () => {
   test.each([
-    // page width, category columns (max cell 220 above 600 available, else 180), product columns
+    // page width, category columns (max cell 220 above 600 available, else 180), and product
+    // columns by the rule all product grids share
     [640, 3, 3],
-    [632, 4, 2],
+    [632, 4, 3],
     [390, 2, 2],
-    [1200, 5, 3],
+    [1200, 5, 5],
   ])('a page %d wide has %d category and %d product columns', (width, cats, prods) => {
     const rows = discoverRows(done(categories(9)), done(products(10)), width);
     const available = width - 32;

@@ -15,6 +15,7 @@ import {
   GRID_SPACING,
   gridCells,
   maxCellColumns,
+  productGridColumns,
   type ColumnRule,
 } from '@/components/product_grid';
 import { useBrowseCatalog } from '@/data/catalog';
@@ -24,7 +25,8 @@ import type { CategoryModel } from '@/models/category_model';
 import type { ProductModel } from '@/models/product_model';
 import { useKeptScroll } from '@/route/kept_scroll';
 import { useAppNavigation } from '@/route/navigation';
-import { FONT_FAMILIES } from '@/theme/app_theme';
+import { Layout, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import { displayCategoryTitle } from './category_titles';
 import { CategoryCard } from './components/category_card';
 
@@ -35,9 +37,6 @@ const BELOW_PRODUCTS = 48;
 /** Category cells at most 220 wide when the grid has more than 600, else at most 180. */
 export const categoryColumns: ColumnRule = (available) =>
   maxCellColumns(available > 600 ? 220 : 180)(available);
-
-/** Three product columns when the grid has more than 600, else two. */
-export const productColumns: ColumnRule = (available) => (available > 600 ? 3 : 2);
 
 interface Cells<T> {
   key: string;
@@ -110,7 +109,7 @@ export function discoverRows(
         large: false,
       });
     } else if (width > 0) {
-      const grid = gridCells(width, productColumns, PRODUCT_RATIO);
+      const grid = gridCells(width, productGridColumns, PRODUCT_RATIO);
       const lines = chunk(list, grid.columns);
       lines.forEach((items, index) => {
         rows.push({
@@ -195,9 +194,11 @@ export function DiscoverScreen() {
     [navigation],
   );
 
+  // The page's column is capped and centred on wide windows; its grids divide that column.
+  const columnWidth = Math.min(width, Layout.contentMaxWidth);
   const rows = useMemo(
-    () => discoverRows(categories, catalog, width),
-    [categories, catalog, width],
+    () => discoverRows(categories, catalog, columnWidth),
+    [categories, catalog, columnWidth],
   );
 
   const renderItem = useCallback<ListRenderItem<DiscoverRow>>(
@@ -270,6 +271,7 @@ export function DiscoverScreen() {
       {...kept}
       testID="discover-list"
       style={styles.list}
+      contentContainerStyle={styles.column}
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -286,16 +288,16 @@ export function DiscoverScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  column: { width: '100%', maxWidth: Layout.contentMaxWidth, alignSelf: 'center' },
   header: {
-    fontFamily: FONT_FAMILIES['700'],
-    fontWeight: '700',
+    ...TypeScale.strongHeading,
     paddingHorizontal: GRID_SPACING,
-    paddingTop: 20,
-    paddingBottom: 12,
+    paddingTop: Spacing.lg + Spacing.xs,
+    paddingBottom: Spacing.md,
   },
-  categoriesPending: { paddingVertical: 48, alignItems: 'center' },
-  productsPending: { paddingVertical: 32, alignItems: 'center' },
-  notice: { textAlign: 'center', paddingHorizontal: 32, paddingVertical: 24 },
+  categoriesPending: { paddingVertical: Spacing.xxxl, alignItems: 'center' },
+  productsPending: { paddingVertical: Spacing.xxl, alignItems: 'center' },
+  notice: { textAlign: 'center', paddingHorizontal: Spacing.xxl, paddingVertical: Spacing.xl },
   gridRow: { flexDirection: 'row', gap: GRID_SPACING, paddingHorizontal: GRID_SPACING },
   rowGap: { marginTop: GRID_SPACING },
   lastRow: { marginBottom: BELOW_PRODUCTS },

@@ -1,8 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TextButton } from '@/components/buttons';
+import { heading } from '@/components/heading';
 import { ProductGrid } from '@/components/product_grid';
 import { PullToRetry } from '@/components/pull_to_retry';
 import { SvgIcon } from '@/components/svg_icon';
@@ -10,10 +12,9 @@ import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
+import { Layout, Spacing } from '@/theme/tokens';
 import { OffersCarouselAndCategories } from './components/offers_carousel_and_categories';
 
-const MAX_WIDTH = 960;
-const TWO_COLUMNS = () => 2;
 const CELL_RATIO = 0.65;
 const NO_PRODUCTS: readonly ProductModel[] = [];
 
@@ -63,15 +64,15 @@ export function HomeScreen() {
       <View style={styles.header}>
         <OffersCarouselAndCategories />
         <View style={styles.featured}>
-          <Text variant="titleSmall">Featured products</Text>
-          <Button
-            mode="text"
-            textColor={AppColors.primaryText}
+          <Text variant="titleSmall" {...heading(2)}>
+            Featured products
+          </Text>
+          <TextButton
             onPress={() => navigation.pushProductList({ title: 'All products' })}
             accessibilityLabel="See All"
           >
             See All
-          </Button>
+          </TextButton>
         </View>
       </View>
     ),
@@ -89,7 +90,7 @@ export function HomeScreen() {
         <ProductGrid
           testID="home-grid"
           products={shown}
-          columns={TWO_COLUMNS}
+          maxWidth={Layout.homeMaxWidth}
           ratio={CELL_RATIO}
           onOpen={open}
           header={header}
@@ -104,18 +105,29 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: AppColors.white },
-  column: { flex: 1, width: '100%', maxWidth: MAX_WIDTH },
+  column: { flex: 1, width: '100%', maxWidth: Layout.homeMaxWidth },
   // The grid keeps 16 of margin on every side; the section above it runs edge to edge.
-  header: { marginHorizontal: -16, marginTop: -16 },
+  header: { marginHorizontal: -Spacing.lg, marginTop: -Spacing.lg },
   featured: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 8,
+    paddingHorizontal: Spacing.lg,
+    marginTop: Spacing.lg,
+    marginBottom: Spacing.sm,
   },
-  loading: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 48 },
-  notice: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  loading: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: Spacing.xxxl,
+  },
+  notice: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.md,
+    padding: Spacing.lg,
+  },
   centred: { textAlign: 'center' },
 });

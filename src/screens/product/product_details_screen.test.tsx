@@ -514,7 +514,7 @@ describe('share', () => {
     backend();
     show();
     await loaded();
-    const headers = screen.getAllByRole('header');
+    const headers = screen.getAllByRole(/^(header|heading)$/);
     expect(within(headers[0]).getByText('Solar Lamp with USB charger')).toBeTruthy();
   });
 });

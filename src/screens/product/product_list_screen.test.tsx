@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
-import { productListColumns, ProductListScreen } from './product_list_screen';
+import { ProductListScreen } from './product_list_screen';
 
 const rows = [
   { id: 1, title: 'Kanga', slug: 'kanga' },
@@ -18,14 +18,6 @@ function show(props: { categoryId?: number; title?: string } = {}) {
     </NavigationContainer>,
   );
 }
-
-test.each([
-  [600, 2],
-  [601, 3],
-  [390, 2],
-])('a body %d wide has %d columns', (width, columns) => {
-  expect(productListColumns(width)).toBe(columns);
-});
 
 test("a lost connection reads as a sentence, not as the client's failure kind", async () => {
   installFetch(() => {

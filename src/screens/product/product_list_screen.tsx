@@ -32,14 +32,6 @@ interface ProductListScreenProps {
   title?: string;
 }
 
-/** 3 columns when the page body is wider than 600, else 2. */
-export function productListColumns(bodyWidth: number): number {
-  return bodyWidth > 600 ? 3 : 2;
-}
-
-// The grid's rule gets the width inside its margins; the page body is 32 wider.
-const LIST_COLUMNS = (available: number) => productListColumns(available + 32);
-
 /** Products of one category, or the whole catalogue, as a grid of tiles. */
 export function ProductListScreen({ categoryId, title }: ProductListScreenProps) {
   const navigation = useAppNavigation();
@@ -93,7 +85,6 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
       <ProductGrid
         testID="product-list"
         products={state.value}
-        columns={LIST_COLUMNS}
         ratio={0.68}
         onOpen={open}
         refreshing={false}

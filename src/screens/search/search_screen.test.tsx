@@ -5,7 +5,7 @@ import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_
 import { RECENT_SEARCHES_KEY } from '@/services/recent_searches_service';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
-import { SearchScreen, searchGrid } from './search_screen';
+import { SearchScreen } from './search_screen';
 
 const rows = [
   { id: 1, title: 'Samsung Galaxy A15', slug: 'samsung-galaxy-a15' },
@@ -30,17 +30,6 @@ function layOut(width = 390) {
 }
 
 const cardTitles = () => screen.queryAllByTestId('product-card').length;
-
-test.each([
-  [390, 2],
-  [220 + 32, 1],
-  [236 * 2 + 32, 2],
-  [236 * 2 + 33, 3],
-  [1280, 6],
-  [10, 1],
-])('a width of %d gives %d columns', (width, columns) => {
-  expect(searchGrid(width).columns).toBe(columns);
-});
 
 describe('SearchScreen', () => {
   test('narrows the grid as the shopper types, and clearing shows everything again', async () => {
@@ -144,11 +133,16 @@ async function openShop() {
   layOut();
 }
 
-/** The titles of the tiles, in grid order. */
+/** The titles of the tiles, in grid order, as their cart buttons name them. */
 const shown = () =>
   screen
     .queryAllByTestId('product-card')
-    .map((card) => within(card).getAllByRole('button')[0].props.accessibilityLabel as string);
+    .map((card) =>
+      (within(card).getByTestId('add-to-cart').props.accessibilityLabel as string).replace(
+        /^Add (.*) to cart$/,
+        '$1',
+      ),
+    );
 
 const type = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Find something...'), text);

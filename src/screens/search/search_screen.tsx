@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
-import { gridCells, maxCellColumns, ProductGrid } from '@/components/product_grid';
+import { ProductGrid } from '@/components/product_grid';
 import { loadBrowseCatalog } from '@/data/catalog';
 import { useCategories } from '@/data/categories';
 import { useLoad } from '@/data/use_load';
@@ -19,14 +19,6 @@ import { FilterChips, RecentSearchList } from './components/search_extras';
 import { prepareSearch } from './search_filter';
 import { hasFilters, NO_FILTERS, searchCatalog, type SearchFilters } from './search_matcher';
 import { categoryChoices, filterChips, withoutChip, type ChipKind } from './search_options';
-
-/** Cells at most 220 wide. */
-const SEARCH_COLUMNS = maxCellColumns(220);
-
-/** The search grid for a width: columns, and each cell's size. */
-export function searchGrid(width: number) {
-  return gridCells(width, SEARCH_COLUMNS, 0.66);
-}
 
 async function loadCatalog(): Promise<ProductModel[]> {
   const products = await loadBrowseCatalog();
@@ -136,7 +128,6 @@ function SearchResults({
       <ProductGrid
         testID="search-results"
         products={matches}
-        columns={SEARCH_COLUMNS}
         ratio={0.66}
         onOpen={open}
         header={header}

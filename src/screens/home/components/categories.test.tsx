@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CategoryModel } from '@/models/category_model';
 import { renderWithProviders } from '../../../../test/render';
@@ -73,8 +74,23 @@ test.each([
   const onPress = jest.fn();
   renderWithProviders(<CategoryBtn label="Shoes" active={active} onPress={onPress} />);
   const button = screen.getByRole('button', { name: 'Shoes' });
-  expect(button).toHaveStyle({ height: 36, borderRadius: 18, paddingHorizontal: 16, ...pill });
+  expect(screen.getByTestId('category-pill')).toHaveStyle({
+    height: 36,
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    ...pill,
+  });
   expect(screen.getByText('Shoes')).toHaveStyle({ color: text, fontSize: 12 });
+  // Both the pill and the taller touch area around it run the action.
   fireEvent.press(button);
-  expect(onPress).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('category-pill'));
+  expect(onPress).toHaveBeenCalledTimes(2);
+});
+
+test('a pill is touched over 44 high, and takes only 36 of the page', () => {
+  renderWithProviders(<Categories categories={[]} />);
+  const area = StyleSheet.flatten(screen.getByRole('button', { name: 'Kids' }).props.style);
+  expect(36 + 2 * area.paddingVertical).toBeGreaterThanOrEqual(44);
+  const strip = StyleSheet.flatten(screen.getByTestId('home-categories').props.style);
+  expect(strip.marginVertical).toBe(-area.paddingVertical);
 });

@@ -1,11 +1,13 @@
-import { StyleSheet, ScrollView, View } from 'react-native';
+import { Pressable, StyleSheet, ScrollView, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import type { CategoryModel } from '@/models/category_model';
 import { useAppNavigation } from '@/route/navigation';
-import { defaultIconTint, FONT_FAMILIES } from '@/theme/app_theme';
+import { defaultIconTint } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Radii, Spacing, touchSlop } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 /** A row of the sample table shown while the backend has no categories. */
 export interface DemoCategory {
@@ -23,8 +25,9 @@ export const demoCategories: readonly DemoCategory[] = Object.freeze([
   { label: 'Kids', icon: 'assets/icons/Child.svg', route: 'kids' },
 ]);
 
-const EDGE = 16;
-const BETWEEN = 8;
+const EDGE = Spacing.lg;
+const BETWEEN = Spacing.sm;
+const PILL_HEIGHT = 36;
 
 interface CategoryBtnProps {
   label: string;
@@ -33,41 +36,54 @@ interface CategoryBtnProps {
   onPress: () => void;
 }
 
-/** One pill of the category row: filled when active, outlined otherwise. */
+/**
+ * One pill of the category row: filled when active, outlined otherwise. The pill is drawn 36
+ * high and touched over 44: the button around it takes the extra height.
+ */
 export function CategoryBtn({ label, icon, active, onPress }: CategoryBtnProps) {
   const theme = useTheme();
   const tint = active ? AppColors.white : defaultIconTint(theme);
   const textColor = active ? AppColors.white : theme.colors.onSurface;
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
-      borderless
-      style={[
-        styles.pill,
-        active
-          ? { backgroundColor: AppColors.primaryText, borderColor: 'transparent' }
-          : styles.inactive,
-      ]}
+      style={styles.touchArea}
     >
-      <View style={styles.content}>
-        {icon === undefined ? null : (
-          <View
-            style={styles.icon}
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <SvgIcon path={icon} color={tint} size={20} />
-          </View>
-        )}
-        <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
-          {label}
-        </Text>
-      </View>
-    </TouchableRipple>
+      {/* The pill takes the taps on itself, for its ripple; the area around it is the button's. */}
+      <TouchableRipple
+        onPress={onPress}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
+        borderless
+        testID="category-pill"
+        style={[
+          styles.pill,
+          active
+            ? { backgroundColor: AppColors.primaryText, borderColor: 'transparent' }
+            : styles.inactive,
+        ]}
+      >
+        <View style={styles.content}>
+          {icon === undefined ? null : (
+            <View
+              style={styles.icon}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <SvgIcon path={icon} color={tint} size={20} />
+            </View>
+          )}
+          <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </Pressable>
   );
 }
 
@@ -108,6 +124,7 @@ export function Categories({ categories }: { categories: readonly CategoryModel[
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.strip}
       contentContainerStyle={styles.row}
       testID="home-categories"
     >
@@ -128,18 +145,22 @@ export function Categories({ categories }: { categories: readonly CategoryModel[
 function doNothing() {}
 
 const styles = StyleSheet.create({
+  // The strip is as tall as the pills' touch areas and gives that height back to the page, so
+  // the pills sit where 36-high ones would.
+  strip: { marginVertical: -touchSlop(PILL_HEIGHT) },
   row: { paddingHorizontal: EDGE, alignItems: 'center' },
   gap: { marginLeft: BETWEEN },
+  touchArea: { paddingVertical: touchSlop(PILL_HEIGHT) },
   pill: {
-    height: 36,
-    borderRadius: 18,
+    height: PILL_HEIGHT,
+    borderRadius: Radii.pill,
     borderWidth: 1,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     justifyContent: 'center',
     overflow: 'hidden',
   },
   inactive: { backgroundColor: 'transparent', borderColor: AppColors.lightOutline },
   content: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 8 },
-  label: { fontSize: 12, fontFamily: FONT_FAMILIES['500'], fontWeight: '500' },
+  icon: { marginRight: Spacing.sm },
+  label: TypeScale.pill,
 });

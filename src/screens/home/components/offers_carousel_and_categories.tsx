@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { BannerL } from '@/components/banner/banner_l';
+import { TextButton } from '@/components/buttons';
+import { heading } from '@/components/heading';
 import { useMessenger } from '@/components/messenger';
 import { BannerLSkelton } from '@/components/skeleton/banner_l_skeleton';
 import { CategoriesSkelton } from '@/components/skeleton/categories_skeleton';
@@ -10,8 +12,9 @@ import { useBanners } from '@/data/banners';
 import { useCategories } from '@/data/categories';
 import type { BannerModel } from '@/models/banner_model';
 import { useAppNavigation } from '@/route/navigation';
-import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import { openBannerLink } from '../banner_link';
 import { Categories } from './categories';
 
@@ -69,15 +72,12 @@ export function OffersCarouselAndCategories() {
       {bannerArea}
       <View style={styles.space} />
       <View style={styles.header}>
-        <Text variant="titleSmall">Categories</Text>
-        <Button
-          mode="text"
-          textColor={AppColors.primaryText}
-          onPress={() => navigation.pushNamed('discover')}
-          accessibilityLabel="See all"
-        >
+        <Text variant="titleSmall" {...heading(2)}>
+          Categories
+        </Text>
+        <TextButton onPress={() => navigation.pushNamed('discover')} accessibilityLabel="See all">
           See all
-        </Button>
+        </TextButton>
       </View>
       <View style={styles.space} />
       {categoryArea}
@@ -87,22 +87,20 @@ export function OffersCarouselAndCategories() {
 
 const styles = StyleSheet.create({
   bannerTitle: {
+    ...TypeScale.bannerTitle,
     position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
+    left: Spacing.lg,
+    right: Spacing.lg,
+    bottom: Spacing.lg,
     color: AppColors.white,
-    fontSize: 16,
-    fontFamily: FONT_FAMILIES['600'],
-    fontWeight: '600',
   },
-  notice: { padding: 16, alignItems: 'center' },
+  notice: { padding: Spacing.lg, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  space: { height: 16 },
+  space: { height: Spacing.lg },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
 });
