@@ -6,13 +6,14 @@ import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/70
 import { FontDisplay, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessengerProvider } from '@/components/messenger';
 import { PaymentReturnQuestion } from '@/components/payment_return_question';
+import { restoreLanguage } from '@/data/language';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
 import { CartScope } from '@/providers/cart_context';
 import { AppNavigator } from '@/route/app_navigator';
@@ -37,12 +38,19 @@ const WAIT_FOR_FONTS = Platform.OS !== 'web';
 /** The application root: the cart (kept on the device), messages, theme and the page stack. */
 export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
+  // The first frame is drawn in the shopper's chosen language, not in the device's and then
+  // redrawn: the stored choice is read first (storage has a time limit, so this cannot hang).
+  const [languageRead, setLanguageRead] = useState(false);
+  useEffect(() => {
+    void restoreLanguage().finally(() => setLanguageRead(true));
+  }, []);
   const hideSplash = useCallback(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
   // Without its fonts the app still starts, in the platform's font.
   if (WAIT_FOR_FONTS && !fontsLoaded && fontError === null) return null;
+  if (!languageRead) return null;
 
   return (
     <AppRootView style={styles.root} onLayout={hideSplash}>

@@ -1,14 +1,17 @@
 import { devLog } from '@/core/dev_log';
+import { t } from '@/i18n';
+import { failure } from '@/i18n/locales/en/failure';
 
 /**
  * The one place that turns a failure into what a shopper reads. Records and the backend client
  * keep their text forms ("Exception: …", "ClientException: …"); screens show `failureText(e)`.
  */
 
-export const NO_CONNECTION_TEXT = 'No connection. Check your internet and try again.';
-export const TIMEOUT_TEXT = 'The server is taking too long. Please try again.';
-export const UNREADABLE_TEXT = 'The server sent an answer we could not read. Please try again.';
-export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again.';
+// The sentences in English; a shopper reads them in the app's current language.
+export const NO_CONNECTION_TEXT = failure.noConnection;
+export const TIMEOUT_TEXT = failure.timeout;
+export const UNREADABLE_TEXT = failure.unreadable;
+export const GENERIC_FAILURE_TEXT = failure.generic;
 
 /** What a shopper reads is at most this long; a longer backend text is cut and ends with "…". */
 export const MAX_FAILURE_TEXT = 300;
@@ -93,24 +96,24 @@ function classify(error: unknown, message: string): Kind {
 
 function readableRefusal(message: string): string {
   const head = stripPrefix(message.slice(0, EXAMINED)).replace(/\s+/g, ' ').trim();
-  if (head === '') return GENERIC_FAILURE_TEXT;
+  if (head === '') return t('failure.generic');
   const embedded = EMBEDDED_KIND.exec(head);
   if (embedded !== null) return sentenceFor(kindOfEmbedded(embedded[1]));
-  if (CONNECTION_TEXTS.test(head)) return NO_CONNECTION_TEXT;
-  if (DEVELOPER_WORDS.test(head)) return GENERIC_FAILURE_TEXT;
+  if (CONNECTION_TEXTS.test(head)) return t('failure.noConnection');
+  if (DEVELOPER_WORDS.test(head)) return t('failure.generic');
   return capText(head);
 }
 
 function sentenceFor(kind: Exclude<Kind, 'refusal'>): string {
   switch (kind) {
     case 'connection':
-      return NO_CONNECTION_TEXT;
+      return t('failure.noConnection');
     case 'timeout':
-      return TIMEOUT_TEXT;
+      return t('failure.timeout');
     case 'unreadable':
-      return UNREADABLE_TEXT;
+      return t('failure.unreadable');
     case 'unknown':
-      return GENERIC_FAILURE_TEXT;
+      return t('failure.generic');
   }
 }
 

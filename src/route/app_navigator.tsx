@@ -6,12 +6,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement, Ref } from 'react';
+import { useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage, type Language } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { appLinking } from './linking';
-import { PAGE_NAMES, pageTitle } from './page_titles';
+import { pageName, pageTitle } from './page_titles';
 import { INTERNAL_PAGES, ROUTE_TABLE } from './route_table';
 import { STACK_ROUTE_NAMES, type RootParamList, type StackRouteName } from './route_names';
 
@@ -31,11 +32,14 @@ const navigationTheme: Theme = {
 const PAGES = { ...ROUTE_TABLE, ...INTERNAL_PAGES } as Record<StackRouteName, ComponentType>;
 
 // A page named by what it shows (a product, a category) sets its title once it knows it;
-// until then, and for every other page, the page's own name stands.
-const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) =>
-    options?.title ?? pageTitle(route === undefined ? undefined : titleOfRoute(route)),
-};
+// until then, and for every other page, the page's own name stands. A new formatter for each
+// language makes the navigator title the document again when the language changes.
+function documentTitleIn(_language: Language): DocumentTitleOptions {
+  return {
+    formatter: (options, route) =>
+      options?.title ?? pageTitle(route === undefined ? undefined : titleOfRoute(route)),
+  };
+}
 
 /**
  * Every page is the document's main landmark, except the tab shell, which marks its own body
@@ -53,7 +57,7 @@ function screenLayout({ children, route }: { children: ReactElement; route: { na
 function titleOfRoute(route: { name: string; params?: object }): string | undefined {
   const title = (route.params as { title?: unknown } | undefined)?.title;
   if (typeof title === 'string' && title.trim() !== '') return title;
-  return PAGE_NAMES[route.name as StackRouteName];
+  return pageName(route.name as StackRouteName);
 }
 
 const linking = appLinking();
@@ -66,6 +70,8 @@ export function AppNavigator({
   onReady?: () => void;
   navigationRef?: Ref<NavigationContainerRef<RootParamList>>;
 }) {
+  const language = useLanguage();
+  const documentTitle = useMemo(() => documentTitleIn(language), [language]);
   return (
     <NavigationContainer
       ref={navigationRef}

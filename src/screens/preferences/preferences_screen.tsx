@@ -8,44 +8,27 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { preferences } from '@/i18n/locales/en/preferences';
+import { useT } from '@/i18n';
+import { LanguageChoice } from './components/language_choice';
 import { PreferencesListTile } from './components/preferences_list_tile';
 
-/** The cookie kinds and the fixed position each switch shows. */
+/** The cookie kinds (keys of their texts) and the fixed position each switch shows. */
 export const COOKIE_PREFERENCES = [
+  { title: 'preferences.analytics', description: 'preferences.analyticsText', isActive: true },
   {
-    title: 'Analytics',
-    description:
-      'Analytics cookies help us improve our application by collecting and reporting info on ' +
-      'how you use it. They collect information in a way that does not directly identify anyone.',
-    isActive: true,
-  },
-  {
-    title: 'Personalization',
-    description:
-      'Personalisation cookies collect information about your use of this app in order to ' +
-      'display contect and experience that are relevant to you.',
+    title: 'preferences.personalization',
+    description: 'preferences.personalizationText',
     isActive: false,
   },
-  {
-    title: 'Marketing',
-    description:
-      'Maarketing cookies collec information about your use of this and other apps to enable ' +
-      'display ads and other marketing that is more relevant to you.',
-    isActive: false,
-  },
-  {
-    title: 'Social media cookies',
-    description:
-      'These cookies are set by a range of social media services that we have added to the ' +
-      'site to enable you to share our content with your friends and networks.',
-    isActive: false,
-  },
+  { title: 'preferences.marketing', description: 'preferences.marketingText', isActive: false },
+  { title: 'preferences.social', description: 'preferences.socialText', isActive: false },
 ] as const;
 
 // The preferences are shown, not kept: rows, switches and "Reset" change nothing.
 const ignore = () => undefined;
 
-export const NOTICES_ROW = 'Open-source licences';
+export const NOTICES_ROW = preferences.notices;
 
 /**
  * The cookie preferences, each with its switch (nothing here is stored), and the way to the
@@ -53,20 +36,23 @@ export const NOTICES_ROW = 'Open-source licences';
  */
 export function PreferencesScreen() {
   const navigation = useAppNavigation();
+  const t = useT();
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Cookie preferences">
+      <PageAppBar title={t('preferences.title')}>
         <Button mode="text" textColor={AppColors.primaryText} onPress={ignore}>
-          Reset
+          {t('preferences.reset')}
         </Button>
       </PageAppBar>
       <ScrollView contentContainerStyle={styles.content}>
+        <LanguageChoice />
+        <Divider style={styles.divider} />
         {COOKIE_PREFERENCES.map((preference, index) => (
           <Fragment key={preference.title}>
             {index > 0 ? <Divider style={styles.divider} /> : null}
             <PreferencesListTile
-              title={preference.title}
-              description={preference.description}
+              title={t(preference.title)}
+              description={t(preference.description)}
               isActive={preference.isActive}
               press={ignore}
               onChanged={ignore}
@@ -75,8 +61,8 @@ export function PreferencesScreen() {
         ))}
         <Divider style={styles.divider} />
         <List.Item
-          title={NOTICES_ROW}
-          description="The software and the font Velmora is built with"
+          title={t('preferences.notices')}
+          description={t('preferences.noticesText')}
           onPress={() => navigation.pushOpenSourceNotices()}
           accessibilityRole="button"
           right={(props) => (

@@ -1,0 +1,74 @@
+import { getLocales } from 'expo-localization';
+import i18next, { type TFunction } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { applyToDocument } from './document_language';
+import { DEFAULT_LANGUAGE, isLanguage, LANGUAGES, preferredLanguage, type Language } from './languages';
+import { en } from './locales/en';
+import { sw } from './locales/sw';
+import { ensurePluralRules } from './plural_rules';
+
+export { LANGUAGE_NAMES, LANGUAGES, isLanguage, preferredLanguage, type Language } from './languages';
+
+ensurePluralRules();
+
+/** The language the device (or browser) prefers, of the two the app speaks. */
+export function deviceLanguage(): Language {
+  try {
+    return preferredLanguage(getLocales().map((locale) => locale.languageTag));
+  } catch {
+    return DEFAULT_LANGUAGE;
+  }
+}
+
+/** The app's one translation instance; screens reach it through `useT`. */
+export const i18n = i18next.createInstance();
+
+void i18n.use(initReactI18next).init({
+  resources: { en: { translation: en }, sw: { translation: sw } },
+  lng: deviceLanguage(),
+  fallbackLng: DEFAULT_LANGUAGE,
+  supportedLngs: LANGUAGES,
+  load: 'languageOnly',
+  // Everything is ready at once: the catalogues are part of the app.
+  initAsync: false,
+  // React escapes what it draws; escaping here as well would show "&amp;".
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  react: { useSuspense: false },
+});
+
+i18n.on('languageChanged', (language) => {
+  if (isLanguage(language)) applyToDocument(language, i18n.t('web.description'));
+});
+applyToDocument(currentLanguage(), i18n.t('web.description'));
+
+/** The language the app speaks now. */
+export function currentLanguage(): Language {
+  const language = i18n.resolvedLanguage ?? i18n.language;
+  return isLanguage(language) ? language : DEFAULT_LANGUAGE;
+}
+
+/**
+ * The text for `key` in the current language, for code outside components (document titles,
+ * failure sentences). Components use `useT`, so they redraw when the language changes.
+ */
+export const t: TFunction = i18n.t.bind(i18n);
+
+/** The translation function of the current language; the component redraws when it changes. */
+export function useT(): TFunction {
+  return useTranslation().t;
+}
+
+/** The current language; the component redraws when it changes. */
+export function useLanguage(): Language {
+  const { i18n: instance } = useTranslation();
+  const language = instance.resolvedLanguage ?? instance.language;
+  return isLanguage(language) ? language : DEFAULT_LANGUAGE;
+}
+
+/** A date in the sample pages' short form, month named in the current language. */
+export function shortDate(year: number, month: number, day: number, translate: TFunction = t): string {
+  const monthName = translate(`common.monthsShort.m${month}` as 'common.monthsShort.m1');
+  return translate('common.shortDate', { month: monthName, day, year });
+}

@@ -1,0 +1,38 @@
+/** Words and formats more than one area of the app uses. */
+export const common = {
+  appName: 'Velmora',
+  tryAgain: 'Try again',
+  cancel: 'Cancel',
+  close: 'Close',
+  back: 'Back',
+  /** A short date as the sample pages print it: "JUN 12, 2020". */
+  shortDate: '{{month}} {{day}}, {{year}}',
+  monthsShort: {
+    m1: 'JAN',
+    m2: 'FEB',
+    m3: 'MAR',
+    m4: 'APR',
+    m5: 'MAY',
+    m6: 'JUN',
+    m7: 'JUL',
+    m8: 'AUG',
+    m9: 'SEP',
+    m10: 'OCT',
+    m11: 'NOV',
+    m12: 'DEC',
+  },
+  months: {
+    m1: 'January',
+    m2: 'February',
+    m3: 'March',
+    m4: 'April',
+    m5: 'May',
+    m6: 'June',
+    m7: 'July',
+    m8: 'August',
+    m9: 'September',
+    m10: 'October',
+    m11: 'November',
+    m12: 'December',
+  },
+};

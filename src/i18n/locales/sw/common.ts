@@ -1,0 +1,39 @@
+import type { Catalogue } from '../../catalogue';
+import type { common as english } from '../en/common';
+
+export const common: Catalogue<typeof english> = {
+  appName: 'Velmora',
+  tryAgain: 'Jaribu tena',
+  cancel: 'Ghairi',
+  close: 'Funga',
+  back: 'Rudi',
+  shortDate: '{{day}} {{month}} {{year}}',
+  monthsShort: {
+    m1: 'JAN',
+    m2: 'FEB',
+    m3: 'MAC',
+    m4: 'APR',
+    m5: 'MEI',
+    m6: 'JUN',
+    m7: 'JUL',
+    m8: 'AGO',
+    m9: 'SEP',
+    m10: 'OKT',
+    m11: 'NOV',
+    m12: 'DES',
+  },
+  months: {
+    m1: 'Januari',
+    m2: 'Februari',
+    m3: 'Machi',
+    m4: 'Aprili',
+    m5: 'Mei',
+    m6: 'Juni',
+    m7: 'Julai',
+    m8: 'Agosti',
+    m9: 'Septemba',
+    m10: 'Oktoba',
+    m11: 'Novemba',
+    m12: 'Desemba',
+  },
+};

@@ -1,0 +1,7 @@
+import type { Catalogue } from '../../catalogue';
+import type { settings as english } from '../en/settings';
+
+export const settings: Catalogue<typeof english> = {
+  language: 'Language / Lugha',
+  languageHint: 'Lugha ambayo programu inatumia',
+};

@@ -1,0 +1,2 @@
+// Browsers have Intl.PluralRules; nothing to do on the web.
+export function ensurePluralRules(): void {}
