@@ -21,6 +21,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and shared components read and change backend and stored data only through the
+    // hooks and calls of src/data, which own loading, refreshing and dropping late answers.
+    // Their tests may still set up stores and fake backend answers directly.
+    files: ['src/screens/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/api',
+                '@/api/*',
+                '@/services',
+                '@/services/*',
+                '**/api/*',
+                '**/services/*',
+              ],
+              message: 'Screens and components use src/data (e.g. @/data/catalog) instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
 ]);

@@ -224,6 +224,25 @@ function nativeModuleDirs(): string[] {
 }
 
 /**
+ * The Workbox modules that the web export's service worker (sw.js, scripts/web_export.ts)
+ * carries inlined: shipped code that no Metro bundle holds.
+ */
+const SERVICE_WORKER_PACKAGES = [
+  'workbox-cacheable-response',
+  'workbox-core',
+  'workbox-expiration',
+  'workbox-precaching',
+  'workbox-routing',
+  'workbox-strategies',
+];
+
+function serviceWorkerDirs(): string[] {
+  return SERVICE_WORKER_PACKAGES.map((name) =>
+    dirname(require.resolve(`${name}/package.json`, { paths: [ROOT] })),
+  );
+}
+
+/**
  * The notices for a list of bundle sources and native package folders: each package once by
  * name and version, and each font it delivers.
  */
@@ -310,12 +329,15 @@ function main(): void {
   const fromAt = process.argv.indexOf('--from');
   let fresh: Notices;
   if (fromAt > 0) {
-    fresh = noticesFor(bundleSources(resolve(process.argv[fromAt + 1])), nativeModuleDirs());
+    fresh = noticesFor(bundleSources(resolve(process.argv[fromAt + 1])), [
+      ...nativeModuleDirs(),
+      ...serviceWorkerDirs(),
+    ]);
   } else {
     const work = mkdtempSync(join(tmpdir(), 'notices-'));
     try {
       exportWithSourceMaps(work);
-      fresh = noticesFor(bundleSources(work), nativeModuleDirs());
+      fresh = noticesFor(bundleSources(work), [...nativeModuleDirs(), ...serviceWorkerDirs()]);
     } finally {
       rmSync(work, { recursive: true, force: true });
     }

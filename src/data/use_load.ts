@@ -30,6 +30,14 @@ interface LoadedBase {
 export type LoadOutcome<T> =
   { status: 'pending' } | { status: 'failed'; error: unknown } | { status: 'done'; value: T };
 
+function ask<T>(load: (mode: LoadMode) => Promise<T>, mode: LoadMode): Promise<T> {
+  try {
+    return load(mode);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 interface State<T> {
   key: string | null;
   status: LoadStatus;
@@ -52,6 +60,17 @@ export function useLoad<T>(load: (mode: LoadMode) => Promise<T>, key: string | n
     error: undefined,
     refreshing: false,
   }));
+  // The first request is asked for while the screen is first drawn, as a screen that kept its
+  // pending result in state did: a large stored catalogue is then read while the first frame
+  // is laid out and painted, not after it. The effect below takes it over.
+  const [opening] = useState(() => {
+    if (key === null) return null;
+    const request = ask(load, 'start');
+    // Handled by the effect once it runs; until then a failure must not count as unhandled.
+    request.catch(() => undefined);
+    return { key, request };
+  });
+  const openingTaken = useRef(false);
   const loadRef = useRef(load);
   const keyRef = useRef(key);
   // Kept current after each commit, before the effect below and before any press can use them.
@@ -63,7 +82,7 @@ export function useLoad<T>(load: (mode: LoadMode) => Promise<T>, key: string | n
   const turn = useRef(0);
   const shown = useRef(false);
 
-  const start = useCallback((mode: LoadMode): void => {
+  const start = useCallback((mode: LoadMode, asked?: Promise<T>): void => {
     const requestKey = keyRef.current;
     if (requestKey === null) return;
     const mine = ++turn.current;
@@ -78,12 +97,7 @@ export function useLoad<T>(load: (mode: LoadMode) => Promise<T>, key: string | n
       if (!shown.current || mine !== turn.current) return;
       setState((before) => ({ ...before, ...next, refreshing: false }));
     };
-    let request: Promise<T>;
-    try {
-      request = loadRef.current(mode);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
+    const request = asked ?? ask(loadRef.current, mode);
     request.then(
       (value) => settle({ status: 'done', value, error: undefined }),
       (error: unknown) => settle({ status: 'failed', error }),
@@ -92,12 +106,14 @@ export function useLoad<T>(load: (mode: LoadMode) => Promise<T>, key: string | n
 
   useEffect(() => {
     shown.current = true;
-    start('start');
+    const first = !openingTaken.current && opening !== null && opening.key === key;
+    openingTaken.current = true;
+    start('start', first ? opening.request : undefined);
     return () => {
       shown.current = false;
       turn.current += 1;
     };
-  }, [key, start]);
+  }, [key, start, opening]);
 
   const refresh = useCallback(() => start('refresh'), [start]);
   const retry = useCallback(() => start('retry'), [start]);
