@@ -246,10 +246,14 @@ function ShellNavigator({ children, screenOptions, initialRouteName }: ShellNavi
             />
           </Appbar.Header>
         </View>
-        <FadeThroughBody key={visit} animate={visit !== firstVisit}>
-          <ScrollScope name={visit}>{descriptors[focused.key].render()}</ScrollScope>
-        </FadeThroughBody>
-        <TabBar index={index} onSelect={select} />
+        <BodyAndTabBar
+          body={
+            <FadeThroughBody key={visit} animate={visit !== firstVisit}>
+              <ScrollScope name={visit}>{descriptors[focused.key].render()}</ScrollScope>
+            </FadeThroughBody>
+          }
+          tabBar={<TabBar index={index} onSelect={select} />}
+        />
       </SafeAreaView>
     </NavigationContent>
   );
@@ -280,6 +284,28 @@ export function EntryPoint() {
         />
       ))}
     </Shell.Navigator>
+  );
+}
+
+/**
+ * The body above the tab bar. In a browser the tab bar comes first in the document, drawn
+ * below the body all the same: the keyboard reaches the tabs in a few presses rather than
+ * after every tile of a long grid, as on websites whose navigation precedes their content.
+ */
+function BodyAndTabBar({ body, tabBar }: { body: ReactNode; tabBar: ReactNode }) {
+  if (Platform.OS !== 'web') {
+    return (
+      <>
+        {body}
+        {tabBar}
+      </>
+    );
+  }
+  return (
+    <View style={styles.tabBarFirst}>
+      {tabBar}
+      {body}
+    </View>
   );
 }
 
@@ -333,6 +359,7 @@ const styles = StyleSheet.create({
   leading: { width: 56, paddingLeft: Spacing.sm, justifyContent: 'center' },
   logo: { height: 28, width: 28 },
   body: { flex: 1 },
+  tabBarFirst: { flex: 1, flexDirection: 'column-reverse' },
   label: { ...TypeScale.tabLabel, textAlign: 'center' },
   noIndicator: { backgroundColor: 'transparent' },
   bottomBar: { backgroundColor: AppColors.white, paddingTop: Spacing.sm },

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { DialogFrame } from '@/components/dialog_frame';
 import { AppColors } from '@/theme/colors';
 
 /** One choice of a `ChoiceDialog`. */
@@ -29,8 +30,8 @@ export function ChoiceDialog({
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
-        {/* The toolkit's dialog does not say what it is; this wrapper does, for screen readers. */}
-        <View role="dialog" aria-modal aria-label={title}>
+        {/* The toolkit's dialog neither says what it is nor takes the focus; the frame does. */}
+        <DialogFrame label={title} onDismiss={onDismiss}>
           <Dialog.Title>{title}</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">{text}</Text>
@@ -53,7 +54,7 @@ export function ChoiceDialog({
               {main.label}
             </Button>
           </Dialog.Actions>
-        </View>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

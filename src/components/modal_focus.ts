@@ -48,7 +48,7 @@ export function useModalFocus(
     frame = requestAnimationFrame(() => enter(10));
 
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
+      if (event.key === 'Escape' && !event.isComposing) {
         event.preventDefault();
         event.stopPropagation();
         escape.current();
@@ -72,6 +72,7 @@ export function useModalFocus(
         first.focus();
       }
     };
+    // Listened for on the way down: text fields stop key events on their way back up.
     document.addEventListener('keydown', onKey, true);
     return () => {
       cancelAnimationFrame(frame);

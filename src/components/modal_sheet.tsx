@@ -6,10 +6,11 @@ import {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useModalFocus } from '@/components/modal_focus';
 import { InSheetHost } from '@/components/sheet_host';
 import { AppColors } from '@/theme/colors';
 
@@ -51,6 +52,8 @@ interface ModalSheetProps {
   onDismiss: () => void;
   /** Heights the sheet rests at, e.g. ['55%']. */
   snapPoints: readonly string[];
+  /** What the sheet is for ("Select country"), said by screen readers as it opens. */
+  label?: string;
   /** Drawn only while the sheet is open. */
   children: ReactNode;
 }
@@ -59,7 +62,7 @@ interface ModalSheetProps {
  * A modal bottom sheet over the page: a grip, a backdrop that closes it, and the back action
  * (Android's back key, the web's Escape key) closing the sheet rather than the page.
  */
-export function ModalSheet({ open, onDismiss, snapPoints, children }: ModalSheetProps) {
+export function ModalSheet({ open, onDismiss, snapPoints, label, children }: ModalSheetProps) {
   const sheet = useRef<BottomSheetModal | null>(null);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -96,17 +99,12 @@ export function ModalSheet({ open, onDismiss, snapPoints, children }: ModalSheet
       onDismiss();
       return true;
     });
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return () => back.remove();
-    const escape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.isComposing) onDismiss();
-    };
-    // Listened for on the way down: text fields stop key events on their way back up.
-    document.addEventListener('keydown', escape, true);
-    return () => {
-      back.remove();
-      document.removeEventListener('keydown', escape, true);
-    };
+    return () => back.remove();
   }, [open, onDismiss]);
+  // On the web: the focus moves into the sheet, Tab stays there, Escape closes it, and the
+  // focus goes back to the control that opened it.
+  const content = useRef<View>(null);
+  useModalFocus(content, open, onDismiss);
 
   const dismissed = useCallback(() => {
     presented.current = false;
@@ -131,7 +129,11 @@ export function ModalSheet({ open, onDismiss, snapPoints, children }: ModalSheet
         accessibilityRole={null}
         accessibilityLabel={null}
       >
-        {open ? children : null}
+        {open ? (
+          <View ref={content} style={styles.content} role="dialog" aria-modal aria-label={label}>
+            {children}
+          </View>
+        ) : null}
       </BottomSheetModal>
     </InSheetHost>
   );
@@ -156,6 +158,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
+  content: { flex: 1 },
   gripArea: { alignItems: 'center', paddingVertical: 10 },
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.lightOutline },
 });

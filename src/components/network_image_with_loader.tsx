@@ -14,6 +14,8 @@ export interface NetworkImageWithLoaderProps {
   fit?: ImageContentFit;
   /** Corner radius of the clipping rectangle. */
   radius?: number;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  label?: string;
 }
 
 type Outcome = 'loaded' | 'failed';
@@ -26,6 +28,7 @@ export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
   src,
   fit = 'cover',
   radius = 0,
+  label = '',
 }: NetworkImageWithLoaderProps) {
   // The outcome is stored with its address: a recycled list cell that gets a new address is
   // loading again without an effect having to reset anything.
@@ -47,8 +50,8 @@ export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
       ) : (
         <Image
           testID="network-picture"
-          // Decorative: callers name what the picture shows in their own text or label.
-          accessibilityLabel=""
+          // Named when the caller says what it shows; decoration (an empty name) otherwise.
+          accessibilityLabel={label}
           source={source}
           cachePolicy="disk"
           contentFit={fit}

@@ -55,6 +55,10 @@ export function PreviewPages({ images, labels }: PreviewPagesProps) {
           <FlatList
             data={images}
             horizontal
+            // Reachable by keyboard, so that the pictures can be paged with the arrow keys.
+            focusable
+            role="region"
+            accessibilityLabel="Preview pictures"
             showsHorizontalScrollIndicator={false}
             keyExtractor={(_, index) => String(index)}
             snapToInterval={Platform.OS === 'web' ? undefined : width}

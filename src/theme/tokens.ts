@@ -37,6 +37,8 @@ export const Layout = {
   homeMaxWidth: 960,
   /** Forms: sign-in, sign-up and the checkout. */
   formMaxWidth: 560,
+  /** One column of list rows (the cart's lines). */
+  listMaxWidth: 720,
   /** Single-column pages of short texts: the recovery form, the signed-out profile. */
   narrowMaxWidth: 480,
   /** A banner is never taller than this, however wide the window. */

@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Text as ThemedText, useTheme } from 'react-native-paper';
+import { Text as ThemedText } from 'react-native-paper';
 
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { MarketFormat } from '@/core/market_format';
 import type { ProductModel } from '@/models/product_model';
-import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 export interface SecondaryProductCardProps {
   product: ProductModel;
@@ -22,7 +23,6 @@ export const SecondaryProductCard = memo(function SecondaryProductCard({
   product,
   onPress,
 }: SecondaryProductCardProps) {
-  const theme = useTheme();
   const press = useCallback(() => onPress(product), [onPress, product]);
   const discounted = product.priceAfetDiscount;
   const percent = product.dicountpercent;
@@ -38,7 +38,9 @@ export const SecondaryProductCard = memo(function SecondaryProductCard({
         <NetworkImageWithLoader src={product.image} fit="cover" radius={12} />
         {percent !== null && (
           <View
-            style={[styles.badge, { backgroundColor: theme.colors.error }]}
+            // The theme's error red carries white 10-point text at 3.4 : 1 only; its readable
+            // shade, as on the product page's availability label, reaches 5.0 : 1.
+            style={[styles.badge, { backgroundColor: AppColors.errorText }]}
             testID="discount-badge"
           >
             <Text style={styles.badgeText}>{`${percent}% off`}</Text>
@@ -68,37 +70,22 @@ export const SecondaryProductCard = memo(function SecondaryProductCard({
 });
 
 const styles = StyleSheet.create({
-  card: { width: 160, borderRadius: 12 },
+  card: { width: 160, borderRadius: Radii.lg },
   picture: { width: 160, height: 160 },
   badge: {
     position: 'absolute',
-    top: 8,
-    right: 8,
+    top: Spacing.sm,
+    right: Spacing.sm,
     height: 16,
-    paddingHorizontal: 6,
-    borderRadius: 6,
+    paddingHorizontal: Spacing.xs + Spacing.xxs,
+    borderRadius: Radii.sm,
     justifyContent: 'center',
   },
-  badgeText: {
-    color: AppColors.white,
-    fontSize: 10,
-    fontFamily: FONT_FAMILIES['500'],
-    fontWeight: '500',
-  },
-  details: { paddingHorizontal: 4, paddingTop: 8, gap: 4 },
-  shop: { color: AppColors.dark, fontSize: 10, fontFamily: FONT_FAMILIES['400'] },
-  prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  price: {
-    // The primary's deepest shade: the primary itself reads at 4.2 : 1 on white.
-    color: AppColors.primaryText,
-    fontSize: 14,
-    fontFamily: FONT_FAMILIES['600'],
-    fontWeight: '600',
-  },
-  regularPrice: {
-    color: AppColors.grey,
-    fontSize: 10,
-    fontFamily: FONT_FAMILIES['400'],
-    textDecorationLine: 'line-through',
-  },
+  badgeText: { ...TypeScale.badgeLabel, color: AppColors.white },
+  details: { paddingHorizontal: Spacing.xs, paddingTop: Spacing.sm, gap: Spacing.xs },
+  shop: { ...TypeScale.overline, color: AppColors.dark },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  // The primary's deepest shade: the primary itself reads at 4.2 : 1 on white.
+  price: { ...TypeScale.salePrice, color: AppColors.primaryText },
+  regularPrice: { ...TypeScale.regularPrice, color: AppColors.grey },
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { appNavigation } from '@/route/navigation';
@@ -200,4 +200,16 @@ test('a device store that refuses the user still signs in for the run', async ()
   await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
   expect((await StorageService.getUser())?.id).toBe('42');
   expect(log).toHaveBeenCalledWith(expect.stringMatching(/refused to save "user"/));
+});
+
+test('Enter in the password field signs in like the button; the fields have visible labels', async () => {
+  const backend = accountBackend({ '/v1/auth/login': () => signedIn() });
+  const { user, navigation } = await openLogIn();
+  // The label is drawn, not only announced: it stays once something is typed.
+  await fill(user, 'neema@example.tz', 'Secret#123');
+  expect(screen.getAllByText('Email address').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Password').length).toBeGreaterThan(0);
+  fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
+  expect(backend.sent()).toHaveLength(1);
 });

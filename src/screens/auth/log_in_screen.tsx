@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { emaildValidator, passwordValidator } from '@/constants';
@@ -10,6 +10,10 @@ import { logIn as askLogIn, rememberSignedInUser } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
 import { readSignInReturn, type ScreenProps } from '@/route/route_names';
 import { componentStyles } from '@/theme/app_theme';
+import { Layout, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
+import { TextButton } from '@/components/buttons';
+import { heading } from '@/components/heading';
 import { failureText } from '@/core/failure_text';
 import { AccountSwitchRow } from './components/account_switch_row';
 import { AuthHeader } from './components/auth_header';
@@ -57,7 +61,7 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <AuthHeader source={HEADER} height={height * 0.4} />
         <View style={styles.column}>
-          <Text variant="headlineSmall" role="heading">
+          <Text variant="headlineSmall" {...heading(1)}>
             Welcome back!
           </Text>
           <Text
@@ -72,15 +76,16 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
             password={password}
             onEmailChange={setEmail}
             onPasswordChange={setPassword}
+            onSubmit={logIn}
           />
           <View style={styles.forgotRow}>
-            <Button
-              mode="text"
+            <TextButton
               textColor={accountColors.link}
+              labelStyle={TypeScale.link}
               onPress={() => navigation.pushNamed('password_recovery')}
             >
               Forgot password?
-            </Button>
+            </TextButton>
           </View>
           <BusyButton label="Log in" busy={busy} onPress={logIn} />
           <AccountSwitchRow
@@ -88,15 +93,14 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
             action="Sign up"
             onPress={() => navigation.pushNamed('signup')}
           />
-          <Button
-            mode="text"
+          <TextButton
             textColor={theme.colors.onSurface}
             labelStyle={styles.smallLabel}
             style={styles.centred}
             onPress={() => navigation.pushNamed('privacy_policy')}
           >
             Privacy Policy
-          </Button>
+          </TextButton>
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -104,9 +108,16 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, alignItems: 'stretch' },
-  intro: { marginTop: 8, marginBottom: 24 },
-  forgotRow: { alignItems: 'flex-end', marginVertical: 8 },
+  // The form keeps a readable width on wide windows; the picture above it spans the page.
+  column: {
+    width: '100%',
+    maxWidth: Layout.formMaxWidth,
+    alignSelf: 'center',
+    padding: Spacing.lg,
+    alignItems: 'stretch',
+  },
+  intro: { marginTop: Spacing.sm, marginBottom: Spacing.xl },
+  forgotRow: { alignItems: 'flex-end', marginVertical: Spacing.sm },
   centred: { alignSelf: 'center' },
-  smallLabel: { fontSize: 12 },
+  smallLabel: TypeScale.caption,
 });

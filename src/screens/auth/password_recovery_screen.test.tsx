@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appNavigation } from '@/route/navigation';
@@ -77,4 +77,14 @@ test('while sending, the button is disabled with a small spinner; leaving drops 
   // Neither the message nor a second close: the sign-in page stays where it is.
   expect(screen.queryByText(RESET_REQUESTED)).toBeNull();
   expect(stackOf(navigation)).toEqual(['entry_point', 'login']);
+});
+
+test('Enter in the address field sends it like the button', async () => {
+  const backend = accountBackend({
+    '/v1/auth/forgetpass': () => jsonAnswer({ success: true }),
+  });
+  const { user } = await openRecovery();
+  await user.type(screen.getByLabelText('Email address'), 'neema@example.tz');
+  fireEvent(screen.getByLabelText('Email address'), 'submitEditing');
+  await waitFor(() => expect(sentEmails(backend)).toEqual([{ email: 'neema@example.tz' }]));
 });

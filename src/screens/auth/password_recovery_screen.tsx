@@ -1,18 +1,19 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FieldRule } from '@/constants';
 import { useBusyAction } from '@/core/use_busy_action';
 import { useMessenger } from '@/components/messenger';
+import { heading } from '@/components/heading';
 import { PageAppBar } from '@/components/page_app_bar';
+import { AppTextField } from '@/components/text_field';
 import { requestPasswordReset } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
-import { AppColors } from '@/theme/colors';
+import { Layout, Spacing } from '@/theme/tokens';
 import { failureText } from '@/core/failure_text';
-import { accountColors } from './components/account_colors';
 import { BusyButton } from './components/busy_button';
 import { useFormHandle } from './form_handle';
 
@@ -25,7 +26,6 @@ const RULES: { email: readonly FieldRule[] } = {
 };
 
 const SMALL_SPINNER = { size: 22, strokeWidth: 2 };
-const READABLE_ERROR = { colors: { error: accountColors.errorText } };
 
 /**
  * Asks for a password reset. The confirmation never says whether the address has an account;
@@ -60,7 +60,7 @@ export function PasswordRecoveryScreen() {
       <PageAppBar title="Forgot password" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
-          <Text variant="headlineSmall" role="heading">
+          <Text variant="headlineSmall" {...heading(2)}>
             Reset link
           </Text>
           <Text
@@ -70,32 +70,22 @@ export function PasswordRecoveryScreen() {
             Enter the email address for your account. If it exists in our system, we will send reset
             instructions.
           </Text>
-          <View>
-            <TextInput
-              mode="outlined"
-              label="Email address"
-              accessibilityLabel="Email address"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              error={error !== undefined}
-              // The label takes the error colour too, and the theme's red is too faint for text.
-              theme={READABLE_ERROR}
-              outlineColor={AppColors.grey}
-              activeOutlineColor={AppColors.primary}
-              outlineStyle={styles.outline}
-              style={styles.input}
-            />
-            {error !== undefined ? (
-              <HelperText type="error" style={styles.error}>
-                {error}
-              </HelperText>
-            ) : null}
-          </View>
+          <AppTextField
+            look="outlined"
+            label="Email address"
+            value={email}
+            onChangeText={setEmail}
+            errorText={error}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            // The form's one field: Enter sends it.
+            returnKeyType="send"
+            enterKeyHint="send"
+            onSubmitEditing={send}
+          />
           <View style={styles.button}>
             <BusyButton
               label="Send reset email"
@@ -112,10 +102,12 @@ export function PasswordRecoveryScreen() {
 
 const styles = StyleSheet.create({
   scroll: { alignItems: 'center' },
-  column: { width: '100%', maxWidth: 480, padding: 16, alignItems: 'stretch' },
-  intro: { marginTop: 8, marginBottom: 24 },
-  outline: { borderRadius: 12 },
-  input: { backgroundColor: AppColors.white },
-  error: { color: accountColors.errorText },
-  button: { marginTop: 24 },
+  column: {
+    width: '100%',
+    maxWidth: Layout.narrowMaxWidth,
+    padding: Spacing.lg,
+    alignItems: 'stretch',
+  },
+  intro: { marginTop: Spacing.sm, marginBottom: Spacing.xl },
+  button: { marginTop: Spacing.xl },
 });

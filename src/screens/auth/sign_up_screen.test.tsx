@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigation } from '@/route/navigation';
 import { StorageService } from '@/services/storage_service';
@@ -189,4 +189,16 @@ test('a sign-in answer after sign-up that names nobody is a failure and stores n
   expect(backend.sentTo('/v1/auth/login')).toHaveLength(1);
   expect(stackOf(navigation)).toEqual(['entry_point', 'signup']);
   expect(await StorageService.getUser()).toBeNull();
+});
+
+test('Enter in the last field (phone number) sends the form like "Continue"', async () => {
+  const backend = accountBackend({
+    '/v1/user/register': registered,
+    '/v1/auth/login': () => signedIn(),
+  });
+  const { user, navigation } = await openSignUp();
+  await fill(user, VALID);
+  fireEvent(screen.getByLabelText('Phone number'), 'submitEditing');
+  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
+  expect(backend.sentTo('/v1/user/register')).toHaveLength(1);
 });

@@ -8,7 +8,10 @@ import { useBusyAction } from '@/core/use_busy_action';
 import { useMessenger } from '@/components/messenger';
 import { logIn, register, rememberSignedInUser } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
-import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
+import { componentStyles } from '@/theme/app_theme';
+import { Layout, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
+import { heading } from '@/components/heading';
 import { failureText } from '@/core/failure_text';
 import { accountColors } from './components/account_colors';
 import { AgreementCheckbox } from './components/agreement_checkbox';
@@ -76,7 +79,7 @@ export function SignUpScreen() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <AuthHeader source={HEADER} height={height * 0.35} />
         <View style={styles.column}>
-          <Text variant="headlineSmall" role="heading">
+          <Text variant="headlineSmall" {...heading(1)}>
             Let’s get started!
           </Text>
           <Text
@@ -85,7 +88,7 @@ export function SignUpScreen() {
           >
             Please enter your valid data in order to create an account.
           </Text>
-          <SignUpForm form={form} values={values} onChange={change} />
+          <SignUpForm form={form} values={values} onChange={change} onSubmit={signUp} />
           <View style={styles.agreement}>
             <AgreementCheckbox
               checked={agreed}
@@ -125,13 +128,16 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, alignItems: 'stretch' },
-  intro: { marginTop: 8, marginBottom: 24 },
-  agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
-  agreementText: { flex: 1 },
-  link: {
-    color: accountColors.link,
-    fontFamily: FONT_FAMILIES['500'],
-    fontWeight: '500',
+  // The form keeps a readable width on wide windows; the picture above it spans the page.
+  column: {
+    width: '100%',
+    maxWidth: Layout.formMaxWidth,
+    alignSelf: 'center',
+    padding: Spacing.lg,
+    alignItems: 'stretch',
   },
+  intro: { marginTop: Spacing.sm, marginBottom: Spacing.xl },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.lg },
+  agreementText: { flex: 1 },
+  link: { ...TypeScale.link, color: accountColors.link },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ProductModel } from '@/models/product_model';
 import { CartProvider } from '@/providers/cart_provider';
@@ -33,6 +34,9 @@ function rows() {
     ]);
 }
 
+// The thumbnail is a tap area only, hidden from screen readers (the title opens the same page).
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const inRow = (n: number) => within(screen.getAllByTestId('cart-line')[n]);
 
 afterEach(() => {
@@ -64,24 +68,24 @@ test('a single piece still reads "items"', () => {
 
 test('plus and minus change the quantity; minus at 1 removes the line, and the last line leaves the empty note', () => {
   const { cart } = show(KANGA);
-  fireEvent.press(inRow(0).getByLabelText('Increase quantity'));
+  fireEvent.press(inRow(0).getByLabelText('Increase quantity of Kanga'));
   expect(rows()).toEqual([['Kanga', '2', 'TSh 25,000']]);
   expect(screen.getByText('Subtotal (2 items)')).toBeTruthy();
-  fireEvent.press(inRow(0).getByLabelText('Decrease quantity'));
+  fireEvent.press(inRow(0).getByLabelText('Decrease quantity of Kanga'));
   expect(rows()).toEqual([['Kanga', '1', 'TSh 12,500']]);
-  fireEvent.press(inRow(0).getByLabelText('Decrease quantity'));
+  fireEvent.press(inRow(0).getByLabelText('Decrease quantity of Kanga'));
   expect(cart.lines).toHaveLength(0);
   expect(screen.getByText('Your cart is empty')).toBeTruthy();
 });
 
 test('removing the first of three lines leaves the others in order, and their buttons act on them', () => {
   const { cart } = show(KANGA, LAMP, KIKOI);
-  fireEvent.press(inRow(0).getByLabelText('Remove'));
+  fireEvent.press(inRow(0).getByLabelText('Remove Kanga'));
   expect(rows()).toEqual([
     ['Solar Lamp', '1', 'TSh 45,000'],
     ['Kikoi', '1', 'TSh 20,000'],
   ]);
-  fireEvent.press(inRow(1).getByLabelText('Increase quantity'));
+  fireEvent.press(inRow(1).getByLabelText('Increase quantity of Kikoi'));
   expect(cart.lines.map((line) => [line.product.title, line.quantity])).toEqual([
     ['Solar Lamp', 1],
     ['Kikoi', 2],
@@ -114,36 +118,57 @@ test('the thumbnail and the title open the product stored in the line', () => {
   const later = product(1, 'Kanga (new title)', 99999);
   const { cart } = show(KANGA);
   act(() => void cart.addToCart(later));
-  fireEvent.press(inRow(0).getByTestId('cart-thumbnail'));
+  fireEvent.press(inRow(0).getByTestId('cart-thumbnail', HIDDEN_TOO));
   fireEvent.press(inRow(0).getByTestId('cart-line-title'));
   expect(mockNavigation.pushProduct.mock.calls).toEqual([[KANGA], [KANGA]]);
+});
+
+test('a line has three stops, each naming the product, and the picture is a larger tap area', () => {
+  show(KANGA);
+  expect(
+    inRow(0)
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel),
+  ).toEqual(['Kanga', 'Remove Kanga', 'Decrease quantity of Kanga', 'Increase quantity of Kanga']);
+  expect(inRow(0).getByLabelText('Quantity 1')).toHaveTextContent('1');
+});
+
+test('steppers are drawn 36 square and touched over 44', () => {
+  show(KANGA);
+  const stepper = inRow(0).getAllByTestId('cart-stepper', HIDDEN_TOO)[0];
+  expect(stepper).toHaveStyle({ width: 36, height: 36 });
+  const area = StyleSheet.flatten(
+    inRow(0).getByLabelText('Increase quantity of Kanga').props.style,
+  );
+  expect(36 + 2 * area.padding).toBeGreaterThanOrEqual(44);
+  expect(area.margin).toBe(-area.padding);
 });
 
 describe('thumbnail', () => {
   test('a spinner while the picture loads from the disk cache, the broken icon when it fails', () => {
     show(KANGA);
-    const picture = screen.getByTestId('cart-picture');
+    const picture = screen.getByTestId('cart-picture', HIDDEN_TOO);
     expect(picture.props.cachePolicy).toBe('disk');
-    expect(screen.getByTestId('cart-picture-loading')).toBeTruthy();
+    expect(screen.getByTestId('cart-picture-loading', HIDDEN_TOO)).toBeTruthy();
     fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('cart-broken-picture', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId('cart-picture-loading')).toBeNull();
+    expect(screen.queryByTestId('cart-picture-loading', HIDDEN_TOO)).toBeNull();
   });
 
   test('a loaded picture drops the spinner', () => {
     show(KANGA);
-    fireEvent(screen.getByTestId('cart-picture'), 'load', {
+    fireEvent(screen.getByTestId('cart-picture', HIDDEN_TOO), 'load', {
       nativeEvent: { source: { url: 'u', width: 1, height: 1 } },
     });
-    expect(screen.queryByTestId('cart-picture-loading')).toBeNull();
-    expect(screen.getByTestId('cart-picture')).toBeTruthy();
+    expect(screen.queryByTestId('cart-picture-loading', HIDDEN_TOO)).toBeNull();
+    expect(screen.getByTestId('cart-picture', HIDDEN_TOO)).toBeTruthy();
   });
 
   test('a product without a picture shows the missing-picture icon, loads nothing, and still opens', () => {
     show(KIKOI);
     expect(screen.getByTestId('cart-no-picture', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId('cart-picture')).toBeNull();
-    fireEvent.press(screen.getByTestId('cart-thumbnail'));
+    expect(screen.queryByTestId('cart-picture', HIDDEN_TOO)).toBeNull();
+    fireEvent.press(screen.getByTestId('cart-thumbnail', HIDDEN_TOO));
     expect(mockNavigation.pushProduct).toHaveBeenCalledWith(KIKOI);
   });
 });

@@ -1,27 +1,35 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Divider,
-  IconButton,
-  Text,
-  Tooltip,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Divider, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { MarketFormat } from '@/core/market_format';
 import type { ProductModel } from '@/models/product_model';
 import { useCart } from '@/providers/cart_context';
 import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
-import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Layout, Radii, Spacing, touchSlop } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
+import { FilledButton, TextButton } from '@/components/buttons';
+import { heading } from '@/components/heading';
 import { ClearOfMessages } from '@/components/messenger';
 import { AppIcon, type AppIconName } from '@/components/app_icon';
+import { Tooltip } from '@/components/tooltip';
 
 const THUMBNAIL = 88;
+const STEPPER = 36;
+// The remove button is drawn 40 × 40 (the toolkit's icon button) and touched over 44 × 44.
+const REMOVE = 40;
+
+/** What each button of a cart line says it does, naming the line's product. */
+export function lineButtonLabels(title: string) {
+  return {
+    remove: `Remove ${title}`,
+    decrease: `Decrease quantity of ${title}`,
+    increase: `Increase quantity of ${title}`,
+  };
+}
 
 type IconName = AppIconName;
 
@@ -82,26 +90,17 @@ export function CartScreen() {
             {MarketFormat.formatAmount(cart.cartTotal)}
           </Text>
         </View>
-        <Button
-          mode="contained"
-          onPress={() => navigation.pushNamed('checkout')}
-          buttonColor={AppColors.primaryText}
-          textColor={AppColors.white}
-          style={componentStyles.filledButton}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-        >
+        <FilledButton onPress={() => navigation.pushNamed('checkout')}>
           Proceed to checkout
-        </Button>
-        <Button
-          mode="text"
+        </FilledButton>
+        <TextButton
           onPress={() => cart.removeAllFromCart()}
           textColor={AppColors.errorText}
           style={styles.clear}
-          labelStyle={styles.buttonLabel}
+          labelStyle={TypeScale.button}
         >
           Clear cart
-        </Button>
+        </TextButton>
       </ClearOfMessages>
     </View>
   );
@@ -125,6 +124,7 @@ interface CartRowProps {
 function CartRow({ line, quantity, onOpen, onDecrement, onIncrement, onRemove }: CartRowProps) {
   const theme = useTheme();
   const { product } = line;
+  const labels = lineButtonLabels(product.title);
   const openThis = () => onOpen(product);
   // The remove button sits at the end of the title's row, so the quantity row below can take
   // the whole width and long line totals still fit.
@@ -152,17 +152,22 @@ function CartRow({ line, quantity, onOpen, onDecrement, onIncrement, onRemove }:
               icon={deleteIcon}
               iconColor={theme.colors.error}
               onPress={onRemove}
-              accessibilityLabel="Remove"
+              accessibilityLabel={labels.remove}
               style={styles.remove}
             />
           </Tooltip>
         </View>
         <View style={styles.quantityRow}>
-          <QtyButton icon="minus" label="Decrease quantity" onPress={onDecrement} />
-          <Text variant="titleSmall" style={styles.quantity} testID="cart-line-quantity">
+          <QtyButton icon="minus" label={labels.decrease} onPress={onDecrement} />
+          <Text
+            variant="titleSmall"
+            style={styles.quantity}
+            testID="cart-line-quantity"
+            accessibilityLabel={`Quantity ${quantity}`}
+          >
             {String(quantity)}
           </Text>
-          <QtyButton icon="plus" label="Increase quantity" onPress={onIncrement} />
+          <QtyButton icon="plus" label={labels.increase} onPress={onIncrement} />
           <View style={styles.spacer} />
           <Text
             variant="titleSmall"
@@ -182,7 +187,10 @@ const deleteIcon = ({ size, color }: { size: number; color: string }) => (
   <AppIcon name="delete-outline" size={size} color={color} aria-hidden />
 );
 
-/** A 36-point square button with rounded corners and a 20-point icon. */
+/**
+ * A 36-point square button with rounded corners and a 20-point icon, touched over 44 × 44:
+ * the area around the square is the button's too, and takes no room from its neighbours.
+ */
 function QtyButton({
   icon,
   label,
@@ -199,15 +207,25 @@ function QtyButton({
     theme.colors.surfaceVariant ??
     theme.colors.surface;
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      borderless
-      style={[styles.qtyButton, { backgroundColor: fill }]}
+      style={styles.qtyTouchArea}
     >
-      <AppIcon name={icon} size={20} color={AppColors.dark} aria-hidden />
-    </TouchableRipple>
+      {/* The square takes the taps on itself, for its ripple. */}
+      <TouchableRipple
+        onPress={onPress}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
+        borderless
+        style={[styles.qtyButton, { backgroundColor: fill }]}
+        testID="cart-stepper"
+      >
+        <AppIcon name={icon} size={20} color={AppColors.dark} aria-hidden />
+      </TouchableRipple>
+    </Pressable>
   );
 }
 
@@ -258,8 +276,8 @@ function CartThumbnail({
       <>
         <Image
           testID="cart-picture"
-          // Decorative: the title beside it names the product.
-          accessibilityLabel=""
+          // Named by its product, though the title beside it is what screen readers use.
+          accessibilityLabel={label}
           source={uri}
           cachePolicy="disk"
           contentFit="cover"
@@ -274,12 +292,15 @@ function CartThumbnail({
       </>
     );
   }
+  // The title beside it opens the same page and is what screen readers and the keyboard use;
+  // the picture is one more place to tap, not one more stop.
   return (
     <Pressable
       style={styles.thumbnail}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessible={false}
+      focusable={false}
+      importantForAccessibility="no-hide-descendants"
       testID="cart-thumbnail"
     >
       {content}
@@ -293,7 +314,7 @@ function EmptyCart() {
   return (
     <View style={styles.empty} testID="cart-empty">
       <AppIcon name="cart-outline" size={96} color={AppColors.hint} aria-hidden />
-      <Text variant="titleLarge" style={styles.centred}>
+      <Text variant="titleLarge" style={styles.centred} {...heading(2)}>
         Your cart is empty
       </Text>
       <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
@@ -304,44 +325,60 @@ function EmptyCart() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
+  // One column of lines: on wide windows a readable column in the middle, not a stretched row.
+  screen: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Layout.listMaxWidth,
+    alignSelf: 'center',
+    backgroundColor: AppColors.white,
+  },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 12 },
-  rowDivider: { marginHorizontal: 16, backgroundColor: AppColors.lightOutline },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: Spacing.lg, gap: Spacing.md },
+  rowDivider: { marginHorizontal: Spacing.lg, backgroundColor: AppColors.lightOutline },
   thumbnail: {
     width: THUMBNAIL,
     height: THUMBNAIL,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     overflow: 'hidden',
     backgroundColor: AppColors.inputFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  details: { flex: 1, minWidth: 0, gap: 8 },
+  details: { flex: 1, minWidth: 0, gap: Spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleBlock: { flex: 1, minWidth: 0 },
   title: { color: AppColors.dark },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   quantity: { minWidth: 24, textAlign: 'center', color: AppColors.dark },
   spacer: { flex: 1 },
-  bold: { color: AppColors.dark, fontFamily: FONT_FAMILIES['700'], fontWeight: '700' },
+  bold: { ...TypeScale.bold, color: AppColors.dark },
   lineTotal: { flexShrink: 1 },
-  remove: { margin: 0, marginTop: -8, marginRight: -8 },
+  // Drawn where a 40 × 40 button with an 8 overhang at the top and end would be.
+  remove: {
+    width: REMOVE + 2 * touchSlop(REMOVE),
+    height: REMOVE + 2 * touchSlop(REMOVE),
+    borderRadius: Radii.pill,
+    margin: -touchSlop(REMOVE),
+    marginTop: -Spacing.sm - touchSlop(REMOVE),
+    marginRight: -Spacing.sm - touchSlop(REMOVE),
+  },
+  qtyTouchArea: { padding: touchSlop(STEPPER), margin: -touchSlop(STEPPER) },
   qtyButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
+    width: STEPPER,
+    height: STEPPER,
+    borderRadius: Radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   panel: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    gap: 8,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.sm,
+    gap: Spacing.sm,
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: Radii.xl,
+    borderTopRightRadius: Radii.xl,
     // Raised above the list.
     elevation: 8,
     shadowColor: '#000000',
@@ -351,9 +388,13 @@ const styles = StyleSheet.create({
   },
   subtotalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   subtotalLabel: { color: AppColors.dark, flexShrink: 1 },
-  buttonContent: { paddingVertical: 8 },
-  buttonLabel: { fontSize: 14, fontFamily: FONT_FAMILIES['600'], fontWeight: '600' },
-  clear: { alignSelf: 'stretch', borderRadius: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  clear: { alignSelf: 'stretch', borderRadius: Radii.lg },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xxl,
+    gap: Spacing.md,
+  },
   centred: { textAlign: 'center' },
 });

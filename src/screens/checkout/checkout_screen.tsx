@@ -20,6 +20,7 @@ import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Layout, Spacing } from '@/theme/tokens';
 import { failureText } from '@/core/failure_text';
 import { AppIcon } from '@/components/app_icon';
 import { _completePurchase, openOfferedPage } from './checkout_purchase';
@@ -491,7 +492,15 @@ function EmptyCart({ onBack }: { onBack: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: CONTENT_GAP, paddingBottom: CONTENT_END },
+  // A form: a readable column in the middle of wide windows.
+  content: {
+    width: '100%',
+    maxWidth: Layout.formMaxWidth,
+    alignSelf: 'center',
+    padding: Spacing.lg,
+    gap: CONTENT_GAP,
+    paddingBottom: CONTENT_END,
+  },
   tail: { gap: CONTENT_GAP },
   headingRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   heading: {

@@ -90,7 +90,8 @@ export function DetailsScreen({ slug, initial }: { slug: string; initial?: Produ
         <ScrollView alwaysBounceVertical testID="details-body">
           <PageAppBar />
           <ProductImages images={detailsImages(loaded)} />
-          <Text variant="bodyLarge" style={styles.title}>
+          {/* Plain body text to look at, the page's title to a screen reader. */}
+          <Text variant="bodyLarge" style={styles.title} role="heading" aria-level={1}>
             {loaded.title}
           </Text>
           <DescriptionAndSimilarHeading description={loaded.description} />

@@ -206,7 +206,7 @@ export function DiscoverScreen() {
       switch (item.kind) {
         case 'header':
           return (
-            <Text variant="titleMedium" style={styles.header} accessibilityRole="header">
+            <Text variant="titleMedium" style={styles.header} role="heading" aria-level={2}>
               {item.title}
             </Text>
           );

@@ -127,10 +127,11 @@ export function OnBordingScreen() {
           title={item.title}
           description={item.description}
           image={theme.dark ? item.imageDarkTheme : item.image}
+          current={index === pageIndex}
         />
       </View>
     ),
-    [width, height, theme.dark],
+    [width, height, theme.dark, pageIndex],
   );
 
   return (

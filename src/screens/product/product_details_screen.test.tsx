@@ -518,3 +518,53 @@ describe('share', () => {
     expect(within(headers[0]).getByText('Solar Lamp with USB charger')).toBeTruthy();
   });
 });
+
+describe('layout and headings', () => {
+  /** Sets the window's size for the screen's width rule. */
+  function windowOf(width: number) {
+    const dimensions = jest.requireActual('react-native').Dimensions;
+    jest.spyOn(dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the product name is the one top heading; the sections are headings under it', async () => {
+    backend();
+    show();
+    await loaded();
+    const headings = screen.getAllByRole('heading');
+    const level = (text: string) =>
+      headings.find((node) => node.props.children === text)?.props['aria-level'];
+    expect(headings.filter((node) => node.props['aria-level'] === 1)).toHaveLength(1);
+    expect(level('Solar Lamp with USB charger')).toBe(1);
+    expect(level('Description')).toBe(2);
+    expect(level('You may also like')).toBe(2);
+  });
+
+  test.each([
+    [390, false],
+    [899, false],
+    [900, true],
+    [1280, true],
+  ])('a window %d wide puts the actions beside the pictures: %p', async (width, beside) => {
+    windowOf(width);
+    backend();
+    show();
+    await loaded();
+    const actions = screen.getByTestId('product-actions');
+    const body = screen.getByTestId('product-body');
+    expect(within(body).queryByTestId('product-actions') !== null).toBe(beside);
+    expect(within(actions).getByText('Add to cart')).toBeTruthy();
+    expect(within(actions).getByText('Buy now')).toBeTruthy();
+  });
+
+  test('the pictures are named by the product', async () => {
+    backend();
+    show();
+    await loaded();
+    const pictures = screen.getAllByTestId('network-picture');
+    expect(pictures[0]).toHaveProp(
+      'accessibilityLabel',
+      'Solar Lamp with USB charger, picture 1 of 2',
+    );
+  });
+});

@@ -1,11 +1,14 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FilledButton, OutlinedButton } from '@/components/buttons';
+import { centredContent, useWindowAtLeast } from '@/components/layout';
 import { ClearOfMessages, useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductCard } from '@/components/product/product_card';
+import { Tooltip } from '@/components/tooltip';
 import { useMounted } from '@/core/use_mounted';
 import { readSignedInUser } from '@/data/account';
 import type { Loaded } from '@/data/use_load';
@@ -18,11 +21,16 @@ import { useAppNavigation } from '@/route/navigation';
 import { usePageName } from '@/route/page_titles';
 import { productPreviews } from '@/route/previews';
 import type { ScreenProps } from '@/route/route_names';
-import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
+import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Layout, Radii, Spacing } from '@/theme/tokens';
 import { BuyNowQuestion, type BuyNowAnswer } from './components/buy_now_question';
 import { ProductImages } from './components/product_images';
-import { DescriptionAndSimilarHeading } from './components/product_sections';
+import {
+  DescriptionAndSimilarHeading,
+  DescriptionSection,
+  SectionHeading,
+} from './components/product_sections';
 import { ProductInfo } from './components/product_info';
 import { ProductLoadFailure } from './components/product_load_failure';
 import { AppIcon } from '@/components/app_icon';
@@ -109,6 +117,8 @@ export function ProductDetailsScreen({
   );
   // Pieces of other products while "Buy now" asks what to do with them; null otherwise.
   const [askBuyNow, setAskBuyNow] = useState<number | null>(null);
+  // Wide windows show the pictures beside the details, with the actions under the price.
+  const sideBySide = useWindowAtLeast(Layout.sideBySideMinWidth);
 
   if (record === null) {
     if (full.status === 'failed')
@@ -174,79 +184,129 @@ export function ProductDetailsScreen({
     if (note !== null && mounted.current) messenger.show(note);
   };
 
+  const actions = (
+    <>
+      <OutlinedButton icon={cartPlusIcon} onPress={addToCart} style={styles.half}>
+        Add to cart
+      </OutlinedButton>
+      <FilledButton onPress={() => void buyNow()} style={styles.half}>
+        Buy now
+      </FilledButton>
+    </>
+  );
+
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title={display.title}>
-        <Tooltip title="Share">
+      {/* The product's name is the page's heading, in the details; the bar only repeats it. */}
+      <PageAppBar title={display.title} titleIsHeading={false}>
+        <Tooltip title="Share" placement="below">
           <Appbar.Action
             icon={ShareIcon}
             color={AppColors.dark}
             accessibilityLabel="Share"
+            style={componentStyles.barAction}
             onPress={() => void share()}
           />
         </Tooltip>
       </PageAppBar>
-      <ProductBody display={display} similar={similarShown(similar)} onOpenProduct={openProduct} />
-      <ClearOfMessages style={styles.bottomBar} testID="product-actions">
-        <Button
-          mode="outlined"
-          icon={cartPlusIcon}
-          onPress={addToCart}
-          textColor={AppColors.primaryText}
-          style={[componentStyles.outlinedButton, styles.half]}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-        >
-          Add to cart
-        </Button>
-        <Button
-          mode="contained"
-          onPress={() => void buyNow()}
-          buttonColor={AppColors.primaryText}
-          textColor={AppColors.white}
-          style={[componentStyles.filledButton, styles.half]}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-        >
-          Buy now
-        </Button>
-      </ClearOfMessages>
+      {sideBySide ? (
+        <SideBySideBody
+          display={display}
+          similar={similarShown(similar)}
+          onOpenProduct={openProduct}
+          actions={actions}
+        />
+      ) : (
+        <>
+          <ProductBody
+            display={display}
+            similar={similarShown(similar)}
+            onOpenProduct={openProduct}
+          />
+          <ClearOfMessages style={styles.bottomBar} testID="product-actions">
+            {actions}
+          </ClearOfMessages>
+        </>
+      )}
       {askBuyNow !== null ? <BuyNowQuestion others={askBuyNow} onAnswer={answerBuyNow} /> : null}
     </SafeAreaView>
   );
 }
 
-/** The scrolling column below the pinned top bar. */
-const ProductBody = memo(function ProductBody({
-  display,
-  similar,
-  onOpenProduct,
-}: {
+interface BodyProps {
   display: ProductModel;
   similar: SimilarState;
   onOpenProduct: (product: ProductModel) => void;
-}) {
+}
+
+/** The product's pictures, or the grey square of a product without any. */
+function Pictures({ display }: { display: ProductModel }) {
   const imageUrls = useMemo(() => imageUrlsOf(display), [display]);
+  if (imageUrls.length > 0) return <ProductImages images={imageUrls} label={display.title} />;
+  return (
+    <View style={styles.noPicture} testID="no-product-picture">
+      <AppIcon name="image-off-outline" size={56} color={AppColors.grey} aria-hidden />
+    </View>
+  );
+}
+
+function Info({ display }: { display: ProductModel }) {
+  return (
+    <ProductInfo
+      title={display.title}
+      brand={display.shopName !== '' ? display.shopName : 'Velmora'}
+      rating={ratingOf(display)}
+      numOfReviews={0}
+      isAvailable={isShownAvailable(display)}
+      price={display.price}
+    />
+  );
+}
+
+/** The scrolling column below the pinned top bar; the actions stay below it. */
+const ProductBody = memo(function ProductBody({ display, similar, onOpenProduct }: BodyProps) {
   return (
     <ScrollView alwaysBounceVertical testID="product-body">
-      {imageUrls.length > 0 ? (
-        <ProductImages images={imageUrls} />
-      ) : (
-        <View style={styles.noPicture} testID="no-product-picture">
-          <AppIcon name="image-off-outline" size={56} color={AppColors.grey} aria-hidden />
-        </View>
-      )}
-      <ProductInfo
-        title={display.title}
-        brand={display.shopName !== '' ? display.shopName : 'Velmora'}
-        rating={ratingOf(display)}
-        numOfReviews={0}
-        isAvailable={isShownAvailable(display)}
-        price={display.price}
-      />
+      <Pictures display={display} />
+      <Info display={display} />
       <DescriptionAndSimilarHeading description={display.description} />
       <SimilarStrip state={similar} onOpen={onOpenProduct} />
       <View style={styles.endSpace} />
+    </ScrollView>
+  );
+});
+
+/**
+ * The wide layout: pictures on the left; on the right the details with the actions right
+ * under the price, then the description; similar products below both.
+ */
+const SideBySideBody = memo(function SideBySideBody({
+  display,
+  similar,
+  onOpenProduct,
+  actions,
+}: BodyProps & { actions: ReactNode }) {
+  return (
+    <ScrollView
+      alwaysBounceVertical
+      testID="product-body"
+      contentContainerStyle={styles.wideColumn}
+    >
+      <View style={styles.wideRow}>
+        <View style={styles.picturesSide}>
+          <Pictures display={display} />
+        </View>
+        <View style={styles.detailsSide}>
+          <Info display={display} />
+          <View style={styles.inlineActions} testID="product-actions">
+            {actions}
+          </View>
+          <DescriptionSection description={display.description} />
+        </View>
+      </View>
+      <SectionHeading>You may also like</SectionHeading>
+      <SimilarStrip state={similar} onOpen={onOpenProduct} />
+      <View style={styles.wideEndSpace} />
     </ScrollView>
   );
 });
@@ -304,26 +364,37 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noPicture: {
     aspectRatio: 1,
-    margin: 16,
-    borderRadius: 12,
+    margin: Spacing.lg,
+    borderRadius: Radii.lg,
     backgroundColor: AppColors.inputFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   strip: { height: STRIP_HEIGHT },
-  stripContent: { paddingHorizontal: 16, gap: 12 },
+  stripContent: { paddingHorizontal: Spacing.lg, gap: Spacing.md },
   card: { width: CARD_WIDTH, height: STRIP_HEIGHT },
+  // Room for the last content to scroll clear of the bottom bar.
   endSpace: { height: 100 },
+  wideEndSpace: { height: Spacing.xxl },
   bottomBar: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.lightOutline,
   },
   half: { flex: 1 },
-  buttonContent: { paddingVertical: 8 },
-  buttonLabel: { fontSize: 14, fontFamily: FONT_FAMILIES['600'], fontWeight: '600' },
+  wideColumn: centredContent(),
+  wideRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
+  // The pictures take half the column at most, so the details keep room beside them.
+  picturesSide: { flex: 1, maxWidth: Layout.formMaxWidth },
+  detailsSide: { flex: 1, paddingTop: Spacing.sm },
+  inlineActions: {
+    flexDirection: 'row',
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+  },
 });

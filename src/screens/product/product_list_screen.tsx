@@ -7,12 +7,13 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFailureText } from '@/core/use_failure_text';
 import { useProductList } from '@/data/catalog';
 import { useCategories } from '@/data/categories';
+import { FilledButton } from '@/components/buttons';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
 import { PullToRetry } from '@/components/pull_to_retry';
@@ -24,6 +25,7 @@ import { displayCategoryTitle } from '@/screens/discover/category_titles';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
 import { AppIcon, type AppIconName } from '@/components/app_icon';
 
 interface ProductListScreenProps {
@@ -64,9 +66,9 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
         title="Could not load products"
         detail={failure}
       >
-        <Button mode="contained" icon="refresh" style={styles.retry} onPress={tryAgain}>
+        <FilledButton icon="refresh" style={styles.retry} onPress={tryAgain}>
           Try again
-        </Button>
+        </FilledButton>
       </Notice>
     );
   } else if (state.value.length === 0) {
@@ -177,5 +179,6 @@ const styles = StyleSheet.create({
   spacer: { height: 120 },
   notice: { padding: 32, alignItems: 'center', gap: 12, flexGrow: 1 },
   centred: { textAlign: 'center' },
-  retry: { borderRadius: 12, marginTop: 8 },
+  // A centred button, as wide as its label.
+  retry: { alignSelf: 'center', marginTop: Spacing.sm },
 });

@@ -42,7 +42,7 @@ export function SignedOutView() {
   return (
     <ScrollView contentContainerStyle={styles.centredPage}>
       <View style={styles.signedOut}>
-        <Text variant="headlineSmall" role="heading" style={styles.centredText}>
+        <Text variant="headlineSmall" role="heading" aria-level={2} style={styles.centredText}>
           Profile
         </Text>
         <Text

@@ -133,19 +133,21 @@ async function openShop() {
   layOut();
 }
 
+// An open sheet is modal: screen readers, and so these queries, skip the page under it.
+const UNDER_SHEETS_TOO = { includeHiddenElements: true };
+
 /** The titles of the tiles, in grid order, as their cart buttons name them. */
 const shown = () =>
   screen
-    .queryAllByTestId('product-card')
+    .queryAllByTestId('product-card', UNDER_SHEETS_TOO)
     .map((card) =>
-      (within(card).getByTestId('add-to-cart').props.accessibilityLabel as string).replace(
-        /^Add (.*) to cart$/,
-        '$1',
-      ),
+      (
+        within(card).getByTestId('add-to-cart', UNDER_SHEETS_TOO).props.accessibilityLabel as string
+      ).replace(/^Add (.*) to cart$/, '$1'),
     );
 
 const type = (text: string) =>
-  fireEvent.changeText(screen.getByLabelText('Find something...'), text);
+  fireEvent.changeText(screen.getByLabelText('Find something...', UNDER_SHEETS_TOO), text);
 
 describe('matching on the page', () => {
   test.each([
@@ -215,7 +217,7 @@ describe('the filter sheet', () => {
       fireEvent.press(screen.getByRole('radio', { name: label }));
       expect(shown()).toEqual(titles);
       expect(screen.getByRole('radio', { name: label, checked: true })).toBeTruthy();
-      fireEvent.press(screen.getByLabelText(`Remove ${label}`));
+      fireEvent.press(screen.getByLabelText(`Remove ${label}`, UNDER_SHEETS_TOO));
       expect(shown()).toEqual(shopRows.map((row) => row.title));
     },
   );
@@ -236,22 +238,22 @@ describe('the filter sheet', () => {
     expect(shown()).toEqual(['Tecno Spark Smartphone']);
     expect(screen.getByText('Show 1 result')).toBeTruthy();
     for (const chip of ['Phones & Tablets', 'Sold-out hidden', 'Up to TSh 450,000']) {
-      expect(screen.getByLabelText(`Remove ${chip}`)).toBeTruthy();
+      expect(screen.getByLabelText(`Remove ${chip}`, UNDER_SHEETS_TOO)).toBeTruthy();
     }
     fireEvent.changeText(screen.getByLabelText('Highest price in shillings'), '40000');
-    expect(screen.getByText('No products match these filters')).toBeTruthy();
+    expect(screen.getByText('No products match these filters', UNDER_SHEETS_TOO)).toBeTruthy();
     // A range typed the wrong way round means the prices between its two ends.
     fireEvent.changeText(screen.getByLabelText('Lowest price in shillings'), '500000');
     expect(shown()).toEqual(['Samsung Galaxy A15', 'Tecno Spark Smartphone']);
-    fireEvent.press(screen.getByLabelText('Remove TSh 40,000 – TSh 500,000'));
+    fireEvent.press(screen.getByLabelText('Remove TSh 40,000 – TSh 500,000', UNDER_SHEETS_TOO));
     expect(screen.getByLabelText('Lowest price in shillings').props.value).toBe('');
     expect(shown()).toEqual(['Samsung Galaxy A15', 'Tecno Spark Smartphone']);
     // A query is matched, then filtered.
     type('samsung');
     expect(shown()).toEqual(['Samsung Galaxy A15']);
-    fireEvent.press(screen.getAllByLabelText('Clear all filters')[0]);
+    fireEvent.press(screen.getAllByLabelText('Clear all filters', UNDER_SHEETS_TOO)[0]);
     expect(shown()).toEqual(['Samsung Galaxy A15', 'Samsung 32" LED TV']);
-    expect(screen.queryByLabelText('Remove Phones & Tablets')).toBeNull();
+    expect(screen.queryByLabelText('Remove Phones & Tablets', UNDER_SHEETS_TOO)).toBeNull();
   });
 
   test('the button closes the sheet, and a chip opens it again', async () => {

@@ -73,7 +73,7 @@ export function SupportCenterScreen() {
       <PageAppBar title="Help & support" />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
-          <Text variant="headlineSmall" role="heading">
+          <Text variant="headlineSmall" role="heading" aria-level={2}>
             Need help?
           </Text>
           <Text variant="bodyMedium" style={[styles.paragraph, muted]}>

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { TextButton } from '@/components/buttons';
+import { Spacing } from '@/theme/tokens';
 import { accountColors } from './account_colors';
 
 /** The centred line under an account form that leads to the other form ("… Sign up"). */
@@ -16,9 +18,9 @@ export function AccountSwitchRow({
   return (
     <View style={styles.row}>
       <Text variant="bodyMedium">{question}</Text>
-      <Button mode="text" textColor={accountColors.link} onPress={onPress}>
+      <TextButton textColor={accountColors.link} onPress={onPress}>
         {action}
-      </Button>
+      </TextButton>
     </View>
   );
 }
@@ -29,6 +31,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexWrap: 'wrap',
-    marginTop: 8,
+    marginTop: Spacing.sm,
   },
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/theme/tokens';
 import { AuthField, type FieldInput } from './auth_field';
 import type { FormHandle } from '../form_handle';
 
@@ -12,6 +13,8 @@ interface LogInFormProps {
   password: string;
   onEmailChange: (text: string) => void;
   onPasswordChange: (text: string) => void;
+  /** Enter in the last field: the same as the form's main button. */
+  onSubmit: () => void;
 }
 
 /** The sign-in fields: e-mail and password, checked only when the screen asks. */
@@ -21,6 +24,7 @@ export function LogInForm({
   password,
   onEmailChange,
   onPasswordChange,
+  onSubmit,
 }: LogInFormProps) {
   const passwordField = useRef<FieldInput>(null);
   return (
@@ -48,11 +52,12 @@ export function LogInForm({
         autoCapitalize="none"
         autoComplete="current-password"
         textContentType="password"
+        onSubmit={onSubmit}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 16 },
+  form: { gap: Spacing.lg },
 });

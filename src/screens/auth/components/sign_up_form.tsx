@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/theme/tokens';
 import { AuthField, type FieldInput } from './auth_field';
 import type { FormHandle } from '../form_handle';
 
@@ -12,10 +13,12 @@ interface SignUpFormProps {
   form: FormHandle<SignUpField>;
   values: SignUpValues;
   onChange: (field: SignUpField, text: string) => void;
+  /** Enter in the last field: the same as the form's main button. */
+  onSubmit: () => void;
 }
 
 /** The sign-up fields: username, e-mail, password and phone number, 16 apart. */
-export function SignUpForm({ form, values, onChange }: SignUpFormProps) {
+export function SignUpForm({ form, values, onChange, onSubmit }: SignUpFormProps) {
   const passwordField = useRef<FieldInput>(null);
   return (
     <View style={styles.form}>
@@ -62,11 +65,12 @@ export function SignUpForm({ form, values, onChange }: SignUpFormProps) {
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
+        onSubmit={onSubmit}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 16 },
+  form: { gap: Spacing.lg },
 });

@@ -69,7 +69,7 @@ export function LocationSheet({ open, title, rows, selectedId, onClose }: Locati
   );
 
   return (
-    <ModalSheet open={open} onDismiss={closeWithoutChoice} snapPoints={SNAP_POINTS}>
+    <ModalSheet open={open} onDismiss={closeWithoutChoice} snapPoints={SNAP_POINTS} label={title}>
       <View style={styles.content} role="radiogroup" aria-label={title}>
         <Text style={styles.heading} role="heading" aria-level={2}>
           {title}

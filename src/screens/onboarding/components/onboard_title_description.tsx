@@ -1,19 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { FONT_FAMILIES } from '@/theme/app_theme';
+import { heading } from '@/components/heading';
+import { Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 /** A page's title over its description, both centred. */
 export function OnbordTitleDescription({
   title,
   description,
+  level = 2,
 }: {
   title: string;
   description: string;
+  /** 1 for the page showing (the screen's title), 2 for the pages beside it. */
+  level?: 1 | 2;
 }) {
   return (
     <View style={styles.column}>
-      <Text variant="headlineSmall" style={[styles.centred, styles.title]} role="heading">
+      <Text variant="headlineSmall" style={[styles.centred, styles.title]} {...heading(level)}>
         {title}
       </Text>
       <Text variant="bodyMedium" style={[styles.centred, styles.description]}>
@@ -26,6 +31,6 @@ export function OnbordTitleDescription({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  title: { fontFamily: FONT_FAMILIES['500'], fontWeight: '500' },
-  description: { marginTop: 16 },
+  title: TypeScale.medium,
+  description: { marginTop: Spacing.lg },
 });

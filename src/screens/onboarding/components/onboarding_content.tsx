@@ -10,6 +10,8 @@ interface OnbordingContentProps {
   title: string;
   description: string;
   image: ImageSourcePropType;
+  /** The page showing: its title is the screen's title. */
+  current?: boolean;
 }
 
 /**
@@ -21,6 +23,7 @@ export function OnbordingContent({
   title,
   description,
   image,
+  current = false,
 }: OnbordingContentProps) {
   const picture = (
     <Image
@@ -32,7 +35,9 @@ export function OnbordingContent({
       aria-hidden
     />
   );
-  const text = <OnbordTitleDescription title={title} description={description} />;
+  const text = (
+    <OnbordTitleDescription title={title} description={description} level={current ? 1 : 2} />
+  );
   return (
     <View style={styles.column}>
       <View style={styles.space} />

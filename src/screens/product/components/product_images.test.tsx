@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DotIndicator } from '@/components/dot_indicator';
 import { renderWithProviders } from '../../../../test/render';
-import { pageAt, ProductImages } from './product_images';
+import { pageAt, pictureLabel, ProductImages } from './product_images';
 
 const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => `https://velmora.co.tz/uploads/p-${i}.png`);
@@ -54,4 +54,12 @@ test('scrolling moves the current dot; pages are 90 % of the width', () => {
     },
   });
   expect(active()).toEqual([false, true, false]);
+});
+
+test.each([
+  ['Lamp', 0, 1, 'Lamp'],
+  ['Lamp', 1, 3, 'Lamp, picture 2 of 3'],
+  [undefined, 0, 2, ''],
+])('the pictures of %p at index %d of %d are named %p', (product, index, count, name) => {
+  expect(pictureLabel(product, index, count)).toBe(name);
 });

@@ -14,6 +14,7 @@ import {
 import { DotIndicator } from '@/components/dot_indicator';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { AppColors } from '@/theme/colors';
+import { Radii } from '@/theme/tokens';
 
 /** Each page takes this share of the width, so that the next picture peeks in. */
 const PAGE_FRACTION = 0.9;
@@ -21,6 +22,12 @@ const PAGE_FRACTION = 0.9;
 const EDGE = 16;
 const CURRENT_DOT = AppColors.dark;
 const OTHER_DOT = 'rgba(22, 22, 30, 0.2)';
+
+/** A product picture's name: the product, and which picture when there are several. */
+export function pictureLabel(product: string | undefined, index: number, count: number): string {
+  if (product === undefined || product === '') return '';
+  return count > 1 ? `${product}, picture ${index + 1} of ${count}` : product;
+}
 
 /** The page a horizontal offset shows; the last page may sit short of a whole page width. */
 export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
@@ -32,7 +39,14 @@ export function pageAt(offsetX: number, pageWidth: number, pageCount: number): n
  * A square pager of product pictures, one page per address, and a dot per picture near the
  * bottom right corner when there is more than one. An empty list gives an empty square.
  */
-export const ProductImages = memo(function ProductImages({ images }: { images: string[] }) {
+export const ProductImages = memo(function ProductImages({
+  images,
+  label,
+}: {
+  images: string[];
+  /** The product the pictures show: each is named by it ("Lamp, picture 2 of 3"). */
+  label?: string;
+}) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [current, setCurrent] = useState(0);
@@ -52,15 +66,20 @@ export const ProductImages = memo(function ProductImages({ images }: { images: s
     [pageWidth, images.length],
   );
   const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <View
         style={[styles.page, { width: pageWidth, height: boxWidth }]}
         testID="product-image-page"
       >
-        <NetworkImageWithLoader src={item} fit="cover" radius={12} />
+        <NetworkImageWithLoader
+          src={item}
+          fit="cover"
+          radius={Radii.lg}
+          label={pictureLabel(label, index, images.length)}
+        />
       </View>
     ),
-    [pageWidth, boxWidth],
+    [pageWidth, boxWidth, label, images.length],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { heading } from '@/components/heading';
 import { SvgIcon } from '@/components/svg_icon';
 import { plainDecimal } from '@/components/product/plain_decimal';
 import { MarketFormat } from '@/core/market_format';
-import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import { ProductAvailabilityTag } from './product_availability_tag';
 
 export interface ProductInfoProps {
@@ -32,7 +34,8 @@ export function ProductInfo({
   return (
     <View style={styles.info}>
       <Text style={styles.brand}>{brand.toUpperCase()}</Text>
-      <Text variant="titleLarge" numberOfLines={2} ellipsizeMode="tail">
+      {/* The product's name is the page's title. */}
+      <Text variant="titleLarge" numberOfLines={2} ellipsizeMode="tail" {...heading(1)}>
         {title}
       </Text>
       <Text variant="titleLarge">{MarketFormat.formatAmount(price)}</Text>
@@ -49,14 +52,9 @@ export function ProductInfo({
 }
 
 const styles = StyleSheet.create({
-  info: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  brand: {
-    color: AppColors.dark,
-    fontSize: 14,
-    fontFamily: FONT_FAMILIES['500'],
-    fontWeight: '500',
-  },
+  info: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm, gap: Spacing.sm },
+  brand: { ...TypeScale.brand, color: AppColors.dark },
   row: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
-  rating: { marginLeft: 4, color: AppColors.dark },
+  rating: { marginLeft: Spacing.xs, color: AppColors.dark },
 });

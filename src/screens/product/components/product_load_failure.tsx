@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/app_icon';
+import { FilledButton } from '@/components/buttons';
 import { PageAppBar } from '@/components/page_app_bar';
 import { NotFoundException } from '@/core/errors';
 import { useFailureText } from '@/core/use_failure_text';
@@ -10,6 +11,7 @@ import { usePageName } from '@/route/page_titles';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
 
 export const PRODUCT_LOAD_FAILED = 'Could not load this product';
 
@@ -36,15 +38,15 @@ function LoadFailed({ reason, onRetry }: { reason: string; onRetry: () => void }
   return (
     <View style={[styles.centre, styles.notice]}>
       <AppIcon name="cloud-off-outline" size={56} color={AppColors.error} aria-hidden />
-      <Text variant="titleMedium" style={styles.centred} role="heading">
+      <Text variant="titleMedium" style={styles.centred} role="heading" aria-level={1}>
         {PRODUCT_LOAD_FAILED}
       </Text>
       <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
         {reason}
       </Text>
-      <Button mode="contained" icon="refresh" style={styles.retry} onPress={onRetry}>
+      <FilledButton icon="refresh" style={styles.retry} onPress={onRetry}>
         Try again
-      </Button>
+      </FilledButton>
     </View>
   );
 }
@@ -53,5 +55,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { padding: 32, gap: 12 },
   centred: { textAlign: 'center' },
-  retry: { borderRadius: 12, marginTop: 8 },
+  // A centred button, as wide as its label.
+  retry: { alignSelf: 'center', marginTop: Spacing.sm },
 });

@@ -1,9 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { TextButton } from '@/components/buttons';
+import { DialogFrame } from '@/components/dialog_frame';
+import { AppTextField } from '@/components/text_field';
 import { accountColors } from '@/screens/auth/components/account_colors';
 import { AppColors } from '@/theme/colors';
+import { Layout, Spacing } from '@/theme/tokens';
 
 export const DELETE_WARNING =
   'This permanently deletes your account and associated seller listings. This cannot be undone.';
@@ -21,16 +25,15 @@ export function DeleteAccountDialog({ onPasswordChange, onAnswer }: DeleteAccoun
   return (
     <Portal>
       <Dialog visible onDismiss={() => onAnswer(false)} style={styles.dialog}>
-        {/* The toolkit's dialog does not say what it is; this wrapper does, for screen readers. */}
-        <View role="dialog" aria-modal aria-label="Delete account">
+        {/* The toolkit's dialog neither says what it is nor takes the focus; the frame does. */}
+        <DialogFrame label="Delete account" onDismiss={() => onAnswer(false)}>
           <Dialog.Title>Delete account</Dialog.Title>
           <Dialog.Content>
             <ScrollView keyboardShouldPersistTaps="handled">
               <Text variant="bodyMedium">{DELETE_WARNING}</Text>
-              <TextInput
-                mode="outlined"
+              <AppTextField
+                look="outlined"
                 label="Confirm password"
-                accessibilityLabel="Confirm password"
                 value={password}
                 onChangeText={(text) => {
                   setPassword(text);
@@ -41,27 +44,30 @@ export function DeleteAccountDialog({ onPasswordChange, onAnswer }: DeleteAccoun
                 autoCorrect={false}
                 autoComplete="current-password"
                 textContentType="password"
-                outlineColor={AppColors.grey}
-                activeOutlineColor={AppColors.primary}
                 style={styles.field}
               />
             </ScrollView>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button textColor={accountColors.link} onPress={() => onAnswer(false)}>
+            <TextButton textColor={accountColors.link} onPress={() => onAnswer(false)}>
               Cancel
-            </Button>
-            <Button textColor={accountColors.errorText} onPress={() => onAnswer(true)}>
+            </TextButton>
+            <TextButton textColor={accountColors.errorText} onPress={() => onAnswer(true)}>
               Delete
-            </Button>
+            </TextButton>
           </Dialog.Actions>
-        </View>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, maxWidth: 560, width: '90%', alignSelf: 'center' },
-  field: { marginTop: 16, backgroundColor: AppColors.white },
+  dialog: {
+    backgroundColor: AppColors.white,
+    maxWidth: Layout.formMaxWidth,
+    width: '90%',
+    alignSelf: 'center',
+  },
+  field: { marginTop: Spacing.lg },
 });

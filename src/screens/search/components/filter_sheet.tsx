@@ -143,7 +143,7 @@ export function FilterSheet({
     [categories],
   );
   return (
-    <ModalSheet open={open} onDismiss={onClose} snapPoints={SNAP_POINTS}>
+    <ModalSheet open={open} onDismiss={onClose} snapPoints={SNAP_POINTS} label="Sort and filter">
       <View style={styles.content}>
         <View style={styles.top}>
           <Text style={styles.heading} role="heading" aria-level={2}>
