@@ -198,6 +198,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The sign-in token is kept without biometrics, so no Face ID prompt text.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-sqlite',
+      // The app speaks English and Kiswahili: the phone's settings offer the choice per app,
+      // and the app reads it at start.
+      ['expo-localization', { supportedLocales: ['en', 'sw'] }],
       [
         'expo-splash-screen',
         {

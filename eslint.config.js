@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const noLiteralText = require('./eslint/no_literal_text');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -46,6 +48,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Our own rules. `no-literal-text` is switched on per folder below as areas move their
+    // texts into the catalogues; `npx eslint --rule 'velmora/no-literal-text: error' <path>`
+    // lists what a folder still writes straight into its markup.
+    plugins: { velmora: { rules: { 'no-literal-text': noLiteralText } } },
   },
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'],

@@ -2,6 +2,7 @@ import { setUpTests } from 'react-native-reanimated';
 
 import { ApiService } from '@/api/api_service';
 import { settings } from '@/core/settings';
+import { i18n } from '@/i18n';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { createMemorySecretStore, installSecretStore } from '@/services/secret_store';
 
@@ -24,6 +25,8 @@ beforeEach(() => {
   }) as typeof fetch;
 });
 
-afterEach(() => {
+afterEach(async () => {
   Object.assign(settings, initialSettings);
+  // A test that switched to Kiswahili leaves the next one in English, as a fresh install is.
+  if (i18n.language !== 'en') await i18n.changeLanguage('en');
 });

@@ -8,9 +8,7 @@ export function applyToDocument(language: Language, description: string): void {
   if (typeof document === 'undefined') return;
   document.documentElement.lang = language;
   document.querySelector('meta[name="description"]')?.setAttribute('content', description);
-  document
-    .querySelector('link[rel="manifest"]')
-    ?.setAttribute('href', manifestAddress(language));
+  document.querySelector('link[rel="manifest"]')?.setAttribute('href', manifestAddress(language));
 }
 
 /** The web app manifest written for each language by the web export. */

@@ -3,12 +3,24 @@ import i18next, { type TFunction } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { applyToDocument } from './document_language';
-import { DEFAULT_LANGUAGE, isLanguage, LANGUAGES, preferredLanguage, type Language } from './languages';
+import {
+  DEFAULT_LANGUAGE,
+  isLanguage,
+  LANGUAGES,
+  preferredLanguage,
+  type Language,
+} from './languages';
 import { en } from './locales/en';
 import { sw } from './locales/sw';
 import { ensurePluralRules } from './plural_rules';
 
-export { LANGUAGE_NAMES, LANGUAGES, isLanguage, preferredLanguage, type Language } from './languages';
+export {
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  isLanguage,
+  preferredLanguage,
+  type Language,
+} from './languages';
 
 ensurePluralRules();
 
@@ -68,7 +80,12 @@ export function useLanguage(): Language {
 }
 
 /** A date in the sample pages' short form, month named in the current language. */
-export function shortDate(year: number, month: number, day: number, translate: TFunction = t): string {
+export function shortDate(
+  year: number,
+  month: number,
+  day: number,
+  translate: TFunction = t,
+): string {
   const monthName = translate(`common.monthsShort.m${month}` as 'common.monthsShort.m1');
   return translate('common.shortDate', { month: monthName, day, year });
 }

@@ -37,7 +37,8 @@ export function ensurePluralRules(): void {
   const PluralRules = getPluralRules(
     Intl.NumberFormat as unknown as Intl.NumberFormat,
     (locale) => SELECTORS[locale.split('-')[0]],
-    (locale, ordinal) => CATEGORIES[locale.split('-')[0]]?.[ordinal === true ? 'ordinal' : 'cardinal'],
+    (locale, ordinal) =>
+      CATEGORIES[locale.split('-')[0]]?.[ordinal === true ? 'ordinal' : 'cardinal'],
     // A range takes the form of its end in both languages.
     () => (_start, end) => end,
   );

@@ -1,5 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { restoreLanguage } from '@/data/language';
+import { i18n } from '@/i18n';
+import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
+import { LANGUAGE_KEY } from '@/services/language_store';
 
 import { mockNavigation } from '../../../test/navigation_mock';
 import { renderWithProviders } from '../../../test/render';
@@ -67,4 +72,53 @@ test('"Open-source licences" opens the licences page', () => {
   );
   fireEvent.press(screen.getByRole('button', { name: new RegExp(NOTICES_ROW) }));
   expect(mockNavigation.pushOpenSourceNotices).toHaveBeenCalledTimes(1);
+});
+
+describe('the language choice', () => {
+  const renderPage = () =>
+    renderWithProviders(
+      <NavigationContainer>
+        <PreferencesScreen />
+      </NavigationContainer>,
+    );
+  const checked = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((node) => node.props.accessibilityState?.checked === true)
+      .map((node) => node.props.accessibilityLabel);
+
+  test('switches the page to Kiswahili at once and keeps the choice for the next start', async () => {
+    const store = createMemoryKeyValueStore();
+    installKeyValueStore(store);
+    renderPage();
+    expect(checked()).toEqual(['English']);
+    expect(screen.getByRole('heading', { name: 'Language / Lugha' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Kiswahili' }));
+
+    expect(await screen.findByText('Mapendeleo ya vidakuzi')).toBeTruthy();
+    expect(screen.getByText('Weka upya')).toBeTruthy();
+    expect(checked()).toEqual(['Kiswahili']);
+    await waitFor(() => expect(store.entries.get(LANGUAGE_KEY)).toBe('sw'));
+
+    // The next start: the app comes up in the device's language, then the stored choice.
+    await act(() => i18n.changeLanguage('en'));
+    await act(() => restoreLanguage());
+    expect(i18n.language).toBe('sw');
+  });
+
+  test('a damaged or unreadable stored choice leaves the device’s language', async () => {
+    const store = createMemoryKeyValueStore();
+    store.entries.set(LANGUAGE_KEY, 'klingon');
+    installKeyValueStore(store);
+    await restoreLanguage();
+    expect(i18n.language).toBe('en');
+
+    installKeyValueStore({
+      ...store,
+      getString: () => Promise.reject(new Error('storage is blocked')),
+    });
+    await restoreLanguage();
+    expect(i18n.language).toBe('en');
+  });
 });

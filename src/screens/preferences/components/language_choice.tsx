@@ -18,7 +18,7 @@ export function LanguageChoice() {
   const { language, choose } = useLanguageChoice();
   const title = t('settings.language');
   return (
-    <View role="radiogroup" aria-label={title}>
+    <View role="radiogroup" accessibilityLabel={title}>
       <Text {...heading(2)} style={[TypeScale.sectionHeading, styles.heading]}>
         {title}
       </Text>
