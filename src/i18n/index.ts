@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import i18next, { type TFunction } from 'i18next';
+import { createInstance, type TFunction } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { applyToDocument } from './document_language';
@@ -34,7 +34,7 @@ export function deviceLanguage(): Language {
 }
 
 /** The app's one translation instance; screens reach it through `useT`. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en }, sw: { translation: sw } },

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { i18n, shortDate, t } from '.';
 import { preferredLanguage } from './languages';
@@ -70,7 +70,7 @@ test('without the engine’s own PluralRules the stand-in gives the library its 
   try {
     ensurePluralRules();
     expect(Intl.PluralRules).not.toBe(own);
-    const instance = i18next.createInstance();
+    const instance = createInstance();
     await instance.init({
       lng: 'sw',
       resources: {
