@@ -1,4 +1,5 @@
 // Each area of the app keeps its texts in its own file, so areas change without colliding.
+import { api } from './api';
 import { common } from './common';
 import { failure } from './failure';
 import { titles } from './titles';
@@ -28,6 +29,7 @@ import { preferences } from './preferences';
 /** Every text of the app in English: the keys every other language has too. */
 export const en = {
   common,
+  api,
   failure,
   titles,
   settings,

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../../catalogue';
 import type { en } from '../en';
+import { api } from './api';
 import { common } from './common';
 import { failure } from './failure';
 import { titles } from './titles';
@@ -29,6 +30,7 @@ import { preferences } from './preferences';
 /** Every text of the app in Kiswahili, under the English catalogue's keys. */
 export const sw: Catalogue<typeof en> = {
   common,
+  api,
   failure,
   titles,
   settings,
