@@ -2,13 +2,7 @@ import { createInstance, type TFunction } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { applyToDocument } from './document_language';
-import {
-  DEFAULT_LANGUAGE,
-  isLanguage,
-  LANGUAGES,
-  preferredLanguage,
-  type Language,
-} from './languages';
+import { DEFAULT_LANGUAGE, isLanguage, LANGUAGES, type Language } from './languages';
 import { en } from './locales/en';
 import { sw } from './locales/sw';
 import { ensurePluralRules } from './plural_rules';
