@@ -16,7 +16,8 @@ export const product: Catalogue<typeof english> = {
     addToCart: 'Weka kikapuni',
     buyNow: 'Nunua sasa',
     added: 'Imewekwa kikapuni',
-    digitalRefused: 'Bidhaa za kidijitali haziuzwi kwenye programu hii. Chagua bidhaa inayoshikika.',
+    digitalRefused:
+      'Bidhaa za kidijitali haziuzwi kwenye programu hii. Chagua bidhaa inayoshikika.',
     logInFirst: 'Tafadhali ingia ili ukamilishe ununuzi',
     pictures: 'Picha za bidhaa',
     picture: '{{product}}, picha {{number}} kati ya {{count}}',
