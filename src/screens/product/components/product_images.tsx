@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
     gap: Spacing.xs,
     paddingHorizontal: Spacing.sm,
     height: 20,
+    // Half its height: round ends.
     borderRadius: 10,
     backgroundColor: AppColors.white,
   },
