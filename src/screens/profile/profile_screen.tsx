@@ -14,7 +14,7 @@ import { failureText } from '@/core/failure_text';
 import { AppIcon } from '@/components/app_icon';
 import { t as translate, useT } from '@/i18n';
 import { profile } from '@/i18n/locales/en/profile';
-import { Layout, Radii, Spacing } from '@/theme/tokens';
+import { Layout, Spacing } from '@/theme/tokens';
 import { DeleteAccountDialog } from './components/delete_account_dialog';
 import { ProfileMenu } from './components/profile_menu';
 
