@@ -34,7 +34,7 @@ export function useFormHandle<F extends string>(rules: Readonly<Record<F, readon
   const errors = useMemo(() => {
     const out: FieldErrors<F> = {};
     for (const field of Object.keys(broken) as F[]) {
-      const key = broken[field];
+      const key: ParseKeys | undefined = broken[field];
       if (key !== undefined) out[field] = t(key);
     }
     return out;
