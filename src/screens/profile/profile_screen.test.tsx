@@ -249,7 +249,9 @@ describe('in Kiswahili', () => {
   ])('%s, the tab is redrawn with its buttons in Kiswahili', async (_, user, buttons) => {
     await openProfile(user);
     await toKiswahili();
-    for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
+    // The shell's own bar (its bell reads "Arifa" too) stays out of the count.
+    const scope = user === null ? screen : within(screen.getByTestId('profile-menu'));
+    for (const name of buttons) expect(scope.getByRole('button', { name })).toBeTruthy();
     if (user !== null) expect(screen.getByText(user.name)).toBeTruthy();
   });
 
