@@ -67,7 +67,7 @@ test('shop → product → "Add to cart" → cart tab: quantities, totals, "Clea
   await expect(line.getByTestId('cart-line-title')).toHaveAccessibleName(title);
   const unit = (await line.getByTestId('cart-line-total').innerText()).trim();
   const amount = (text: string) => Number(text.replace(/[^0-9]/g, ''));
-  await expect(page.getByText('Subtotal (1 items)')).toBeVisible();
+  await expect(page.getByText('Subtotal (1 item)')).toBeVisible();
   await fadedIn(line);
   expect(await seriousViolations(page)).toEqual([]);
 

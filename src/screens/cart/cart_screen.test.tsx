@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
 import { CartProvider } from '@/providers/cart_provider';
 import { renderWithProviders } from '../../../test/render';
@@ -61,9 +62,16 @@ test('lists the lines in cart order with unit prices, line totals and the subtot
   expect(screen.getByText('TSh 70,000')).toBeTruthy();
 });
 
-test('a single piece still reads "items"', () => {
-  show(KANGA);
-  expect(screen.getByText('Subtotal (1 items)')).toBeTruthy();
+test.each([
+  [[KANGA], 'Subtotal (1 item)'],
+  [[KANGA, KANGA], 'Subtotal (2 items)'],
+  [
+    [KANGA, LAMP, KIKOI, KANGA, KANGA, LAMP, KIKOI, KIKOI, KANGA, KANGA, LAMP],
+    'Subtotal (11 items)',
+  ],
+])('the subtotal counts pieces, one piece in the singular: %#', (products, text) => {
+  show(...products);
+  expect(screen.getByText(text)).toBeTruthy();
 });
 
 test('plus and minus change the quantity; minus at 1 removes the line, and the last line leaves the empty note', () => {
@@ -170,5 +178,53 @@ describe('thumbnail', () => {
     expect(screen.queryByTestId('cart-picture', HIDDEN_TOO)).toBeNull();
     fireEvent.press(screen.getByTestId('cart-thumbnail', HIDDEN_TOO));
     expect(mockNavigation.pushProduct).toHaveBeenCalledWith(KIKOI);
+  });
+});
+
+describe('in Kiswahili', () => {
+  // Back to English while the screen is still mounted, so its redraw happens inside act.
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  test('the lines, their buttons and the panel switch at once, and the cart stays', async () => {
+    const { cart } = show(KANGA, KANGA, LAMP);
+    expect(screen.getByText('Subtotal (3 items)')).toBeTruthy();
+    await act(() => i18n.changeLanguage('sw'));
+
+    expect(screen.getByText('Jumla ndogo (bidhaa 3)')).toBeTruthy();
+    expect(screen.getByText('Endelea kulipa')).toBeTruthy();
+    expect(screen.getByText('Futa kikapu')).toBeTruthy();
+    expect(
+      inRow(1)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual([
+      'Solar Lamp',
+      'Ondoa Solar Lamp',
+      'Punguza idadi ya Solar Lamp',
+      'Ongeza idadi ya Solar Lamp',
+    ]);
+    expect(inRow(0).getByLabelText('Idadi 2')).toHaveTextContent('2');
+    // Prices read the same in both languages.
+    expect(rows()).toEqual([
+      ['Kanga', '2', 'TSh 25,000'],
+      ['Solar Lamp', '1', 'TSh 45,000'],
+    ]);
+
+    fireEvent.press(inRow(1).getByLabelText('Ongeza idadi ya Solar Lamp'));
+    expect(cart.lines.map((line) => line.quantity)).toEqual([2, 2]);
+    fireEvent.press(screen.getByText('Futa kikapu'));
+    expect(screen.getByText('Kikapu chako kiko tupu')).toBeTruthy();
+    expect(screen.getByText('Ongeza bidhaa kutoka dukani ili uzione hapa.')).toBeTruthy();
+  });
+
+  test('switching back brings the English texts back on the same rows', async () => {
+    show(KANGA);
+    await act(() => i18n.changeLanguage('sw'));
+    expect(screen.getByText('Jumla ndogo (bidhaa 1)')).toBeTruthy();
+    await act(() => i18n.changeLanguage('en'));
+    expect(screen.getByText('Subtotal (1 item)')).toBeTruthy();
+    expect(inRow(0).getByLabelText('Remove Kanga')).toBeTruthy();
   });
 });

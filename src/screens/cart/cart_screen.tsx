@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
+import type { TFunction } from 'i18next';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { MarketFormat } from '@/core/market_format';
+import { useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useCart } from '@/providers/cart_context';
 import type { CartLine } from '@/providers/cart_provider';
@@ -23,11 +25,11 @@ const STEPPER = 36;
 const REMOVE = 40;
 
 /** What each button of a cart line says it does, naming the line's product. */
-export function lineButtonLabels(title: string) {
+export function lineButtonLabels(title: string, t: TFunction) {
   return {
-    remove: `Remove ${title}`,
-    decrease: `Decrease quantity of ${title}`,
-    increase: `Increase quantity of ${title}`,
+    remove: t('cart.removeLine', { title }),
+    decrease: t('cart.decreaseLine', { title }),
+    increase: t('cart.increaseLine', { title }),
   };
 }
 
@@ -52,6 +54,7 @@ function lineKey(line: CartLine): string {
 export function CartScreen() {
   const cart = useCart();
   const navigation = useAppNavigation();
+  const t = useT();
   const lines = cart.lines;
   const open = useCallback(
     (product: ProductModel) => navigation.pushProduct(product),
@@ -84,14 +87,14 @@ export function CartScreen() {
       <ClearOfMessages style={styles.panel} testID="cart-panel">
         <View style={styles.subtotalRow}>
           <Text variant="bodyLarge" style={styles.subtotalLabel}>
-            {`Subtotal (${cart.cartQuantity} items)`}
+            {t('cart.subtotal', { count: cart.cartQuantity })}
           </Text>
           <Text variant="titleMedium" style={styles.bold}>
             {MarketFormat.formatAmount(cart.cartTotal)}
           </Text>
         </View>
         <FilledButton onPress={() => navigation.pushNamed('checkout')}>
-          Proceed to checkout
+          {t('cart.proceed')}
         </FilledButton>
         <TextButton
           onPress={() => cart.removeAllFromCart()}
@@ -99,7 +102,7 @@ export function CartScreen() {
           style={styles.clear}
           labelStyle={TypeScale.button}
         >
-          Clear cart
+          {t('cart.clear')}
         </TextButton>
       </ClearOfMessages>
     </View>
@@ -123,8 +126,9 @@ interface CartRowProps {
 /** One line: thumbnail, title and unit price, quantity buttons, line total and remove. */
 function CartRow({ line, quantity, onOpen, onDecrement, onIncrement, onRemove }: CartRowProps) {
   const theme = useTheme();
+  const t = useT();
   const { product } = line;
-  const labels = lineButtonLabels(product.title);
+  const labels = lineButtonLabels(product.title, t);
   const openThis = () => onOpen(product);
   // The remove button sits at the end of the title's row, so the quantity row below can take
   // the whole width and long line totals still fit.
@@ -147,7 +151,7 @@ function CartRow({ line, quantity, onOpen, onDecrement, onIncrement, onRemove }:
               {MarketFormat.formatAmount(product.price)}
             </Text>
           </Pressable>
-          <Tooltip title="Remove">
+          <Tooltip title={t('cart.remove')}>
             <IconButton
               icon={deleteIcon}
               iconColor={theme.colors.error}
@@ -163,7 +167,7 @@ function CartRow({ line, quantity, onOpen, onDecrement, onIncrement, onRemove }:
             variant="titleSmall"
             style={styles.quantity}
             testID="cart-line-quantity"
-            accessibilityLabel={`Quantity ${quantity}`}
+            accessibilityLabel={t('cart.quantity', { quantity })}
           >
             {String(quantity)}
           </Text>
@@ -311,14 +315,15 @@ function CartThumbnail({
 /** The empty cart: a large cart outline, a title and a hint, centred. */
 function EmptyCart() {
   const theme = useTheme();
+  const t = useT();
   return (
     <View style={styles.empty} testID="cart-empty">
       <AppIcon name="cart-outline" size={96} color={AppColors.hint} aria-hidden />
       <Text variant="titleLarge" style={styles.centred} {...heading(2)}>
-        Your cart is empty
+        {t('cart.emptyTitle')}
       </Text>
       <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
-        Add items from the shop to see them here.
+        {t('cart.emptyHint')}
       </Text>
     </View>
   );
