@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
 import { cartBadgeLabel } from '@/components/shell/cart_icon';
 import { renderApp } from '../test/render';
@@ -34,6 +35,13 @@ test.each([
   ['Shop', 'shop', 4, 'Shop'],
 ])('the tab %s (%s) with %d pieces in the cart is named %p', (title, key, quantity, name) => {
   expect(tabAccessibilityLabel(title, key, quantity)).toBe(name);
+});
+
+test.each([
+  [1, 'Kikapu, bidhaa 1'],
+  [7, 'Kikapu, bidhaa 7'],
+])('in Kiswahili the cart tab with %d pieces is named %p', (quantity, name) => {
+  expect(tabAccessibilityLabel('Kikapu', 'cart', quantity, i18n.getFixedT('sw'))).toBe(name);
 });
 
 /** Paper's bar measures itself before it takes presses. */
@@ -126,5 +134,33 @@ describe('the tab shell', () => {
       true,
       false,
     ]);
+  });
+  test('switched to Kiswahili, tabs, top bar and the cart tab read Kiswahili; the tab stays', async () => {
+    const { cart } = renderApp();
+    await screen.findByTestId('home-grid');
+    layOutBottomBar();
+    fireEvent.press(screen.getByTestId('tab-cart'));
+    await screen.findByText('Your cart is empty');
+    act(() => {
+      cart.addToCart(product(1));
+      cart.addToCart(product(2));
+    });
+    const names = () =>
+      TAB_KEYS.map((key) => screen.getByTestId(`tab-${key}`).props.accessibilityLabel);
+    const barTitle = () =>
+      screen.getAllByRole(/^(header|heading)$/).map((node) => node.props.children)[0];
+
+    await act(() => i18n.changeLanguage('sw'));
+    expect(names()).toEqual(['Duka', 'Gundua', 'Alamisho', 'Kikapu, bidhaa 2', 'Wasifu']);
+    expect(barTitle()).toBe('Kikapu');
+    expect(screen.getByRole('button', { name: 'Tafuta' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Arifa' })).toBeTruthy();
+    // Still the cart tab, selected, with the same lines.
+    expect(screen.getByTestId('tab-cart').props.accessibilityState?.selected).toBe(true);
+    expect(cart.cartQuantity).toBe(2);
+
+    await act(() => i18n.changeLanguage('en'));
+    expect(names()).toEqual(['Shop', 'Discover', 'Bookmark', 'Cart, 2 items', 'Profile']);
+    expect(barTitle()).toBe('Cart');
   });
 });

@@ -9,7 +9,14 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +25,8 @@ import { heading } from '@/components/heading';
 import { ClearOfMessages } from '@/components/messenger';
 import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
+import { t as currentT, useT } from '@/i18n';
+import type { shell } from '@/i18n/locales/en/shell';
 import { useCart } from '@/providers/cart_context';
 import { ScrollScope } from '@/route/kept_scroll';
 import { useAppNavigation } from '@/route/navigation';
@@ -35,13 +44,17 @@ import { TypeScale } from '@/theme/typography';
 
 const LOGO = require('../assets/logo/logo.jpg');
 
+type TabKey = keyof typeof shell.tabs;
+
 interface Tab {
-  key: string;
+  key: TabKey;
   /** The tab's route name, which gives its address. */
   route: TabRouteName;
-  title: string;
+  /** The key of the tab's name under its icon. */
+  title: `shell.tabs.${TabKey}`;
   icon: IconPath;
-  barTitle: string;
+  /** The key of the top bar's title while the tab is shown. */
+  barTitle: `shell.barTitles.${TabKey}`;
   Body: ComponentType;
 }
 
@@ -50,63 +63,70 @@ export const TABS: readonly Tab[] = [
   {
     key: 'shop',
     route: 'home',
-    title: 'Shop',
+    title: 'shell.tabs.shop',
     icon: 'assets/icons/Shop.svg',
-    barTitle: 'Shop',
+    barTitle: 'shell.barTitles.shop',
     Body: HomeScreen,
   },
   {
     key: 'discover',
     route: 'discover',
-    title: 'Discover',
+    title: 'shell.tabs.discover',
     icon: 'assets/icons/Category.svg',
-    barTitle: 'Discover',
+    barTitle: 'shell.barTitles.discover',
     Body: DiscoverScreen,
   },
   {
     key: 'bookmark',
     route: 'bookmark',
-    title: 'Bookmark',
+    title: 'shell.tabs.bookmark',
     icon: 'assets/icons/Bookmark.svg',
-    barTitle: 'Bookmarks',
+    barTitle: 'shell.barTitles.bookmark',
     Body: BookmarkScreen,
   },
   {
     key: 'cart',
     route: 'cart',
-    title: 'Cart',
+    title: 'shell.tabs.cart',
     icon: 'assets/icons/Bag.svg',
-    barTitle: 'Cart',
+    barTitle: 'shell.barTitles.cart',
     Body: CartScreen,
   },
   {
     key: 'profile',
     route: 'profile',
-    title: 'Profile',
+    title: 'shell.tabs.profile',
     icon: 'assets/icons/Profile.svg',
-    barTitle: 'Profile',
+    barTitle: 'shell.barTitles.profile',
     Body: ProfileScreen,
   },
 ];
 
+type Translate = typeof currentT;
+
 /** The top bar's title for a tab index; "Velmora" for any index the shell never selects. */
-export function barTitleFor(index: number): string {
-  return TABS[index]?.barTitle ?? 'Velmora';
+export function barTitleFor(index: number, translate: Translate = currentT): string {
+  const tab = TABS[index];
+  return tab === undefined ? translate('common.appName') : translate(tab.barTitle);
 }
 
 /**
  * What a screen reader says for a tab, once: its label, and for the cart the number of pieces
  * in it ("Cart, 2 items").
  */
-export function tabAccessibilityLabel(title: string, key: string, cartQuantity: number): string {
+export function tabAccessibilityLabel(
+  title: string,
+  key: string,
+  cartQuantity: number,
+  translate: Translate = currentT,
+): string {
   if (key !== 'cart' || cartQuantity < 1) return title;
-  return `${title}, ${cartQuantity} ${cartQuantity === 1 ? 'item' : 'items'}`;
+  return translate('shell.cartTab', { name: title, count: cartQuantity });
 }
 
 // At 12 px the primary itself is too faint to read comfortably on white.
 const SELECTED_LABEL = AppColors.primaryText;
 
-const ROUTES = TABS.map(({ key, title }) => ({ key, title }));
 const FADE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -211,6 +231,7 @@ function ShellNavigator({ children, screenOptions, initialRouteName }: ShellNavi
 
   const focused = state.routes[index];
   const iconTint = theme.colors.onSurface;
+  const t = useT();
 
   return (
     <NavigationContent>
@@ -222,25 +243,25 @@ function ShellNavigator({ children, screenOptions, initialRouteName }: ShellNavi
                 source={LOGO}
                 style={styles.logo}
                 resizeMode="contain"
-                accessibilityLabel="Velmora"
+                accessibilityLabel={t('common.appName')}
               />
             </View>
             <Appbar.Content
               title={
                 <Text style={componentStyles.appBarTitle} numberOfLines={1} {...heading(1)}>
-                  {barTitleFor(index)}
+                  {barTitleFor(index, t)}
                 </Text>
               }
             />
             <Appbar.Action
               icon={() => <SvgIcon path="assets/icons/Search.svg" color={iconTint} />}
-              accessibilityLabel="Search"
+              accessibilityLabel={t('shell.search')}
               style={componentStyles.barAction}
               onPress={() => appNavigation.pushNamed('search')}
             />
             <Appbar.Action
               icon={() => <SvgIcon path="assets/icons/Notification.svg" color={iconTint} />}
-              accessibilityLabel="Notifications"
+              accessibilityLabel={t('shell.notifications')}
               style={componentStyles.barAction}
               onPress={() => appNavigation.pushNamed('notifications')}
             />
@@ -273,6 +294,8 @@ const Shell = createNavigatorFactory(ShellNavigator)() as {
  * Each tab is a route of its own, so each has its address and a switch is a step Back undoes.
  */
 export function EntryPoint() {
+  // Redrawn when the language changes, so that the document title follows it.
+  const t = useT();
   return (
     <Shell.Navigator>
       {TABS.map((tab) => (
@@ -280,7 +303,7 @@ export function EntryPoint() {
           key={tab.key}
           name={tab.route}
           component={tab.Body}
-          options={{ title: pageTitle(tab.barTitle) }}
+          options={{ title: pageTitle(t(tab.barTitle)) }}
         />
       ))}
     </Shell.Navigator>
@@ -334,15 +357,17 @@ function renderTabLabel({ route, focused }: { route: { title?: string }; focused
  */
 function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   const quantity = useCart().cartQuantity;
+  const t = useT();
+  const routes = useMemo(() => TABS.map(({ key, title }) => ({ key, title: t(title) })), [t]);
   return (
-    <ClearOfMessages role="navigation" aria-label="Main">
+    <ClearOfMessages role="navigation" aria-label={t('shell.mainNavigation')}>
       <BottomNavigation.Bar
-        navigationState={{ index, routes: ROUTES }}
-        onTabPress={({ route }) => onSelect(ROUTES.findIndex((r) => r.key === route.key))}
+        navigationState={{ index, routes }}
+        onTabPress={({ route }) => onSelect(routes.findIndex((r) => r.key === route.key))}
         renderIcon={renderTabIcon}
         renderLabel={renderTabLabel}
         getAccessibilityLabel={({ route }) =>
-          tabAccessibilityLabel(route.title ?? '', route.key, quantity)
+          tabAccessibilityLabel(route.title ?? '', route.key, quantity, t)
         }
         getTestID={({ route }) => `tab-${route.key}`}
         activeIndicatorStyle={styles.noIndicator}

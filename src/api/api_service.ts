@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/app_config';
+import { t } from '@/i18n';
 import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
 import { LocationModel } from '@/models/location_model';
@@ -165,12 +166,12 @@ export class ApiService {
       `${ApiService._baseUrl}/v1/product/list?category_id=${categoryId}&page=1`,
       { timeoutMs: REQUEST_TIMEOUT_MS, maxBytes: PRODUCT_LIST_MAX_BYTES },
     );
-    if (response.status !== 200) throw new ApiException('Failed to load products for category');
+    if (response.status !== 200) throw new ApiException(t('api.categoryProductsFailed'));
     const body = response.json();
     if (isJsonObject(body) && body.success === false) {
-      throw new ApiException(messageOf(body, ['error'], 'Request failed'));
+      throw new ApiException(messageOf(body, ['error'], t('api.requestFailed')));
     }
-    if (!isJsonObject(body)) throw new ApiException('Invalid response format from server');
+    if (!isJsonObject(body)) throw new ApiException(t('api.invalidFormat'));
     return ApiService._productsOf(body);
   }
 
@@ -182,14 +183,14 @@ export class ApiService {
     if (response.status === 200) {
       const body = response.json();
       if (isJsonObject(body) && body.success === false) {
-        throw new NotFoundException(messageOf(body, ['error'], 'Product not found'));
+        throw new NotFoundException(messageOf(body, ['error'], t('api.productNotFound')));
       }
       if (isJsonObject(body)) return ProductModel.fromJson(body);
-      throw new ApiException('Invalid product response');
+      throw new ApiException(t('api.invalidProduct'));
     }
     const body = objectBodyOrUndefined(response);
     const error = body === undefined ? undefined : jsonText(body.error);
-    const message = error ?? `Failed to load product details (${response.status})`;
+    const message = error ?? t('api.productDetailsFailed', { status: response.status });
     throw response.status === 404 ? new NotFoundException(message) : new ApiException(message);
   }
 
@@ -349,12 +350,12 @@ export class ApiService {
       if (response.status !== 200) {
         const body = objectBodyOrUndefined(response);
         if (body === undefined) {
-          throw new ApiException(`Failed to login (Status: ${response.status})`);
+          throw new ApiException(t('api.loginFailedStatus', { status: response.status }));
         }
-        throw new ApiException(messageOf(body, ['error', 'message'], 'Failed to login'));
+        throw new ApiException(messageOf(body, ['error', 'message'], t('api.loginFailedPlain')));
       }
       if (!hasJsonContentType(response)) {
-        throw new ApiException('Invalid response format from server');
+        throw new ApiException(t('api.invalidFormat'));
       }
       let body: JsonValue;
       try {
@@ -364,12 +365,12 @@ export class ApiService {
         throw new ApiException(`Failed to parse login response: ${String(error)}`);
       }
       if (body.success === false)
-        throw new ApiException(messageOf(body, ['error'], 'Login failed'));
+        throw new ApiException(messageOf(body, ['error'], t('api.loginFailed')));
       const user = UserModel.fromMap(body);
       // Without both an id and a token the answer signs nobody in: storing it would show a blank
       // signed-in profile and a checkout the backend refuses.
       if (user.id.trim() === '' || (user.token ?? '').trim() === '') {
-        throw new ApiException(messageOf(body, ['error'], 'Login failed'));
+        throw new ApiException(messageOf(body, ['error'], t('api.loginFailed')));
       }
       return user;
     } catch (error) {
@@ -391,15 +392,15 @@ export class ApiService {
     const body = objectBodyOrUndefined(response);
     if (response.status !== 200) {
       if (body === undefined) {
-        throw new ApiException(`Failed to register (Status: ${response.status})`);
+        throw new ApiException(t('api.registerFailedStatus', { status: response.status }));
       }
-      throw new ApiException(messageOf(body, ['error', 'message'], 'Failed to register'));
+      throw new ApiException(messageOf(body, ['error', 'message'], t('api.registerFailedPlain')));
     }
     // An answer that cannot be read is no proof that the account exists: signing in with it
     // next would only fail with a confusing message.
-    if (body === undefined) throw new ApiException('Invalid response from server');
+    if (body === undefined) throw new ApiException(t('api.invalidServerResponse'));
     if (body.success === false) {
-      throw new ApiException(messageOf(body, ['error', 'message'], 'Registration failed'));
+      throw new ApiException(messageOf(body, ['error', 'message'], t('api.registrationFailed')));
     }
   }
 
@@ -409,7 +410,7 @@ export class ApiService {
       body: JSON.stringify({ email }),
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
-    if (response.status !== 200) throw new ApiException('Failed to request password reset');
+    if (response.status !== 200) throw new ApiException(t('api.resetFailed'));
   }
 
   static async deleteAccount(email: string, password: string, userId: string): Promise<void> {
@@ -419,12 +420,12 @@ export class ApiService {
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
     if (!hasJsonContentType(response)) {
-      throw new ApiException('Could not delete account (invalid server response)');
+      throw new ApiException(t('api.deleteInvalid'));
     }
     const body = response.json();
     if (!isJsonObject(body)) throw new JsonTypeError('The answer is not a JSON object');
     if (response.status === 200 && body.success === true) return;
-    throw new ApiException(messageOf(body, ['error'], 'Could not delete account'));
+    throw new ApiException(messageOf(body, ['error'], t('api.deleteFailed')));
   }
 
   // ---- checkout and locations ------------------------------------------------------------
@@ -463,25 +464,25 @@ export class ApiService {
     try {
       body = response.json();
     } catch {
-      throw new ApiException('Invalid response from checkout server');
+      throw new ApiException(t('api.checkoutInvalidServer'));
     }
-    if (!isJsonObject(body)) throw new ApiException('Invalid checkout response');
+    if (!isJsonObject(body)) throw new ApiException(t('api.checkoutInvalid'));
     if (body.success === true) {
       const url = jsonTextOr(body.payment_gateway_url, '');
-      if (url === '') throw new ApiException('No payment URL returned');
+      if (url === '') throw new ApiException(t('api.noPaymentUrl'));
       return new SelcomCheckoutInitResult(url);
     }
-    throw new ApiException(messageOf(body, ['error'], 'Checkout failed'));
+    throw new ApiException(messageOf(body, ['error'], t('api.checkoutFailed')));
   }
 
   static getLocationCountries(): Promise<LocationModel[]> {
-    return ApiService._locationRows('/v1/location/countries', 'Could not load countries');
+    return ApiService._locationRows('/v1/location/countries', t('api.countriesFailed'));
   }
 
   static getLocationStates(countryId: number): Promise<LocationModel[]> {
     return ApiService._locationRows(
       `/v1/location/states?country_id=${countryId}`,
-      'Could not load regions',
+      t('api.regionsFailed'),
     );
   }
 

@@ -1,11 +1,6 @@
-import {
-  ANSWER_TOO_LARGE,
-  ApiException,
-  ClientException,
-  REDIRECT_REFUSED,
-  TimeoutException,
-} from '@/core/errors';
+import { ApiException, ClientException, TimeoutException } from '@/core/errors';
 import { decodeJson, type JsonValue } from '@/core/json_decode';
+import { t } from '@/i18n';
 
 /** Calls that have a time limit wait this long for the whole answer. */
 export const REQUEST_TIMEOUT_MS = 25_000;
@@ -129,7 +124,7 @@ async function readBody(response: Response, maxBytes: number): Promise<Uint8Arra
   const stream = response.body;
   if (stream === null || stream === undefined || typeof stream.getReader !== 'function') {
     const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.byteLength > maxBytes) throw new ApiException(ANSWER_TOO_LARGE);
+    if (bytes.byteLength > maxBytes) throw new ApiException(t('api.answerTooLarge'));
     return bytes;
   }
   const reader = stream.getReader();
@@ -141,7 +136,7 @@ async function readBody(response: Response, maxBytes: number): Promise<Uint8Arra
     total += value.byteLength;
     if (total > maxBytes) {
       reader.cancel().catch(() => undefined);
-      throw new ApiException(ANSWER_TOO_LARGE);
+      throw new ApiException(t('api.answerTooLarge'));
     }
     chunks.push(value);
   }
@@ -179,12 +174,12 @@ async function exchange(
   }
   if (isRedirected(response, url)) {
     discard(response);
-    throw new ApiException(REDIRECT_REFUSED);
+    throw new ApiException(t('api.redirectRefused'));
   }
   const declared = Number(response.headers.get('content-length') ?? '');
   if (Number.isFinite(declared) && declared > maxBytes) {
     discard(response);
-    throw new ApiException(ANSWER_TOO_LARGE);
+    throw new ApiException(t('api.answerTooLarge'));
   }
   let bytes: Uint8Array;
   try {

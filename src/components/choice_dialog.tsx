@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { DialogFrame } from '@/components/dialog_frame';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
 
 /** One choice of a `ChoiceDialog`. */
 export interface Choice {
@@ -62,5 +63,5 @@ export function ChoiceDialog({
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, maxWidth: 560, width: '90%', alignSelf: 'center' },
-  actions: { flexWrap: 'wrap', gap: 8 },
+  actions: { flexWrap: 'wrap', gap: Spacing.sm },
 });

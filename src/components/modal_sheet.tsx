@@ -12,20 +12,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalFocus } from '@/components/modal_focus';
 import { InSheetHost } from '@/components/sheet_host';
+import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
+import { Radii } from '@/theme/tokens';
 
 /** Wider windows show the sheet as a centred panel of this width rather than edge to edge. */
 const WIDEST_SHEET = 600;
 
 function Backdrop(props: BottomSheetBackdropProps) {
+  const t = useT();
   return (
     <BottomSheetBackdrop
       {...props}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
-      accessibilityLabel="Close"
-      accessibilityHint="Closes the sheet"
+      accessibilityLabel={t('common.close')}
+      accessibilityHint={t('shell.closeSheetHint')}
     />
   );
 }
@@ -155,10 +158,12 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   background: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: Radii.xl,
+    borderTopRightRadius: Radii.xl,
   },
   content: { flex: 1 },
+  // 10 above and below the 4-high grip: a 24-high strip.
   gripArea: { alignItems: 'center', paddingVertical: 10 },
+  // Round ends: half the grip's height.
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.lightOutline },
 });

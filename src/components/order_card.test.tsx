@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settings } from '@/core/settings';
+import { i18n } from '@/i18n';
 import { demoOrders, OrderItemModel, OrderModel } from '@/models/order_model';
 import { renderWithProviders } from '../../test/render';
 import { dollars, OrderCard } from './order_card';
@@ -87,4 +88,30 @@ describe('OrderCard', () => {
     renderWithProviders(<OrderCard order={two} onPress={jest.fn()} />);
     expect(lines().slice(0, 2)).toEqual(['Product: T-shirt', 'Quantiy: 3']);
   });
+});
+
+test('in Kiswahili the labels and a known status switch; the rest reads as it came', async () => {
+  const tee = demoOrders()[0].items[0].product;
+  const sent = new OrderModel('#7', '3/4/2023', [new OrderItemModel(tee, 1)], 20, 'Sent');
+  renderWithProviders(
+    <>
+      <OrderCard order={demoOrders()[0]} onPress={jest.fn()} />
+      <OrderCard order={sent} onPress={jest.fn()} />
+    </>,
+  );
+  await act(() => i18n.changeLanguage('sw'));
+  const texts = screen.getAllByText(/^(Bidhaa|Idadi|Tarehe ya agizo|Hali ya agizo):/).map(textOf);
+  expect(texts).toEqual([
+    'Bidhaa: T-shirt',
+    'Idadi: 2',
+    'Tarehe ya agizo: 12/12/2022',
+    'Hali ya agizo: Inashughulikiwa',
+    'Bidhaa: T-shirt',
+    'Idadi: 1',
+    'Tarehe ya agizo: 3/4/2023',
+    'Hali ya agizo: Sent',
+  ]);
+  expect(screen.getByLabelText('Agizo #343ff')).toBeTruthy();
+  expect(screen.getByText('$40.00')).toBeTruthy();
+  await act(() => i18n.changeLanguage('en'));
 });

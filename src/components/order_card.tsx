@@ -3,14 +3,21 @@ import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { SvgIcon } from '@/components/svg_icon';
+import { useT } from '@/i18n';
 import type { OrderModel } from '@/models/order_model';
-import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 /** "$" and the amount with exactly two decimals: 40 gives "$40.00". */
 export function dollars(amount: number): string {
   return '$' + amount.toFixed(2);
 }
+
+// Statuses the app knows read in the current language; any other is shown as it came.
+const STATUS_KEYS: ReadonlyMap<string, 'orders.statuses.processing'> = new Map([
+  ['Processing', 'orders.statuses.processing'],
+]);
 
 function Line({ label, value, spaced }: { label: string; value: string; spaced?: boolean }) {
   return (
@@ -32,6 +39,8 @@ export const OrderCard = memo(function OrderCard({
   order: OrderModel;
   onPress: () => void;
 }) {
+  const t = useT();
+  const statusKey = STATUS_KEYS.get(order.status);
   const first = order.items.length > 0 ? order.items[0] : null;
   return (
     <Pressable
@@ -39,7 +48,7 @@ export const OrderCard = memo(function OrderCard({
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Order ${order.orderId}`}
+      accessibilityLabel={t('orders.card.label', { id: order.orderId })}
     >
       <View style={styles.header}>
         <SvgIcon path="assets/icons/Parcel.svg" color={AppColors.primary} />
@@ -48,10 +57,18 @@ export const OrderCard = memo(function OrderCard({
         <Text variant="titleSmall">{dollars(order.total)}</Text>
       </View>
       <Divider style={styles.divider} />
-      <Line label="Product: " value={first?.product.title ?? ''} />
-      <Line label="Quantiy: " value={first === null ? '' : String(first.quantity)} spaced />
-      <Line label="Order Date: " value={order.orderDate} />
-      <Line label="Order Status: " value={order.status} spaced />
+      <Line label={t('orders.card.product')} value={first?.product.title ?? ''} />
+      <Line
+        label={t('orders.card.quantity')}
+        value={first === null ? '' : String(first.quantity)}
+        spaced
+      />
+      <Line label={t('orders.card.date')} value={order.orderDate} />
+      <Line
+        label={t('orders.card.status')}
+        value={statusKey === undefined ? order.status : t(statusKey)}
+        spaced
+      />
     </Pressable>
   );
 });
@@ -61,21 +78,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.12)',
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: Radii.lg,
+    padding: Spacing.lg,
     alignItems: 'flex-start',
   },
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  orderId: {
-    marginLeft: 8,
-    fontSize: 12,
-    fontFamily: FONT_FAMILIES['500'],
-    fontWeight: '500',
-    color: AppColors.dark,
-  },
+  orderId: { marginLeft: Spacing.sm, ...TypeScale.captionStrong, color: AppColors.dark },
   fill: { flex: 1 },
-  divider: { height: 1, marginVertical: 8, alignSelf: 'stretch' },
-  label: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14, fontFamily: FONT_FAMILIES['400'] },
-  value: { color: 'rgba(0, 0, 0, 0.87)', fontFamily: FONT_FAMILIES['500'], fontWeight: '500' },
-  spaced: { marginVertical: 4 },
+  divider: { height: 1, marginVertical: Spacing.sm, alignSelf: 'stretch' },
+  label: { color: 'rgba(0, 0, 0, 0.54)', ...TypeScale.body },
+  value: { color: 'rgba(0, 0, 0, 0.87)', ...TypeScale.medium },
+  spaced: { marginVertical: Spacing.xs },
 });

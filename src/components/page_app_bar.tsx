@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Appbar, Text } from 'react-native-paper';
 
 import { heading } from '@/components/heading';
+import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -27,12 +28,13 @@ export function PageAppBar({
   children?: ReactNode;
 }) {
   const navigation = useAppNavigation();
+  const t = useT();
   return (
     <Appbar.Header style={componentStyles.appBar} statusBarHeight={0}>
       {navigation.canGoBack() ? (
         <Appbar.Action
           icon={BackArrow}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           style={componentStyles.barAction}
           onPress={() => navigation.pop()}
         />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
 import { CartProvider } from '@/providers/cart_provider';
 import { PaymentHandOffMemory } from '@/providers/payment_handoff';
@@ -78,4 +79,18 @@ test('without a hand-off, or with a page that did not open, coming back asks not
   become('background');
   become('active');
   expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+});
+
+test('the question switches language while it is open, and its answer still empties the cart', async () => {
+  const { cart, become, handOff } = mount();
+  handOff();
+  become('background');
+  become('active');
+  await act(() => i18n.changeLanguage('sw'));
+  expect(screen.getByText('Je, umekamilisha malipo?')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Bado' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Ndiyo, futa kikapu changu' }));
+  expect(screen.queryByText('Je, umekamilisha malipo?')).toBeNull();
+  expect(cart.lines).toEqual([]);
+  await act(() => i18n.changeLanguage('en'));
 });

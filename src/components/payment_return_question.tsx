@@ -1,12 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ChoiceDialog } from '@/components/choice_dialog';
 import { useAppReturn } from '@/core/use_app_return';
+import { useT } from '@/i18n';
+import { checkout } from '@/i18n/locales/en/checkout';
 import { useCartActions } from '@/providers/cart_context';
 import { paymentHandOff, type PaymentHandOffMemory } from '@/providers/payment_handoff';
 
-export const PAID_QUESTION = 'Did you complete the payment?';
-export const PAID_DETAIL =
-  'If you paid on the secure payment page, your order is placed and your cart can be emptied.';
+// The question in English; a shopper reads it in the app's current language.
+export const PAID_QUESTION = checkout.paymentReturn.question;
+export const PAID_DETAIL = checkout.paymentReturn.detail;
 
 /**
  * Asks once, when the shopper comes back from a payment page, whether they paid: "Yes, clear
@@ -18,6 +20,7 @@ export function PaymentReturnQuestion({
   memory?: PaymentHandOffMemory;
 }) {
   const cart = useCartActions();
+  const t = useT();
   const [asking, setAsking] = useState(false);
 
   useAppReturn(
@@ -36,10 +39,10 @@ export function PaymentReturnQuestion({
   if (!asking) return null;
   return (
     <ChoiceDialog
-      title={PAID_QUESTION}
-      text={PAID_DETAIL}
-      quiet={{ label: 'Not yet', onPress: notYet }}
-      main={{ label: 'Yes, clear my cart', onPress: paid }}
+      title={t('checkout.paymentReturn.question')}
+      text={t('checkout.paymentReturn.detail')}
+      quiet={{ label: t('checkout.paymentReturn.notYet'), onPress: notYet }}
+      main={{ label: t('checkout.paymentReturn.paid'), onPress: paid }}
       onDismiss={notYet}
     />
   );

@@ -12,7 +12,9 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from './page_app_bar';
+import { useT } from '@/i18n';
 import { componentStyles } from '@/theme/app_theme';
+import { Spacing } from '@/theme/tokens';
 
 interface PreviewPagesProps {
   /** Preview pictures in display order. */
@@ -35,13 +37,14 @@ export function PreviewPages({ images, labels }: PreviewPagesProps) {
     setSize({ width, height });
   }, []);
   const { width, height } = size;
+  const t = useT();
 
   if (images.length === 0) {
     return (
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-        <PageAppBar title="Velmora" />
+        <PageAppBar title={t('common.appName')} />
         <View style={styles.empty}>
-          <Text variant="bodyLarge">This section is not available.</Text>
+          <Text variant="bodyLarge">{t('shell.sectionUnavailable')}</Text>
         </View>
       </SafeAreaView>
     );
@@ -49,7 +52,7 @@ export function PreviewPages({ images, labels }: PreviewPagesProps) {
 
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Velmora" />
+      <PageAppBar title={t('common.appName')} />
       <View style={styles.pager} onLayout={onLayout} testID="preview-pager">
         {width > 0 ? (
           <FlatList
@@ -58,7 +61,7 @@ export function PreviewPages({ images, labels }: PreviewPagesProps) {
             // Reachable by keyboard, so that the pictures can be paged with the arrow keys.
             focusable
             role="region"
-            accessibilityLabel="Preview pictures"
+            accessibilityLabel={t('shell.previewPictures')}
             showsHorizontalScrollIndicator={false}
             keyExtractor={(_, index) => String(index)}
             snapToInterval={Platform.OS === 'web' ? undefined : width}
@@ -68,9 +71,11 @@ export function PreviewPages({ images, labels }: PreviewPagesProps) {
               <View style={[styles.page, { width, height }]}>
                 <Image
                   source={item}
-                  style={{ width: width - 32, height: height - 32 }}
+                  style={{ width: width - 2 * PAGE_PADDING, height: height - 2 * PAGE_PADDING }}
                   resizeMode="contain"
-                  accessibilityLabel={labels?.[index] ?? `Preview ${index + 1}`}
+                  accessibilityLabel={
+                    labels?.[index] ?? t('shell.previewPicture', { number: index + 1 })
+                  }
                 />
               </View>
             )}
@@ -81,8 +86,10 @@ export function PreviewPages({ images, labels }: PreviewPagesProps) {
   );
 }
 
+const PAGE_PADDING = Spacing.lg;
+
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
   pager: { flex: 1 },
-  page: { padding: 16 },
+  page: { padding: PAGE_PADDING },
 });

@@ -1,8 +1,10 @@
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useT } from '@/i18n';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
 
 type TextVariant = 'bodyLarge' | 'bodyMedium';
 
@@ -28,6 +30,7 @@ export function PullToRetry({
   style?: StyleProp<TextStyle>;
   platform?: string;
 }) {
+  const t = useT();
   if (platform !== 'web') {
     return (
       <Text variant={variant} style={style}>
@@ -50,13 +53,13 @@ export function PullToRetry({
         style={[componentStyles.filledButton, styles.button]}
         onPress={onRetry}
       >
-        Try again
+        {t('common.tryAgain')}
       </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 16, alignSelf: 'stretch' },
+  column: { alignItems: 'center', gap: Spacing.lg, alignSelf: 'stretch' },
   button: { alignSelf: 'center', minWidth: 160 },
 });

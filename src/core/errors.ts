@@ -1,3 +1,6 @@
+import { t } from '@/i18n';
+import { api } from '@/i18n/locales/en/api';
+
 /**
  * Failure kinds of the backend client. Each sets `name`, so `String(e)` gives its text form:
  * "Exception: " + message for the client's own failures, and a distinct prefix for the others.
@@ -34,15 +37,14 @@ export class JsonTypeError extends Error {
   override name = 'TypeError';
 }
 
-export const BACKEND_UNAVAILABLE = 'Backend server is temporarily unavailable. Please try again.';
+// The sentences in English; they are thrown in the app's current language.
+export const BACKEND_UNAVAILABLE = api.backendUnavailable;
 
 /** An answer that points elsewhere is never followed: it could carry the request to another host. */
-export const REDIRECT_REFUSED =
-  'The server sent this request to another address, so the app stopped it. Please try again later.';
+export const REDIRECT_REFUSED = api.redirectRefused;
 
 /** An answer above the request's size limit is not read. */
-export const ANSWER_TOO_LARGE =
-  'The server’s answer was too large to read. Please try again later.';
+export const ANSWER_TOO_LARGE = api.answerTooLarge;
 
 /** Text form of any thrown value, as a screen would show it. */
 export function errorText(error: unknown): string {
@@ -53,6 +55,6 @@ export function errorText(error: unknown): string {
 export function replaceGatewayFailure(error: unknown): unknown {
   const text = errorText(error);
   return text.includes('502') || text.includes('Bad Gateway')
-    ? new ApiException(BACKEND_UNAVAILABLE)
+    ? new ApiException(t('api.backendUnavailable'))
     : error;
 }

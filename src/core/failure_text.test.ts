@@ -1,3 +1,4 @@
+import { ApiService } from '@/api/api_service';
 import { devLog } from '@/core/dev_log';
 import {
   ApiException,
@@ -16,6 +17,8 @@ import {
   failureText,
 } from '@/core/failure_text';
 import { decodeJson } from '@/core/json_decode';
+import { i18n } from '@/i18n';
+import { sw } from '@/i18n/locales/sw';
 
 jest.mock('@/core/dev_log', () => ({ devLog: jest.fn() }));
 
@@ -134,5 +137,31 @@ describe('capText', () => {
     const result = capText(text, max);
     expect(result).toBe(cut);
     expect(result.length).toBeLessThanOrEqual(max);
+  });
+});
+
+describe('in Kiswahili', () => {
+  beforeEach(() => i18n.changeLanguage('sw'));
+
+  test.each<[string, unknown, string]>([
+    ['connection failure', new ClientException('Failed to fetch'), sw.failure.noConnection],
+    ['time-out', new TimeoutException('No answer within 25 seconds'), sw.failure.timeout],
+    ['unreadable answer', new SyntaxError("Unexpected token '<'"), sw.failure.unreadable],
+    ['developer words', new ApiException('TypeError: x is undefined'), sw.failure.unreadable],
+    ['unknown kind', new RangeError('Invalid array length'), sw.failure.generic],
+    // The backend's own reason is shown as it sent it, whatever the app's language.
+    ['backend refusal', new ApiException('Invalid email or password'), 'Invalid email or password'],
+  ])('%s', (_name, error, text) => {
+    expect(failureText(error)).toBe(text);
+  });
+
+  test('the client’s own reasons are thrown in the current language', async () => {
+    global.fetch = jest.fn(
+      async () => new Response('', { status: 500, headers: { 'Content-Type': 'text/plain' } }),
+    ) as typeof fetch;
+    await expect(ApiService.login('a@b.tz', 'secret')).rejects.toThrow(
+      'Imeshindwa kuingia (Hali: 500)',
+    );
+    await expect(ApiService.forgotPassword('a@b.tz')).rejects.toThrow(sw.api.resetFailed);
   });
 });

@@ -2,15 +2,16 @@ import { useCallback } from 'react';
 
 import { devLog } from '@/core/dev_log';
 import { i18n, useLanguage, type Language } from '@/i18n';
+import { deviceLanguage } from '@/i18n/device_language';
 import { LanguageStore } from '@/services/language_store';
 
 /**
- * Switches to the shopper's stored language, if they chose one on this device; without a
- * choice the app stays in the device's language. Never throws.
+ * The language the app starts in: the one the shopper chose on this device, else the one the
+ * device (or browser) prefers when the app speaks it, else English. Never throws.
  */
 export async function restoreLanguage(): Promise<void> {
-  const stored = await LanguageStore.load();
-  if (stored !== null && stored !== i18n.language) await i18n.changeLanguage(stored);
+  const language = (await LanguageStore.load()) ?? deviceLanguage();
+  if (language !== i18n.language) await i18n.changeLanguage(language);
 }
 
 /**

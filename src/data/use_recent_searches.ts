@@ -27,8 +27,11 @@ export function useRecentSearches(): RecentSearches {
   const early = useRef<{ added: string[]; cleared: boolean } | null>({ added: [], cleared: false });
 
   const show = useCallback((next: readonly string[]) => {
+    const same =
+      next.length === list.current.length && next.every((query, i) => query === list.current[i]);
     list.current = next;
-    setSearches(next);
+    // An unchanged list (most often: nothing stored yet) does not redraw the page.
+    if (!same) setSearches(next);
   }, []);
 
   useEffect(() => {

@@ -1,15 +1,8 @@
-import { getLocales } from 'expo-localization';
 import { createInstance, type TFunction } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { applyToDocument } from './document_language';
-import {
-  DEFAULT_LANGUAGE,
-  isLanguage,
-  LANGUAGES,
-  preferredLanguage,
-  type Language,
-} from './languages';
+import { DEFAULT_LANGUAGE, isLanguage, LANGUAGES, type Language } from './languages';
 import { en } from './locales/en';
 import { sw } from './locales/sw';
 import { ensurePluralRules } from './plural_rules';
@@ -24,21 +17,14 @@ export {
 
 ensurePluralRules();
 
-/** The language the device (or browser) prefers, of the two the app speaks. */
-export function deviceLanguage(): Language {
-  try {
-    return preferredLanguage(getLocales().map((locale) => locale.languageTag));
-  } catch {
-    return DEFAULT_LANGUAGE;
-  }
-}
-
 /** The app's one translation instance; screens reach it through `useT`. */
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en }, sw: { translation: sw } },
-  lng: deviceLanguage(),
+  // English until the app's start picks the shopper's language (src/data/language.ts), so
+  // code that runs outside the app (tests, benchmarks) always speaks English.
+  lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,
   supportedLngs: LANGUAGES,
   load: 'languageOnly',

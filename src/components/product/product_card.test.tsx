@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as messenger from '@/components/messenger';
 import { settings } from '@/core/settings';
+import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
 import { renderWithProviders } from '../../../test/render';
 import { ProductCard } from './product_card';
@@ -192,5 +193,30 @@ describe('cart button', () => {
       cart.removeAllFromCart();
     });
     expect(renders).not.toHaveBeenCalled();
+  });
+});
+
+describe('in Kiswahili', () => {
+  // Unmounted before the shared set-up switches back to English, so that nothing redraws
+  // outside the test.
+  afterEach(cleanup);
+
+  test('a card on screen switches its names, tooltip and messages at once', async () => {
+    settings.storefrontUrl = 'https://velmora.co.tz';
+    const shown = recordMessages();
+    const { user } = show(product({ product_type: 'digital' }));
+    await act(() => i18n.changeLanguage('sw'));
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Kanga ya pamba, TSh 12,500',
+      'Weka Kanga ya pamba kikapuni',
+    ]);
+    fireEvent(screen.getByTestId('add-to-cart'), 'hoverIn');
+    expect(screen.getByTestId('tooltip', { includeHiddenElements: true })).toHaveTextContent(
+      'Weka kikapuni',
+    );
+    await user.press(screen.getByTestId('add-to-cart'));
+    expect(shown).toEqual([
+      'Bidhaa hii haiuzwi ndani ya programu. Tumia velmora.co.tz kwenye kivinjari.',
+    ]);
   });
 });

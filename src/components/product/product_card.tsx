@@ -8,6 +8,7 @@ import { Tooltip } from '@/components/tooltip';
 import { AppConfig } from '@/core/app_config';
 import { MarketFormat } from '@/core/market_format';
 import { storefrontHostname } from '@/core/picture_headers';
+import { t as currentT, useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useCartActions } from '@/providers/cart_context';
 import { componentStyles } from '@/theme/app_theme';
@@ -22,14 +23,13 @@ export interface ProductCardProps {
   onPress: (product: ProductModel) => void;
 }
 
-const ADD_TO_CART = 'Add to cart';
-const ADDED = 'Added to cart';
+type Translate = typeof currentT;
 
 /** The refusal for products sold only on the storefront's web site, e.g. digital ones. */
-function notAvailableMessage(): string {
+function notAvailableMessage(t: Translate): string {
   // The host alone (no scheme, no port) is what a person types into a browser.
   const host = storefrontHostname() ?? AppConfig.apiBaseUrl;
-  return `This item is not available for purchase in the app. Use ${host} in a browser.`;
+  return t('product.card.notInApp', { host });
 }
 
 // Built once for all cards: grids hold hundreds of them.
@@ -38,8 +38,8 @@ const cartIcon = ({ size, color }: { size: number; color: string }) => (
 );
 
 /** "Add <title> to cart": which product a cart button adds, for screen readers. */
-export function addToCartLabel(title: string): string {
-  return `Add ${title} to cart`;
+export function addToCartLabel(title: string, t: Translate = currentT): string {
+  return t('product.card.addNamed', { title });
 }
 
 /**
@@ -51,6 +51,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
   // Not `useCart()`: observing the cart would re-render every tile on every cart change.
   const cart = useCartActions();
   const messenger = useMessenger();
+  const t = useT();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -63,8 +64,8 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
   const addToCart = useCallback(() => {
     const added = cart.addToCart(product);
     if (!mounted.current) return;
-    messenger.show(added ? ADDED : notAvailableMessage());
-  }, [cart, messenger, product]);
+    messenger.show(added ? t('product.card.added') : notAvailableMessage(t));
+  }, [cart, messenger, product, t]);
   const priceText = useMemo(() => MarketFormat.formatAmount(product.price), [product.price]);
 
   return (
@@ -73,7 +74,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
         style={styles.open}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={`${product.title}, ${priceText}`}
+        accessibilityLabel={t('product.card.open', { title: product.title, price: priceText })}
         testID="product-card-open"
       >
         <View style={styles.pictureArea}>
@@ -91,7 +92,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
         </View>
       </Pressable>
       <View style={styles.cartButtonSpot}>
-        <Tooltip title={ADD_TO_CART}>
+        <Tooltip title={t('product.card.addToCart')}>
           <IconButton
             testID="add-to-cart"
             icon={cartIcon}
@@ -99,7 +100,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
             iconColor={AppColors.dark}
             style={styles.cartButton}
             onPress={addToCart}
-            accessibilityLabel={addToCartLabel(product.title)}
+            accessibilityLabel={addToCartLabel(product.title, t)}
           />
         </Tooltip>
       </View>

@@ -4,6 +4,7 @@ import { Text as ThemedText } from 'react-native-paper';
 
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { MarketFormat } from '@/core/market_format';
+import { useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { AppColors } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
@@ -23,6 +24,7 @@ export const SecondaryProductCard = memo(function SecondaryProductCard({
   product,
   onPress,
 }: SecondaryProductCardProps) {
+  const t = useT();
   const press = useCallback(() => onPress(product), [onPress, product]);
   const discounted = product.priceAfetDiscount;
   const percent = product.dicountpercent;
@@ -35,7 +37,7 @@ export const SecondaryProductCard = memo(function SecondaryProductCard({
       accessibilityLabel={product.slug}
     >
       <View style={styles.picture}>
-        <NetworkImageWithLoader src={product.image} fit="cover" radius={12} />
+        <NetworkImageWithLoader src={product.image} fit="cover" radius={Radii.lg} />
         {percent !== null && (
           <View
             // The theme's error red carries white 10-point text at 3.4 : 1 only; its readable
@@ -43,7 +45,7 @@ export const SecondaryProductCard = memo(function SecondaryProductCard({
             style={[styles.badge, { backgroundColor: AppColors.errorText }]}
             testID="discount-badge"
           >
-            <Text style={styles.badgeText}>{`${percent}% off`}</Text>
+            <Text style={styles.badgeText}>{t('product.card.percentOff', { percent })}</Text>
           </View>
         )}
       </View>

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { Spacing } from '@/theme/tokens';
 import { Skeleton } from './skeleton';
 
 const PILLS = [0, 1, 2, 3, 4];
@@ -20,5 +21,5 @@ export function CategoriesSkelton() {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, gap: 8 },
+  row: { paddingHorizontal: Spacing.lg, gap: Spacing.sm },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { defaultIconTint } from '@/theme/app_theme';
+import { Radii } from '@/theme/tokens';
 
 const FILL_OPACITY = 0.04;
 const RGB = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/;
@@ -43,5 +44,5 @@ export function Skeleton({ height = '100%', width = '100%' }: SkeletonProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 16 },
+  box: { borderRadius: Radii.xl },
 });

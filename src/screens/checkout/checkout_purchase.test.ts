@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
+import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
 import { CartLine } from '@/providers/cart_provider';
@@ -365,5 +366,39 @@ describe('the payment window and the hand-off memory', () => {
     await StorageService.saveUser(new UserModel('6', 'Neema', 'amani@example.com', null, 't2'));
     await _completePurchase(cartOf(new CartLine(product('1'))), fakeScreen().screen, options);
     expect(requests).toHaveLength(2);
+  });
+});
+
+describe('in Kiswahili', () => {
+  beforeEach(() => i18n.changeLanguage('sw'));
+
+  test.each([
+    [
+      'no line has a usable product id',
+      [product('abc')],
+      'Baadhi ya bidhaa kwenye kikapu hazina namba ya bidhaa. Jaribu kufungua bidhaa upya kutoka dukani.',
+    ],
+    [
+      'a digital product',
+      [product('2', { product_type: 'digital' })],
+      'Kikapu chako kina bidhaa zisizoweza kununuliwa ndani ya programu. Ziondoe au nunua ' +
+        'kwenye shop.example kupitia kivinjari.',
+    ],
+  ] as const)('%s: the refusal reads Kiswahili', async (_, products, message) => {
+    installFetch(paymentAnswer());
+    const { screen, events } = fakeScreen();
+    await _completePurchase(cartOf(...products.map((p) => new CartLine(p))), screen);
+    expect(events).toEqual([`message: ${message}`]);
+  });
+
+  test('an opened page is announced in Kiswahili', async () => {
+    installFetch(paymentAnswer());
+    const { screen, events } = fakeScreen();
+    await _completePurchase(cartOf(new CartLine(product('12'))), screen);
+    expect(events).toEqual([
+      'busy',
+      'message: Kamilisha malipo kwenye dirisha salama la kivinjari, kisha urudi hapa.',
+      'idle',
+    ]);
   });
 });

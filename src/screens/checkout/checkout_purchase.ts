@@ -7,7 +7,7 @@ import {
   _shippingFieldsOk,
   _shippingPayload,
   buyerName,
-  CheckoutMessages,
+  checkoutMessage,
   digitalItemsMessage,
   hasDigitalLine,
   orderLines,
@@ -74,12 +74,12 @@ async function handOff(
   const user = await readSignedInUser();
   if (!screen.isShown()) return false;
   if (user === null || user.id === '') {
-    screen.showMessage(CheckoutMessages.signIn);
+    screen.showMessage(checkoutMessage('signIn'));
     screen.openSignIn();
     return false;
   }
   if (order.length === 0) {
-    screen.showMessage(CheckoutMessages.missingIds);
+    screen.showMessage(checkoutMessage('missingIds'));
     return false;
   }
   if (hasDigitalLine(lines)) {
@@ -88,14 +88,14 @@ async function handOff(
   }
   const shipping = _shippingPayload(screen.form, user.email);
   if (shipping === undefined || window === null) {
-    screen.showMessage(CheckoutMessages.incomplete);
+    screen.showMessage(checkoutMessage('incomplete'));
     return false;
   }
 
   const key = handOffKey(user.id, order, shipping);
   const earlier = memory.addressFor(key);
   if (earlier !== undefined) {
-    return show(earlier, window, screen, memory, CheckoutMessages.reopened);
+    return show(earlier, window, screen, memory, checkoutMessage('reopened'));
   }
 
   screen.setBusy(true);
@@ -111,13 +111,13 @@ async function handOff(
     if (!screen.isShown()) return false;
     const address = trustedPaymentAddress(started.paymentGatewayUrl);
     if (address === null) {
-      screen.showMessage(CheckoutMessages.invalidLink);
+      screen.showMessage(checkoutMessage('invalidLink'));
       return false;
     }
     // The order exists now, whether or not its page opens: sending it again must not make
     // another one.
     memory.remember(key, address.href);
-    return await show(address.href, window, screen, memory, CheckoutMessages.opened);
+    return await show(address.href, window, screen, memory, checkoutMessage('opened'));
   } catch (error) {
     if (!screen.isShown()) return false;
     screen.showMessage(failureText(error, 'Checkout'));
@@ -144,7 +144,7 @@ async function show(
   if (opened) {
     screen.showMessage(openedMessage);
   } else {
-    screen.showMessage(CheckoutMessages.notOpened);
+    screen.showMessage(checkoutMessage('notOpened'));
     screen.offerPaymentPage?.(href);
   }
   return opened;

@@ -8,34 +8,27 @@ import { storefrontHostname } from '@/core/picture_headers';
 import { settings } from '@/core/settings';
 import { trustedWebAddress, type TrustedHosts } from '@/core/trusted_host';
 import type { CheckoutLine, ShippingRecord } from '@/data/checkout';
+import { t } from '@/i18n';
+import { checkout } from '@/i18n/locales/en/checkout';
 import { parseDecimalInt } from '@/models/json_text';
 import type { LocationModel } from '@/models/location_model';
 import type { CartLine } from '@/providers/cart_provider';
 
 // ---- messages ------------------------------------------------------------------------------
 
-export const CheckoutMessages = {
-  signIn: 'Please sign in to complete checkout.',
-  missingIds: 'Cart items are missing product IDs. Try reopening the product from the shop.',
-  incomplete: 'Please complete shipping: name, phone, address, country and region.',
-  invalidLink: 'Payment link is invalid. Please try again.',
-  // Nothing follows the payment up, so the text promises nothing about it.
-  opened: 'Complete payment in the secure browser window, then return here.',
-  reopened:
-    'This order already has a payment page: it opens again, and no new order is made. Complete payment there, then return here.',
-  notOpened: 'Could not open the payment page. Please try again.',
-  noCountries: 'Countries could not be loaded. Pull to retry or check your connection.',
-  loadCountriesFirst: 'Load countries first.',
-  noRegions: 'No regions for this country. Choose a different country.',
-} as const;
+/** The checkout's messages in English, by name; a shopper reads `checkoutMessage(name)`. */
+export const CheckoutMessages = checkout.messages;
+
+export type CheckoutMessage = keyof typeof CheckoutMessages;
+
+/** A message of the checkout in the current language. */
+export function checkoutMessage(name: CheckoutMessage): string {
+  return t(`checkout.messages.${name}`);
+}
 
 /** The refusal of a cart that holds a digital product, naming the storefront's web host. */
 export function digitalItemsMessage(): string {
-  return (
-    'Your cart contains items that cannot be purchased in the app. Remove them or shop on ' +
-    storefrontWebHost() +
-    ' in a browser.'
-  );
+  return t('checkout.digitalItems', { host: storefrontWebHost() });
 }
 
 /** The storefront's host name; the base address itself when the setting is not an address. */

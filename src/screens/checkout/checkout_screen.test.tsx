@@ -7,6 +7,7 @@ import { ApiService } from '@/api/api_service';
 import { ApiException } from '@/core/errors';
 import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
+import { i18n } from '@/i18n';
 import { LocationModel } from '@/models/location_model';
 import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
@@ -516,5 +517,93 @@ describe('"Complete purchase"', () => {
     scrollTo(0);
     pay();
     await waitFor(() => expect(messageBottom()).toBe(0));
+  });
+});
+
+describe('in Kiswahili', () => {
+  const toKiswahili = () => act(() => i18n.changeLanguage('sw'));
+  // Back to English while the screen is still mounted, so its redraw happens inside act.
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  test('the switch keeps what was typed and chosen, and the whole form reads Kiswahili', async () => {
+    answerLocations();
+    await show(cartWith([lamp, 3], [kanga, 1]));
+    await fillForm();
+    fireEvent.press(selector('Country'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Kenya' }));
+    await act(async () => {});
+    await toKiswahili();
+
+    expect(screen.getByText('Malipo')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Usafirishaji' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Muhtasari wa agizo' })).toBeTruthy();
+    const typed = [
+      ['Jina la kwanza', ' Amani '],
+      ['Jina la ukoo', 'Mushi'],
+      ['Simu', '+255 700 000 123'],
+      ['Anwani ya mtaa', 'Plot 12, Msasani Road'],
+      ['Mji', 'Dar es Salaam'],
+      ['Msimbo wa posta', ''],
+    ];
+    expect(typed.map(([label]) => [label, screen.getByLabelText(label).props.value])).toEqual(
+      typed,
+    );
+    expect(selectorText('Nchi')).toBe('Kenya');
+    expect(selectorText('Mkoa / jimbo')).toBe('Nairobi');
+    expect(screen.getByText('Lamp × 3')).toBeTruthy();
+    expect(screen.getByText('Jumla ndogo')).toBeTruthy();
+    expect(screen.getByText('TSh 8,500')).toBeTruthy();
+    expect(screen.getByText(/^Lipa kwa usalama kupitia Selcom/, { exact: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Rudi kwenye kikapu' })).toBeTruthy();
+
+    fireEvent.press(selector('Mkoa / jimbo'));
+    expect(screen.getByRole('heading', { name: 'Chagua mkoa' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Mombasa' }));
+    await act(async () => {});
+
+    // Signed out: the hand-off's own message is in Kiswahili too.
+    fireEvent.press(screen.getByRole('button', { name: 'Kamilisha ununuzi' }));
+    expect(await screen.findByText('Tafadhali ingia ili ukamilishe malipo.')).toBeTruthy();
+    expect(selectorText('Mkoa / jimbo')).toBe('Mombasa');
+  });
+
+  test.each([
+    {
+      situation: 'while the countries load',
+      countries: () => new Promise<LocationModel[]>(() => undefined),
+      country: 'Inapakia…',
+      region: 'Inapakia…',
+      tap: null,
+    },
+    {
+      situation: 'without countries',
+      countries: async () => [],
+      country: 'Gusa ili uchague',
+      region: 'Chagua nchi kwanza',
+      tap: 'Imeshindikana kupakia nchi. Vuta chini ili ujaribu tena au angalia muunganisho wako.',
+    },
+  ])('the selectors’ notices $situation', async ({ countries, country, region, tap }) => {
+    answerLocations(countries);
+    await show();
+    await toKiswahili();
+    expect(selectorText('Nchi')).toBe(country);
+    expect(selectorText('Mkoa / jimbo')).toBe(region);
+    if (tap !== null) {
+      fireEvent.press(selector('Nchi'));
+      expect(await screen.findByText(tap)).toBeTruthy();
+    } else {
+      expect(screen.getByLabelText('Inapakia')).toBeTruthy();
+    }
+  });
+
+  test('an empty cart: its notice and the way back', async () => {
+    answerLocations();
+    await show(new CartProvider());
+    await toKiswahili();
+    expect(screen.getByRole('heading', { name: 'Kikapu chako kiko tupu' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Rudi dukani' }));
+    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,16 +18,19 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { useCart } from '@/providers/cart_context';
 import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
-import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
+import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { Layout, Spacing } from '@/theme/tokens';
+import { Layout, Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import { failureText } from '@/core/failure_text';
+import { useT } from '@/i18n';
+import { checkout } from '@/i18n/locales/en/checkout';
 import { AppIcon } from '@/components/app_icon';
 import { _completePurchase, openOfferedPage } from './checkout_purchase';
 import {
   _formatTotal,
   _parseLocationIdInst,
-  CheckoutMessages,
+  checkoutMessage,
   defaultCountryId,
   locationLabel,
   type ShippingForm,
@@ -37,12 +40,7 @@ import {
   type DeliveryField,
   type DeliveryTexts,
 } from './components/delivery_fields';
-import {
-  LOADING,
-  LocationSelector,
-  SELECT_COUNTRY_FIRST,
-  TAP_TO_SELECT,
-} from './components/location_selector';
+import { LocationSelector } from './components/location_selector';
 import { LocationSheet } from './components/location_sheet_entry';
 import { OrderSummary } from './components/order_summary';
 
@@ -58,8 +56,8 @@ const EMPTY_TEXTS: DeliveryTexts = {
 
 type Sheet = 'country' | 'region';
 
-const CONTENT_GAP = 16;
-const CONTENT_END = 32;
+const CONTENT_GAP = Spacing.lg;
+const CONTENT_END = Spacing.xxl;
 
 interface PageOffer {
   address: string;
@@ -72,9 +70,9 @@ interface PageOffer {
 // White labels need 4.5 : 1 to be readable: the primary gives 4.2 : 1, its deepest shade 5.2.
 const FILLED_BUTTON = AppColors.primaryText;
 
-export const SHIPPING_NOTE =
-  'Shipping is calculated on pay — total shown by Selcom includes delivery when your sellers ship to the selected region.';
-export const SECURE_NOTE = 'Pay securely with Selcom in your browser.';
+// The notes in English; a shopper reads them in the app's current language.
+export const SHIPPING_NOTE = checkout.shippingNote;
+export const SECURE_NOTE = checkout.secureNote;
 
 /**
  * The checkout: the delivery form with its country and region pickers, the order summary of
@@ -85,6 +83,7 @@ export function CheckoutScreen() {
   const lines = cart.lines;
   const navigation = useAppNavigation();
   const messenger = useMessenger();
+  const t = useT();
 
   // Every continuation after a wait checks this before touching state, navigation or messages.
   const mounted = useRef(true);
@@ -190,7 +189,7 @@ export function CheckoutScreen() {
     Keyboard.dismiss();
     if (locationLoading) return;
     if (countries.length === 0) {
-      messenger.show(CheckoutMessages.noCountries);
+      messenger.show(checkoutMessage('noCountries'));
       return;
     }
     const id = await openSheet('country');
@@ -205,8 +204,8 @@ export function CheckoutScreen() {
     Keyboard.dismiss();
     if (locationLoading) return;
     if (regions.length === 0) {
-      if (countries.length === 0) messenger.show(CheckoutMessages.loadCountriesFirst);
-      else messenger.show(regionError ?? CheckoutMessages.noRegions);
+      if (countries.length === 0) messenger.show(checkoutMessage('loadCountriesFirst'));
+      else messenger.show(regionError ?? checkoutMessage('noRegions'));
       return;
     }
     const id = await openSheet('region');
@@ -216,13 +215,8 @@ export function CheckoutScreen() {
 
   const countryName = useMemo(() => locationLabel(countries, countryId), [countries, countryId]);
   const regionName = useMemo(() => locationLabel(regions, regionId), [regions, regionId]);
-  let countryValue: string;
-  if (locationLoading) countryValue = LOADING;
-  else countryValue = countryName !== '' ? countryName : TAP_TO_SELECT;
-  let regionValue: string;
-  if (locationLoading) regionValue = LOADING;
-  else if (regions.length === 0) regionValue = SELECT_COUNTRY_FIRST;
-  else regionValue = regionName !== '' ? regionName : TAP_TO_SELECT;
+  const country = selectorShows(locationLoading, countryName);
+  const region = selectorShows(locationLoading, regionName, regions.length === 0);
 
   // ---- payment -----------------------------------------------------------------------------
 
@@ -267,7 +261,7 @@ export function CheckoutScreen() {
     // Opened straight from the press, which browsers allow.
     void openOfferedPage(pageToOpen).then((opened) => {
       if (!mounted.current) return;
-      messenger.show(opened ? CheckoutMessages.opened : CheckoutMessages.notOpened);
+      messenger.show(checkoutMessage(opened ? 'opened' : 'notOpened'));
       if (opened) setOffer(null);
     });
   }, [pageToOpen, messenger]);
@@ -296,7 +290,7 @@ export function CheckoutScreen() {
   if (lines.length === 0) {
     return (
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-        <PageAppBar title="Checkout" />
+        <PageAppBar title={t('checkout.title')} />
         <EmptyCart onBack={close} />
       </SafeAreaView>
     );
@@ -304,7 +298,7 @@ export function CheckoutScreen() {
 
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Checkout" />
+      <PageAppBar title={t('checkout.title')} />
       <ScrollView
         testID="checkout-form"
         contentContainerStyle={styles.content}
@@ -325,14 +319,14 @@ export function CheckoutScreen() {
       >
         <View style={styles.headingRow}>
           <Text style={styles.heading} role="heading" aria-level={2}>
-            Delivery
+            {t('checkout.delivery')}
           </Text>
           {Platform.OS === 'web' ? (
             // Browsers have no pull to refresh: the list can be reloaded from here instead.
             <IconButton
               icon={RefreshIcon}
               size={20}
-              accessibilityLabel="Reload countries"
+              accessibilityLabel={t('checkout.reloadCountries')}
               disabled={locationLoading}
               onPress={loadCountries}
               style={styles.reload}
@@ -341,19 +335,23 @@ export function CheckoutScreen() {
         </View>
         {locationError !== undefined ? <Text style={styles.error}>{locationError}</Text> : null}
         {locationLoading ? (
-          <ProgressBar indeterminate color={AppColors.primary} accessibilityLabel="Loading" />
+          <ProgressBar
+            indeterminate
+            color={AppColors.primary}
+            accessibilityLabel={t('checkout.loading')}
+          />
         ) : null}
         <DeliveryFields texts={texts} onChange={changeText} />
         <LocationSelector
-          label="Country"
-          value={countryValue}
-          hint={countryValue === TAP_TO_SELECT}
+          label={t('checkout.country')}
+          value={country.text ?? t(`checkout.selector.${country.notice}`)}
+          hint={country.notice === 'tapToSelect'}
           onPress={openCountryPicker}
         />
         <LocationSelector
-          label="Region / state"
-          value={regionValue}
-          hint={regionValue === TAP_TO_SELECT}
+          label={t('checkout.region')}
+          value={region.text ?? t(`checkout.selector.${region.notice}`)}
+          hint={region.notice === 'tapToSelect'}
           onPress={openRegionPicker}
         />
         {regionError !== undefined && countryId !== undefined && !locationLoading ? (
@@ -363,14 +361,14 @@ export function CheckoutScreen() {
               mode="text"
               textColor={AppColors.primaryText}
               onPress={() => void loadStates(countryId)}
-              accessibilityLabel="Try again"
+              accessibilityLabel={t('common.tryAgain')}
             >
-              Try again
+              {t('common.tryAgain')}
             </Button>
           </View>
         ) : null}
         <Text style={[styles.heading, styles.summaryHeading]} role="heading" aria-level={2}>
-          Order summary
+          {t('checkout.orderSummary')}
         </Text>
         <OrderSummary
           lines={lines}
@@ -394,7 +392,7 @@ export function CheckoutScreen() {
             contentStyle={componentStyles.buttonContent}
             disabled={busy}
             onPress={completePurchase}
-            accessibilityLabel="Complete purchase"
+            accessibilityLabel={t('checkout.completePurchase')}
             accessibilityState={{ disabled: busy, busy }}
             testID="complete-purchase"
           >
@@ -402,10 +400,10 @@ export function CheckoutScreen() {
               <ActivityIndicator
                 size={20}
                 color={AppColors.primaryText}
-                accessibilityLabel="Processing"
+                accessibilityLabel={t('checkout.processing')}
               />
             ) : (
-              'Complete purchase'
+              t('checkout.completePurchase')
             )}
           </Button>
           {pageToOpen !== null ? (
@@ -416,9 +414,9 @@ export function CheckoutScreen() {
               contentStyle={componentStyles.buttonContent}
               disabled={busy}
               onPress={openPageAgain}
-              accessibilityLabel="Open payment page"
+              accessibilityLabel={t('checkout.openPaymentPage')}
             >
-              Open payment page
+              {t('checkout.openPaymentPage')}
             </Button>
           ) : null}
           <Button
@@ -428,23 +426,23 @@ export function CheckoutScreen() {
             contentStyle={componentStyles.buttonContent}
             disabled={busy}
             onPress={close}
-            accessibilityLabel="Back to cart"
+            accessibilityLabel={t('checkout.backToCart')}
           >
-            Back to cart
+            {t('checkout.backToCart')}
           </Button>
         </View>
       </ScrollView>
       <Suspense fallback={null}>
         <LocationSheet
           open={sheet === 'country'}
-          title="Select country"
+          title={t('checkout.selectCountry')}
           rows={countries}
           selectedId={countryId}
           onClose={closeSheet}
         />
         <LocationSheet
           open={sheet === 'region'}
-          title="Select region"
+          title={t('checkout.selectRegion')}
           rows={regions}
           selectedId={regionId}
           onClose={closeSheet}
@@ -454,6 +452,23 @@ export function CheckoutScreen() {
   );
 }
 
+/** What a selector shows instead of a name, by its key under `checkout.selector`. */
+type SelectorNotice = 'loading' | 'tapToSelect' | 'selectCountryFirst';
+
+/**
+ * What a country or region selector shows: the chosen row's name, or a notice while the lists
+ * load, while nothing is chosen, or (regions) while there is no list to choose from.
+ */
+function selectorShows(
+  loading: boolean,
+  name: string,
+  waitsForCountry = false,
+): { text: string; notice?: undefined } | { text?: undefined; notice: SelectorNotice } {
+  if (loading) return { notice: 'loading' };
+  if (waitsForCountry) return { notice: 'selectCountryFirst' };
+  return name !== '' ? { text: name } : { notice: 'tapToSelect' };
+}
+
 // The button carries the label; the glyph itself is hidden from assistive technology.
 function RefreshIcon({ size, color }: { size: number; color: string }) {
   return <AppIcon name="refresh" size={size} color={color} aria-hidden />;
@@ -461,20 +476,22 @@ function RefreshIcon({ size, color }: { size: number; color: string }) {
 
 function Notes() {
   const theme = useTheme();
+  const t = useT();
   const muted = [styles.note, { color: theme.colors.onSurfaceVariant }];
   return (
     <View style={styles.notes}>
-      <Text style={muted}>{SHIPPING_NOTE}</Text>
-      <Text style={muted}>{SECURE_NOTE}</Text>
+      <Text style={muted}>{t('checkout.shippingNote')}</Text>
+      <Text style={muted}>{t('checkout.secureNote')}</Text>
     </View>
   );
 }
 
 function EmptyCart({ onBack }: { onBack: () => void }) {
+  const t = useT();
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyTitle} role="heading" aria-level={2}>
-        Your cart is empty
+        {t('checkout.emptyTitle')}
       </Text>
       <Button
         mode="contained"
@@ -483,9 +500,9 @@ function EmptyCart({ onBack }: { onBack: () => void }) {
         style={styles.emptyButton}
         contentStyle={componentStyles.buttonContent}
         onPress={onBack}
-        accessibilityLabel="Back to shop"
+        accessibilityLabel={t('checkout.backToShop')}
       >
-        Back to shop
+        {t('checkout.backToShop')}
       </Button>
     </View>
   );
@@ -503,27 +520,22 @@ const styles = StyleSheet.create({
   },
   tail: { gap: CONTENT_GAP },
   headingRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
-  heading: {
-    flex: 1,
-    fontSize: 18,
-    fontFamily: FONT_FAMILIES['700'],
-    fontWeight: '700',
-    color: AppColors.dark,
-  },
-  summaryHeading: { flex: 0, marginTop: 8 },
+  heading: { flex: 1, ...TypeScale.formHeading, color: AppColors.dark },
+  summaryHeading: { flex: 0, marginTop: Spacing.sm },
   reload: { margin: 0 },
-  regionFailure: { flexDirection: 'row', alignItems: 'center', marginTop: -8 },
+  regionFailure: { flexDirection: 'row', alignItems: 'center', marginTop: -Spacing.sm },
   regionFailureText: { flex: 1 },
-  error: { color: AppColors.errorText, fontSize: 14, fontFamily: FONT_FAMILIES['400'] },
+  error: { color: AppColors.errorText, ...TypeScale.body },
+  // The two notes read as one block: closer than the form's steps, off the spacing scale.
   notes: { gap: 6 },
-  note: { fontSize: 12, lineHeight: 18, fontFamily: FONT_FAMILIES['400'] },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 24 },
-  emptyTitle: {
-    fontSize: 20,
-    fontFamily: FONT_FAMILIES['700'],
-    fontWeight: '700',
-    color: AppColors.dark,
-    textAlign: 'center',
+  note: TypeScale.note,
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xxl,
+    gap: Spacing.xl,
   },
-  emptyButton: { borderRadius: 12, minWidth: 200 },
+  emptyTitle: { ...TypeScale.display, color: AppColors.dark, textAlign: 'center' },
+  emptyButton: { borderRadius: Radii.lg, minWidth: 200 },
 });

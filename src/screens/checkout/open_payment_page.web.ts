@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 import type { PaymentWindow } from './open_payment_page';
 
 export type { PaymentWindow } from './open_payment_page';
@@ -23,8 +25,6 @@ function cutOpener(page: Window): void {
   }
 }
 
-const WAITING = 'Opening the secure payment page…';
-
 /**
  * Browsers let a page open a tab only shortly after the shopper's press (about 5 seconds in
  * Chromium), and creating the order can take longer. So the tab is opened, blank, during the
@@ -43,9 +43,10 @@ export function preparePaymentWindow(): PaymentWindow {
   }
   if (tab !== null) {
     cutOpener(tab);
+    const waiting = t('checkout.paymentWaiting');
     try {
-      tab.document.title = WAITING;
-      tab.document.body.textContent = WAITING;
+      tab.document.title = waiting;
+      tab.document.body.textContent = waiting;
       tab.document.body.style.font = '16px sans-serif';
       tab.document.body.style.margin = '24px';
     } catch {

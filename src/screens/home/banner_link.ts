@@ -3,14 +3,17 @@ import { Linking } from 'react-native';
 import { AppConfig } from '@/core/app_config';
 import { storefrontHostname } from '@/core/picture_headers';
 import { trustedWebAddress } from '@/core/trusted_host';
+import { t as currentT } from '@/i18n';
+import { home } from '@/i18n/locales/en/home';
 
 /** Anything that can show a transient message bar (the app's messenger). */
 interface MessageBar {
   show(text: string): void;
 }
 
-export const LINK_REFUSED = 'This link is not available in the app.';
-export const LINK_FAILED = 'Could not open link';
+// The messages in English; the shopper reads them in the app's current language.
+export const LINK_REFUSED = home.linkRefused;
+export const LINK_FAILED = home.linkFailed;
 
 // A scheme is written in any case: "HTTPS://" is as full an address as "https://".
 const FULL_ADDRESS = /^https?:\/\//i;
@@ -42,11 +45,15 @@ export function isBannerHostAllowed(target: string): boolean {
  * Opens a banner's link outside the app, in whatever the system picks for it. Refusals and
  * failures only show a message; nothing else changes.
  */
-export async function openBannerLink(link: string, messenger: MessageBar): Promise<void> {
+export async function openBannerLink(
+  link: string,
+  messenger: MessageBar,
+  t: typeof currentT = currentT,
+): Promise<void> {
   const target = bannerTarget(link);
   if (target === null) return;
   if (!isBannerHostAllowed(target)) {
-    messenger.show(LINK_REFUSED);
+    messenger.show(t('home.linkRefused'));
     return;
   }
   try {
@@ -54,9 +61,9 @@ export async function openBannerLink(link: string, messenger: MessageBar): Promi
     if (await Linking.canOpenURL(href)) {
       await Linking.openURL(href);
     } else {
-      messenger.show(LINK_FAILED);
+      messenger.show(t('home.linkFailed'));
     }
   } catch {
-    messenger.show(LINK_FAILED);
+    messenger.show(t('home.linkFailed'));
   }
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ApiService } from '@/api/api_service';
 import type { JsonValue } from '@/core/json_decode';
 import { settings } from '@/core/settings';
+import { i18n } from '@/i18n';
 import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
 import { ProductModel } from '@/models/product_model';
@@ -242,4 +243,46 @@ test('a second pull keeps the indicator until the newer reload ends', async () =
   await act(async () => settles[1](CATALOGUE));
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   expect(screen.getByText('Kanga')).toBeTruthy();
+});
+
+describe('in Kiswahili', () => {
+  // Unmounted before the shared set-up switches back to English, so that nothing redraws
+  // outside the test.
+  afterEach(cleanup);
+
+  test('switched to Kiswahili the page reads Kiswahili at once, without loading again', async () => {
+    const calls = answer();
+    await show();
+    await act(() => i18n.changeLanguage('sw'));
+    expect(screen.getByText('Makundi')).toBeTruthy();
+    expect(screen.getByText('Bidhaa teule')).toBeTruthy();
+    for (const label of ['Makundi yote', 'Punguzo', 'Wanaume', 'Wanawake', 'Watoto']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    // The backend's own texts are shown as received.
+    expect(screen.getByText('Mid-year sale')).toBeTruthy();
+    expect(screen.getByText('Kanga')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tazama zote' }));
+    expect(mockNavigation.pushProductList).toHaveBeenCalledWith({ title: 'Bidhaa zote' });
+    fireEvent.press(screen.getByRole('button', { name: 'Mid-year sale' }));
+    expect(await screen.findByText('Kiungo hiki hakipatikani ndani ya programu.')).toBeTruthy();
+    // Nothing was drawn afresh: each part asked the backend once.
+    for (const call of [calls.catalogue, calls.banners, calls.categories]) {
+      expect(call).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('switched to Kiswahili, an empty catalogue and failed sections say so in Kiswahili', async () => {
+    answer({
+      catalogue: async () => [],
+      banners: () => Promise.reject(new Error('boom')),
+      categories: () => Promise.reject(new Error('boom')),
+    });
+    await show();
+    await act(() => i18n.changeLanguage('sw'));
+    expect(screen.getByText('Hakuna bidhaa zilizopakiwa')).toBeTruthy();
+    expect(screen.getByText(/^Vuta chini ili kupakia upya\./)).toBeTruthy();
+    expect(screen.getByText('Imeshindikana kupakia matangazo')).toBeTruthy();
+    expect(screen.getByText('Imeshindikana kupakia makundi')).toBeTruthy();
+  });
 });

@@ -9,6 +9,7 @@ import { ProductGrid } from '@/components/product_grid';
 import { PullToRetry } from '@/components/pull_to_retry';
 import { SvgIcon } from '@/components/svg_icon';
 import { useBrowseCatalog } from '@/data/catalog';
+import { useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
@@ -20,17 +21,18 @@ const NO_PRODUCTS: readonly ProductModel[] = [];
 
 function NoProducts({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
+  const t = useT();
   return (
     <View style={styles.notice}>
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <SvgIcon path="assets/icons/Bag.svg" size={48} color={AppColors.hint} />
       </View>
       <Text variant="titleMedium" style={styles.centred}>
-        No products loaded
+        {t('home.noProducts')}
       </Text>
       <PullToRetry
-        hint="Pull down to refresh. If this persists, check your internet connection or try again later."
-        webHint="If this persists, check your internet connection or try again later."
+        hint={t('home.noProductsHint')}
+        webHint={t('home.noProductsWebHint')}
         onRetry={onRetry}
         style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
       />
@@ -39,9 +41,28 @@ function NoProducts({ onRetry }: { onRetry: () => void }) {
 }
 
 function Loading() {
+  const t = useT();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <ActivityIndicator accessibilityLabel={t('home.loading')} />
+    </View>
+  );
+}
+
+/** The heading of the featured grid and the way to the whole catalogue. */
+function FeaturedHeading({ onSeeAll }: { onSeeAll: (title: string) => void }) {
+  const t = useT();
+  return (
+    <View style={styles.featured}>
+      <Text variant="titleSmall" {...heading(2)}>
+        {t('home.featured')}
+      </Text>
+      <TextButton
+        onPress={() => onSeeAll(t('home.allProducts'))}
+        accessibilityLabel={t('home.seeAllProducts')}
+      >
+        {t('home.seeAllProducts')}
+      </TextButton>
     </View>
   );
 }
@@ -63,17 +84,7 @@ export function HomeScreen() {
     () => (
       <View style={styles.header}>
         <OffersCarouselAndCategories />
-        <View style={styles.featured}>
-          <Text variant="titleSmall" {...heading(2)}>
-            Featured products
-          </Text>
-          <TextButton
-            onPress={() => navigation.pushProductList({ title: 'All products' })}
-            accessibilityLabel="See All"
-          >
-            See All
-          </TextButton>
-        </View>
+        <FeaturedHeading onSeeAll={(title) => navigation.pushProductList({ title })} />
       </View>
     ),
     [navigation],

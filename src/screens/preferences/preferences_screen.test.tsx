@@ -11,6 +11,10 @@ import { renderWithProviders } from '../../../test/render';
 import { NOTICES_ROW, PreferencesScreen } from './preferences_screen';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'en-US' }]),
+}));
+const deviceLocales = jest.requireMock<{ getLocales: jest.Mock }>('expo-localization').getLocales;
 
 // The texts as the page shows them, spelling included.
 const ROWS = [
@@ -107,18 +111,28 @@ describe('the language choice', () => {
     expect(i18n.language).toBe('sw');
   });
 
-  test('a damaged or unreadable stored choice leaves the device’s language', async () => {
+  test.each<[string, string | undefined, string[], string]>([
+    ['nothing stored, a Kiswahili phone', undefined, ['sw-TZ', 'en-US'], 'sw'],
+    ['nothing stored, an English phone', undefined, ['en-US', 'sw-TZ'], 'en'],
+    ['nothing stored, a French phone', undefined, ['fr-FR'], 'en'],
+    ['English chosen on a Kiswahili phone', 'en', ['sw-TZ'], 'en'],
+    ['a damaged stored choice', 'klingon', ['sw-TZ'], 'sw'],
+  ])('the start: %s', async (_case, stored, deviceTags, started) => {
     const store = createMemoryKeyValueStore();
-    store.entries.set(LANGUAGE_KEY, 'klingon');
+    if (stored !== undefined) store.entries.set(LANGUAGE_KEY, stored);
     installKeyValueStore(store);
+    deviceLocales.mockReturnValue(deviceTags.map((languageTag) => ({ languageTag })));
     await restoreLanguage();
-    expect(i18n.language).toBe('en');
+    expect(i18n.language).toBe(started);
+  });
 
+  test('storage that fails leaves the device’s language', async () => {
     installKeyValueStore({
-      ...store,
+      ...createMemoryKeyValueStore(),
       getString: () => Promise.reject(new Error('storage is blocked')),
     });
+    deviceLocales.mockReturnValue([{ languageTag: 'sw-TZ' }]);
     await restoreLanguage();
-    expect(i18n.language).toBe('en');
+    expect(i18n.language).toBe('sw');
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { ApiService } from '@/api/api_service';
 import { settings } from '@/core/settings';
+import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
 import { CartProvider } from '@/providers/cart_provider';
@@ -566,5 +567,74 @@ describe('layout and headings', () => {
       'accessibilityLabel',
       'Solar Lamp with USB charger, picture 1 of 2',
     );
+  });
+});
+
+describe('in Kiswahili', () => {
+  function windowOf(width: number) {
+    const dimensions = jest.requireActual('react-native').Dimensions;
+    jest.spyOn(dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+  }
+  // Unmounted before the shared set-up switches back to English, so that nothing redraws
+  // outside the test.
+  afterEach(cleanup);
+
+  test.each([390, 1280])('a window %d wide: the page switches at once', async (width) => {
+    windowOf(width);
+    backend();
+    show();
+    await loaded();
+    await act(() => i18n.changeLanguage('sw'));
+    const actions = screen.getByTestId('product-actions');
+    expect(within(actions).getByText('Weka kikapuni')).toBeTruthy();
+    expect(within(actions).getByText('Nunua sasa')).toBeTruthy();
+    expect(screen.getByLabelText('Shiriki')).toBeTruthy();
+    expect(screen.getByText('Inapatikana')).toBeTruthy();
+    expect(screen.getByText('4.5 (maoni 0)')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Maelezo' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Huenda ukapenda pia' })).toBeTruthy();
+    expect(screen.getAllByTestId('network-picture')[0]).toHaveProp(
+      'accessibilityLabel',
+      'Solar Lamp with USB charger, picha 1 kati ya 2',
+    );
+    // The backend's texts stay as they came.
+    expect(screen.getByText('Lights a room all evening.')).toBeTruthy();
+    expect(screen.getByText('TSh 47,000')).toBeTruthy();
+  });
+
+  test('"Buy now" asks in Kiswahili, and its answers work', async () => {
+    await signIn();
+    backend();
+    const cart = new CartProvider();
+    cart.addToCart(summary({ id: 8, title: 'Kanga', slug: 'kanga' }));
+    show(summary(), cart);
+    await loaded();
+    await act(() => i18n.changeLanguage('sw'));
+    fireEvent.press(screen.getByText('Nunua sasa'));
+    expect(
+      await screen.findByText('Kikapu chako kina bidhaa nyingine 1. Ununue hii pekee?'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Weka kikapuni badala yake' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Nunua hii tu' }));
+    expect(cart.lines.map((line) => line.product.title)).toEqual(['Solar Lamp with USB charger']);
+    expect(mockNavigation.pushNamed.mock.calls).toEqual([['checkout']]);
+  });
+
+  test.each([
+    [
+      'a digital product',
+      () => jsonAnswer(fullRow({ product_type: 'digital' })),
+      DIGITAL_REFUSED,
+      'Bidhaa za kidijitali haziuzwi kwenye programu hii. Chagua bidhaa inayoshikika.',
+    ],
+    ['a physical product', () => jsonAnswer(fullRow()), ADDED_TO_CART, 'Imewekwa kikapuni'],
+  ])('adding %s says so in Kiswahili', async (_, detail, english, kiswahili) => {
+    backend({ detail });
+    show();
+    await loaded();
+    await act(() => i18n.changeLanguage('sw'));
+    fireEvent.press(screen.getByText('Weka kikapuni'));
+    expect(await screen.findByText(kiswahili)).toBeTruthy();
+    expect(screen.queryByText(english)).toBeNull();
   });
 });

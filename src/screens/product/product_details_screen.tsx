@@ -11,6 +11,8 @@ import { ProductCard } from '@/components/product/product_card';
 import { Tooltip } from '@/components/tooltip';
 import { useMounted } from '@/core/use_mounted';
 import { readSignedInUser } from '@/data/account';
+import { useT } from '@/i18n';
+import { product as texts } from '@/i18n/locales/en/product';
 import type { Loaded } from '@/data/use_load';
 import { useProduct } from '@/data/use_product';
 import { parseDecimal } from '@/models/json_text';
@@ -36,9 +38,10 @@ import { ProductLoadFailure } from './components/product_load_failure';
 import { AppIcon } from '@/components/app_icon';
 import { shareProduct } from './share_product';
 
-export const ADDED_TO_CART = 'Added to cart';
-export const DIGITAL_REFUSED = 'Digital items are not sold in this app. Choose a physical product.';
-export const LOG_IN_FIRST = 'Please log in to complete checkout';
+// The messages in English; the shopper reads them in the app's current language.
+export const ADDED_TO_CART = texts.details.added;
+export const DIGITAL_REFUSED = texts.details.digitalRefused;
+export const LOG_IN_FIRST = texts.details.logInFirst;
 
 /** The pictures to show: the record's files, else its one image, else none. */
 export function imageUrlsOf(record: ProductModel): string[] {
@@ -107,6 +110,7 @@ export function ProductDetailsScreen({
   const navigation = useAppNavigation();
   const cart = useCartActions();
   const messenger = useMessenger();
+  const t = useT();
   const mounted = useMounted();
   const buying = useRef(false);
   const { record, full, similar } = useProduct(slug, initial);
@@ -127,16 +131,23 @@ export function ProductDetailsScreen({
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
         <PageAppBar />
         <View style={styles.centre}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading" color={AppColors.primary} />
+          <ActivityIndicator
+            size="large"
+            accessibilityLabel={t('product.details.loading')}
+            color={AppColors.primary}
+          />
         </View>
       </SafeAreaView>
     );
   }
   const display = record;
+  const refuseDigital = () => messenger.show(t('product.details.digitalRefused'));
 
   const addToCart = () => {
     const added = cart.addToCart(display);
-    if (mounted.current) messenger.show(added ? ADDED_TO_CART : DIGITAL_REFUSED);
+    if (!mounted.current) return;
+    if (added) messenger.show(t('product.details.added'));
+    else refuseDigital();
   };
 
   const buyNow = async () => {
@@ -147,12 +158,12 @@ export function ProductDetailsScreen({
       const user = await readSignedInUser();
       if (!mounted.current) return;
       if (user === null || user.id === '') {
-        messenger.show(LOG_IN_FIRST);
+        messenger.show(t('product.details.logInFirst'));
         navigation.pushSignIn({ from: 'product', slug });
         return;
       }
       if (!display.isPurchasableInApp) {
-        messenger.show(DIGITAL_REFUSED);
+        refuseDigital();
         return;
       }
       // Other products in the cart are not thrown away unasked.
@@ -162,7 +173,7 @@ export function ProductDetailsScreen({
         return;
       }
       if (cart.replaceCartWith(display)) navigation.pushNamed('checkout');
-      else messenger.show(DIGITAL_REFUSED);
+      else refuseDigital();
     } finally {
       buying.current = false;
     }
@@ -172,10 +183,10 @@ export function ProductDetailsScreen({
     setAskBuyNow(null);
     if (answer === 'only-this') {
       if (cart.replaceCartWith(display)) navigation.pushNamed('checkout');
-      else messenger.show(DIGITAL_REFUSED);
+      else refuseDigital();
     } else if (answer === 'add') {
       if (cart.addToCart(display)) navigation.pushNamed('cart');
-      else messenger.show(DIGITAL_REFUSED);
+      else refuseDigital();
     }
   };
 
@@ -187,10 +198,10 @@ export function ProductDetailsScreen({
   const actions = (
     <>
       <OutlinedButton icon={cartPlusIcon} onPress={addToCart} style={styles.half}>
-        Add to cart
+        {t('product.details.addToCart')}
       </OutlinedButton>
       <FilledButton onPress={() => void buyNow()} style={styles.half}>
-        Buy now
+        {t('product.details.buyNow')}
       </FilledButton>
     </>
   );
@@ -199,11 +210,11 @@ export function ProductDetailsScreen({
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       {/* The product's name is the page's heading, in the details; the bar only repeats it. */}
       <PageAppBar title={display.title} titleIsHeading={false}>
-        <Tooltip title="Share" placement="below">
+        <Tooltip title={t('product.details.share')} placement="below">
           <Appbar.Action
             icon={ShareIcon}
             color={AppColors.dark}
-            accessibilityLabel="Share"
+            accessibilityLabel={t('product.details.share')}
             style={componentStyles.barAction}
             onPress={() => void share()}
           />
@@ -251,10 +262,11 @@ function Pictures({ display }: { display: ProductModel }) {
 }
 
 function Info({ display }: { display: ProductModel }) {
+  const t = useT();
   return (
     <ProductInfo
       title={display.title}
-      brand={display.shopName !== '' ? display.shopName : 'Velmora'}
+      brand={display.shopName !== '' ? display.shopName : t('common.appName')}
       rating={ratingOf(display)}
       numOfReviews={0}
       isAvailable={isShownAvailable(display)}
@@ -286,6 +298,7 @@ const SideBySideBody = memo(function SideBySideBody({
   onOpenProduct,
   actions,
 }: BodyProps & { actions: ReactNode }) {
+  const t = useT();
   return (
     <ScrollView
       alwaysBounceVertical
@@ -304,7 +317,7 @@ const SideBySideBody = memo(function SideBySideBody({
           <DescriptionSection description={display.description} />
         </View>
       </View>
-      <SectionHeading>You may also like</SectionHeading>
+      <SectionHeading>{t('product.details.similar')}</SectionHeading>
       <SimilarStrip state={similar} onOpen={onOpenProduct} />
       <View style={styles.wideEndSpace} />
     </ScrollView>
@@ -319,11 +332,12 @@ function SimilarStrip({
   state: SimilarState;
   onOpen: (product: ProductModel) => void;
 }) {
+  const t = useT();
   if (state.status === 'pending') {
     return (
       <View style={[styles.strip, styles.centre]} testID="similar-strip">
         <ActivityIndicator
-          accessibilityLabel="Loading similar products"
+          accessibilityLabel={t('product.details.loadingSimilar')}
           color={AppColors.primary}
         />
       </View>

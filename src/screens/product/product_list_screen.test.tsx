@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { NO_CONNECTION_TEXT } from '@/core/failure_text';
+import { i18n } from '@/i18n';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
 import { ProductListScreen } from './product_list_screen';
@@ -47,4 +48,22 @@ test('a failing category shows its message, and "Try again" asks again', async (
   expect(await screen.findByText('No products found')).toBeTruthy();
   expect(screen.getByText('Pull down to refresh or check back later.')).toBeTruthy();
   expect(requests[0].url).toMatch(/category_id=7&page=1$/);
+});
+
+describe('in Kiswahili', () => {
+  // Unmounted before the shared set-up switches back to English, so that nothing redraws
+  // outside the test.
+  afterEach(cleanup);
+
+  test('a page without a title, its failure and its empty list read Kiswahili', async () => {
+    await act(() => i18n.changeLanguage('sw'));
+    installFetch({ status: 500, body: 'oops' });
+    show({ categoryId: 7 });
+    expect(screen.getByText('Bidhaa')).toBeTruthy();
+    expect(await screen.findByText('Imeshindikana kupakia bidhaa')).toBeTruthy();
+    installFetch(jsonAnswer({ data: [] }));
+    fireEvent.press(screen.getByText('Jaribu tena'));
+    expect(await screen.findByText('Hakuna bidhaa zilizopatikana')).toBeTruthy();
+    expect(screen.getByText('Vuta chini ili kupakia upya au rudi baadaye.')).toBeTruthy();
+  });
 });

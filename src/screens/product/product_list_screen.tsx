@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFailureText } from '@/core/use_failure_text';
 import { useProductList } from '@/data/catalog';
 import { useCategories } from '@/data/categories';
+import { useT } from '@/i18n';
 import { FilledButton } from '@/components/buttons';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
@@ -37,6 +38,7 @@ interface ProductListScreenProps {
 /** Products of one category, or the whole catalogue, as a grid of tiles. */
 export function ProductListScreen({ categoryId, title }: ProductListScreenProps) {
   const navigation = useAppNavigation();
+  const t = useT();
   // The page shows the state of its latest request; a new request shows the loading view
   // until it settles, and results of an earlier one are dropped. A pull reads the catalogue
   // cache; "Try again" bypasses it.
@@ -54,7 +56,7 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
     body = (
       <ScrollView refreshControl={refreshControl} alwaysBounceVertical>
         <View style={styles.spacer} />
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <ActivityIndicator accessibilityLabel={t('product.list.loading')} />
       </ScrollView>
     );
   } else if (state.status === 'failed') {
@@ -63,11 +65,11 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
         refreshControl={refreshControl}
         icon="cloud-off-outline"
         iconColor={AppColors.error}
-        title="Could not load products"
+        title={t('product.list.failed')}
         detail={failure}
       >
         <FilledButton icon="refresh" style={styles.retry} onPress={tryAgain}>
-          Try again
+          {t('common.tryAgain')}
         </FilledButton>
       </Notice>
     );
@@ -77,9 +79,9 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
         refreshControl={refreshControl}
         icon="package-variant"
         iconColor={AppColors.hint}
-        title="No products found"
-        detail="Pull down to refresh or check back later."
-        pull={{ webHint: 'Check back later.', onRetry: refresh }}
+        title={t('product.list.empty')}
+        detail={t('product.list.emptyHint')}
+        pull={{ webHint: t('product.list.emptyWebHint'), onRetry: refresh }}
       />
     );
   } else {
@@ -97,7 +99,7 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
 
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title={title ?? 'Products'} />
+      <PageAppBar title={title ?? t('product.list.title')} />
       {body}
     </SafeAreaView>
   );
@@ -177,7 +179,7 @@ function CategoryNamedByCategories({ id }: { id: number }) {
 
 const styles = StyleSheet.create({
   spacer: { height: 120 },
-  notice: { padding: 32, alignItems: 'center', gap: 12, flexGrow: 1 },
+  notice: { padding: Spacing.xxl, alignItems: 'center', gap: Spacing.md, flexGrow: 1 },
   centred: { textAlign: 'center' },
   // A centred button, as wide as its label.
   retry: { alignSelf: 'center', marginTop: Spacing.sm },

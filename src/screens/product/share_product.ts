@@ -1,6 +1,8 @@
 import { Platform, Share } from 'react-native';
 
 import { AppConfig } from '@/core/app_config';
+import { t } from '@/i18n';
+import { product as texts } from '@/i18n/locales/en/product';
 import type { ProductModel } from '@/models/product_model';
 import { webAddressOf } from '@/route/linking';
 
@@ -10,8 +12,9 @@ export interface ProductShare {
   message: string;
 }
 
-export const LINK_COPIED = 'Link copied to the clipboard';
-export const SHARING_UNAVAILABLE = 'Sharing is not available in this browser';
+// The notes in English; the shopper reads them in the app's current language.
+export const LINK_COPIED = texts.details.linkCopied;
+export const SHARING_UNAVAILABLE = texts.details.sharingUnavailable;
 
 /** The product's page on the storefront: its own link, or the base address and its slug. */
 export function storefrontLink(product: ProductModel): string {
@@ -52,12 +55,12 @@ export async function shareOnWeb(
   if (typeof writeText === 'function') {
     try {
       await writeText.call(host?.clipboard, shared.message);
-      return LINK_COPIED;
+      return t('product.details.linkCopied');
     } catch {
       // A clipboard the page may not write to: say that sharing is not possible.
     }
   }
-  return SHARING_UNAVAILABLE;
+  return t('product.details.sharingUnavailable');
 }
 
 /**

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useT } from '@/i18n';
 import { componentStyles } from '@/theme/app_theme';
+import { Spacing } from '@/theme/tokens';
 
 /** The six typed fields of the delivery form. */
 export interface DeliveryTexts {
@@ -56,11 +58,12 @@ export const DeliveryFields = memo(function DeliveryFields({
   texts: DeliveryTexts;
   onChange: (field: DeliveryField, text: string) => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.fields}>
       <View style={styles.pair}>
         <Field
-          label="First name"
+          label={t('checkout.fields.firstName')}
           value={texts.firstName}
           onChangeText={(text) => onChange('firstName', text)}
           autoCapitalize="words"
@@ -68,7 +71,7 @@ export const DeliveryFields = memo(function DeliveryFields({
           flex
         />
         <Field
-          label="Last name"
+          label={t('checkout.fields.lastName')}
           value={texts.lastName}
           onChangeText={(text) => onChange('lastName', text)}
           autoCapitalize="words"
@@ -77,14 +80,14 @@ export const DeliveryFields = memo(function DeliveryFields({
         />
       </View>
       <Field
-        label="Phone"
+        label={t('checkout.fields.phone')}
         value={texts.phone}
         onChangeText={(text) => onChange('phone', text)}
         keyboardType="phone-pad"
         autoComplete="tel"
       />
       <Field
-        label="Street address"
+        label={t('checkout.fields.address')}
         value={texts.address}
         onChangeText={(text) => onChange('address', text)}
         autoComplete="street-address"
@@ -92,14 +95,14 @@ export const DeliveryFields = memo(function DeliveryFields({
       />
       <View style={styles.pair}>
         <Field
-          label="City"
+          label={t('checkout.fields.city')}
           value={texts.city}
           onChangeText={(text) => onChange('city', text)}
           keyboardType="default"
           flex
         />
         <Field
-          label="Postal / ZIP"
+          label={t('checkout.fields.postalCode')}
           value={texts.postalCode}
           onChangeText={(text) => onChange('postalCode', text)}
           keyboardType="default"
@@ -112,8 +115,8 @@ export const DeliveryFields = memo(function DeliveryFields({
 });
 
 const styles = StyleSheet.create({
-  fields: { gap: 12 },
-  pair: { flexDirection: 'row', gap: 12 },
+  fields: { gap: Spacing.md },
+  pair: { flexDirection: 'row', gap: Spacing.md },
   half: { flex: 1 },
   // Room for two lines; longer addresses scroll inside the field.
   twoLines: { maxHeight: 96 },

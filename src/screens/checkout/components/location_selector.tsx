@@ -1,19 +1,17 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILIES } from '@/theme/app_theme';
+import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
+import { Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import { AppIcon } from '@/components/app_icon';
 
 const READABLE_HINT = '#6E6B7A';
 
-export const LOADING = 'Loading…';
-export const TAP_TO_SELECT = 'Tap to select';
-export const SELECT_COUNTRY_FIRST = 'Select country first';
-
 interface LocationSelectorProps {
   label: string;
-  /** The text it shows: a name, or one of the notices above. */
+  /** The text it shows: a name, or a notice ("Tap to select"). */
   value: string;
   /** Draws the value in the hint colour (nothing chosen yet). */
   hint: boolean;
@@ -27,11 +25,12 @@ export const LocationSelector = memo(function LocationSelector({
   hint,
   onPress,
 }: LocationSelectorProps) {
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={t('checkout.selector.label', { label, value })}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
@@ -50,17 +49,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 12,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radii.lg,
     borderWidth: 1,
     borderColor: AppColors.lightOutline,
     backgroundColor: AppColors.inputFill,
   },
   pressed: { borderColor: AppColors.primary },
-  texts: { flex: 1, gap: 2 },
-  label: { fontSize: 12, fontFamily: FONT_FAMILIES['400'], color: '#49454F' },
-  value: { fontSize: 16, fontFamily: FONT_FAMILIES['400'], color: AppColors.dark },
+  texts: { flex: 1, gap: Spacing.xxs },
+  label: { ...TypeScale.caption, color: '#49454F' },
+  value: { ...TypeScale.input, color: AppColors.dark },
   // The theme's hint colour darkened until it reads at 4.5 : 1 on the field's fill: the plain
   // hint colour (1.9 : 1) is meant for placeholders, which screen magnifiers do not rely on.
   hint: { color: READABLE_HINT },

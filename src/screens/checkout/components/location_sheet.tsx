@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalSheet } from '@/components/modal_sheet';
 import type { LocationModel } from '@/models/location_model';
-import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import { AppIcon } from '@/components/app_icon';
 import { locationChoices, type LocationChoice } from '../checkout_rules';
 
@@ -79,7 +80,7 @@ export function LocationSheet({ open, title, rows, selectedId, onClose }: Locati
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={selectedId}
-          contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+          contentContainerStyle={{ paddingBottom: Spacing.lg + insets.bottom }}
         />
       </View>
     </ModalSheet>
@@ -89,30 +90,28 @@ export function LocationSheet({ open, title, rows, selectedId, onClose }: Locati
 // Rows may repeat an id; the position keeps every key unique.
 const keyOf = (choice: LocationChoice, index: number) => `${index}:${choice.id}`;
 
+// Sheet rows are inset 20 from the sides (off the spacing scale), as the sheet's heading is.
+const SHEET_INSET = 20;
+
 const styles = StyleSheet.create({
   content: { flex: 1 },
   heading: {
-    fontSize: 16,
-    fontFamily: FONT_FAMILIES['600'],
-    fontWeight: '600',
+    ...TypeScale.sheetTitle,
     color: AppColors.dark,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingHorizontal: SHEET_INSET,
+    paddingBottom: Spacing.sm,
   },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    gap: 12,
+    paddingHorizontal: SHEET_INSET,
+    paddingVertical: Spacing.md,
+    gap: Spacing.md,
   },
   selected: { backgroundColor: AppColors.primarySwatch[50] },
   pressed: { backgroundColor: AppColors.inputFill },
-  entryText: { flex: 1, fontSize: 16, fontFamily: FONT_FAMILIES['400'], color: AppColors.dark },
-  selectedText: {
-    fontFamily: FONT_FAMILIES['600'],
-    fontWeight: '600',
-    color: AppColors.primaryText,
-  },
+  entryText: { flex: 1, ...TypeScale.input, color: AppColors.dark },
+  // The chosen entry stands out in the type of the sheet's title (the same size, heavier).
+  selectedText: { ...TypeScale.sheetTitle, color: AppColors.primaryText },
 });

@@ -4,8 +4,10 @@ import { Divider } from 'react-native-paper';
 
 import { MarketFormat } from '@/core/market_format';
 import type { CartLine } from '@/providers/cart_provider';
-import { FONT_FAMILIES } from '@/theme/app_theme';
+import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 /** One row per cart line ("Lamp × 3" and its amount), a divider and the subtotal. */
 export const OrderSummary = memo(function OrderSummary({
@@ -18,6 +20,7 @@ export const OrderSummary = memo(function OrderSummary({
   /** The subtotal row's layout (its size is what the checkout needs). */
   onSubtotalLayout?: (event: LayoutChangeEvent) => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.summary}>
       {lines.map((line, index) => (
@@ -32,7 +35,7 @@ export const OrderSummary = memo(function OrderSummary({
       ))}
       <Divider style={styles.divider} />
       <View style={styles.row} onLayout={onSubtotalLayout}>
-        <Text style={styles.subtotalLabel}>Subtotal</Text>
+        <Text style={styles.subtotalLabel}>{t('checkout.subtotal')}</Text>
         <Text style={styles.subtotal} testID="checkout-subtotal">
           {subtotal}
         </Text>
@@ -42,27 +45,12 @@ export const OrderSummary = memo(function OrderSummary({
 });
 
 const styles = StyleSheet.create({
+  // 10 between rows: tighter than the form around it, off the spacing scale.
   summary: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  title: { flex: 1, fontSize: 14, fontFamily: FONT_FAMILIES['400'], color: AppColors.dark },
-  amount: {
-    fontSize: 14,
-    fontFamily: FONT_FAMILIES['600'],
-    fontWeight: '600',
-    color: AppColors.dark,
-  },
-  divider: { marginVertical: 4 },
-  subtotalLabel: {
-    flex: 1,
-    fontSize: 20,
-    fontFamily: FONT_FAMILIES['700'],
-    fontWeight: '700',
-    color: AppColors.dark,
-  },
-  subtotal: {
-    fontSize: 20,
-    fontFamily: FONT_FAMILIES['700'],
-    fontWeight: '700',
-    color: AppColors.dark,
-  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
+  title: { flex: 1, ...TypeScale.body, color: AppColors.dark },
+  amount: { ...TypeScale.bodyStrong, color: AppColors.dark },
+  divider: { marginVertical: Spacing.xs },
+  subtotalLabel: { flex: 1, ...TypeScale.display, color: AppColors.dark },
+  subtotal: { ...TypeScale.display, color: AppColors.dark },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CategoryModel } from '@/models/category_model';
 import { renderWithProviders } from '../../../../test/render';
-import { Categories, CategoryBtn, demoCategories } from './categories';
+import { Categories, CategoryBtn, demoCategories, sampleCategoryName } from './categories';
 
 const mockNavigation = { pushNamed: jest.fn(), pushProductList: jest.fn() };
 jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -18,7 +18,7 @@ describe('with no categories from the backend', () => {
 
   test('the sample row is shown in order, spelled exactly', () => {
     expect(buttonLabels()).toEqual(['All Categories', 'On Sale', "Man's", 'Woman\u2019s', 'Kids']);
-    expect(demoCategories.map((row) => row.label)).toEqual(buttonLabels());
+    expect(demoCategories.map((row) => sampleCategoryName(row.label))).toEqual(buttonLabels());
   });
 
   test.each([

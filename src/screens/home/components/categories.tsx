@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, ScrollView, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
+import { t as currentT, useT } from '@/i18n';
+import type { home } from '@/i18n/locales/en/home';
 import type { CategoryModel } from '@/models/category_model';
 import { useAppNavigation } from '@/route/navigation';
 import { defaultIconTint } from '@/theme/app_theme';
@@ -9,21 +11,34 @@ import { AppColors } from '@/theme/colors';
 import { Radii, Spacing, touchSlop } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 
+type SampleName = `home.sampleCategories.${keyof typeof home.sampleCategories}`;
+
 /** A row of the sample table shown while the backend has no categories. */
 export interface DemoCategory {
-  label: string;
+  /** The key of the pill's name. */
+  label: SampleName;
   icon?: IconPath;
   /** Page opened by a tap; without one the tap does nothing. */
   route?: string;
 }
 
 export const demoCategories: readonly DemoCategory[] = Object.freeze([
-  { label: 'All Categories' },
-  { label: 'On Sale', icon: 'assets/icons/Sale.svg', route: 'on_sale' },
-  { label: "Man's", icon: 'assets/icons/Man.svg' },
-  { label: 'Woman’s', icon: 'assets/icons/Woman.svg' },
-  { label: 'Kids', icon: 'assets/icons/Child.svg', route: 'kids' },
+  { label: 'home.sampleCategories.all' },
+  { label: 'home.sampleCategories.onSale', icon: 'assets/icons/Sale.svg', route: 'on_sale' },
+  { label: 'home.sampleCategories.men', icon: 'assets/icons/Man.svg' },
+  { label: 'home.sampleCategories.women', icon: 'assets/icons/Woman.svg' },
+  { label: 'home.sampleCategories.kids', icon: 'assets/icons/Child.svg', route: 'kids' },
 ]);
+
+// The English sample row has always written this one name with a straight apostrophe (and
+// "Woman’s" with a typographic one); the catalogue holds typographic apostrophes only.
+const MEN_AS_ALWAYS_WRITTEN = "Man's";
+
+/** The name a sample pill shows, in the current language. */
+export function sampleCategoryName(key: SampleName, t: typeof currentT = currentT): string {
+  const name = t(key);
+  return key === 'home.sampleCategories.men' && name === 'Man’s' ? MEN_AS_ALWAYS_WRITTEN : name;
+}
 
 const EDGE = Spacing.lg;
 const BETWEEN = Spacing.sm;
@@ -100,6 +115,7 @@ interface Entry {
  */
 export function Categories({ categories }: { categories: readonly CategoryModel[] }) {
   const navigation = useAppNavigation();
+  const t = useT();
   const entries: Entry[] =
     categories.length > 0
       ? categories.map((category, index) => ({
@@ -115,7 +131,7 @@ export function Categories({ categories }: { categories: readonly CategoryModel[
           const route = demo.route;
           return {
             key: `d${index}`,
-            label: demo.label,
+            label: sampleCategoryName(demo.label, t),
             icon: demo.icon,
             open: route === undefined ? null : () => navigation.pushNamed(route),
           };

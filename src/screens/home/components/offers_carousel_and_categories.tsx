@@ -10,6 +10,7 @@ import { BannerLSkelton } from '@/components/skeleton/banner_l_skeleton';
 import { CategoriesSkelton } from '@/components/skeleton/categories_skeleton';
 import { useBanners } from '@/data/banners';
 import { useCategories } from '@/data/categories';
+import { useT } from '@/i18n';
 import type { BannerModel } from '@/models/banner_model';
 import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
@@ -20,11 +21,16 @@ import { Categories } from './categories';
 
 function Banner({ banner }: { banner: BannerModel }) {
   const messenger = useMessenger();
+  const t = useT();
   const { image, title, link } = banner;
-  const open = useCallback(() => void openBannerLink(link, messenger), [link, messenger]);
+  const open = useCallback(() => void openBannerLink(link, messenger, t), [link, messenger, t]);
   if (image === '') return null;
   return (
-    <BannerL image={image} onPress={open} accessibilityLabel={title === '' ? 'Offer' : title}>
+    <BannerL
+      image={image}
+      onPress={open}
+      accessibilityLabel={title === '' ? t('home.offer') : title}
+    >
       {title === '' ? null : (
         <Text style={styles.bannerTitle} numberOfLines={2}>
           {title}
@@ -50,13 +56,14 @@ function FailureNotice({ text }: { text: string }) {
  */
 export function OffersCarouselAndCategories() {
   const navigation = useAppNavigation();
+  const t = useT();
   const banners = useBanners();
   const categories = useCategories();
 
   let bannerArea;
   if (banners.status === 'pending') bannerArea = <BannerLSkelton />;
   else if (banners.status === 'failed')
-    bannerArea = <FailureNotice text="Failed to load banners" />;
+    bannerArea = <FailureNotice text={t('home.bannersFailed')} />;
   else if (banners.value.length === 0) bannerArea = null;
   // Only the first offer is shown: the page has no paging, automatic advance or dots.
   else bannerArea = <Banner banner={banners.value[0]} />;
@@ -64,7 +71,7 @@ export function OffersCarouselAndCategories() {
   let categoryArea;
   if (categories.status === 'pending') categoryArea = <CategoriesSkelton />;
   else if (categories.status === 'failed') {
-    categoryArea = <FailureNotice text="Failed to load categories" />;
+    categoryArea = <FailureNotice text={t('home.categoriesFailed')} />;
   } else categoryArea = <Categories categories={categories.value} />;
 
   return (
@@ -73,10 +80,13 @@ export function OffersCarouselAndCategories() {
       <View style={styles.space} />
       <View style={styles.header}>
         <Text variant="titleSmall" {...heading(2)}>
-          Categories
+          {t('home.categories')}
         </Text>
-        <TextButton onPress={() => navigation.pushNamed('discover')} accessibilityLabel="See all">
-          See all
+        <TextButton
+          onPress={() => navigation.pushNamed('discover')}
+          accessibilityLabel={t('home.seeAllCategories')}
+        >
+          {t('home.seeAllCategories')}
         </TextButton>
       </View>
       <View style={styles.space} />

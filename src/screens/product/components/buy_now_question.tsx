@@ -1,10 +1,11 @@
 import { ChoiceDialog } from '@/components/choice_dialog';
+import { t as currentT, useT } from '@/i18n';
 
 export type BuyNowAnswer = 'only-this' | 'add' | 'cancel';
 
 /** "Your cart has 3 other items. Buy only this one?" (one piece reads "1 other item"). */
-export function buyNowQuestion(others: number): string {
-  return `Your cart has ${others} other ${others === 1 ? 'item' : 'items'}. Buy only this one?`;
+export function buyNowQuestion(others: number, t: typeof currentT = currentT): string {
+  return t('product.buyNow.question', { count: others });
 }
 
 /**
@@ -19,12 +20,13 @@ export function BuyNowQuestion({
   others: number;
   onAnswer: (answer: BuyNowAnswer) => void;
 }) {
+  const t = useT();
   return (
     <ChoiceDialog
-      title="Buy now"
-      text={buyNowQuestion(others)}
-      quiet={{ label: 'Add to cart instead', onPress: () => onAnswer('add') }}
-      main={{ label: 'Buy only this', onPress: () => onAnswer('only-this') }}
+      title={t('product.buyNow.title')}
+      text={buyNowQuestion(others, t)}
+      quiet={{ label: t('product.buyNow.addInstead'), onPress: () => onAnswer('add') }}
+      main={{ label: t('product.buyNow.onlyThis'), onPress: () => onAnswer('only-this') }}
       onDismiss={() => onAnswer('cancel')}
     />
   );

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILIES } from '@/theme/app_theme';
+import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
+import { Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 // The label's white text needs 4.5 : 1 against its background; the theme's success green
 // gives 1.9 : 1 and its error red 3.4 : 1, so the label takes the deeper shades of the two.
@@ -10,6 +12,7 @@ const UNAVAILABLE_BACKGROUND = AppColors.errorText;
 
 /** The availability label: "Available in stock" on green, else "Currently unavailable" on red. */
 export function ProductAvailabilityTag({ isAvailable }: { isAvailable: boolean }) {
+  const t = useT();
   return (
     <View
       testID="availability-tag"
@@ -19,19 +22,13 @@ export function ProductAvailabilityTag({ isAvailable }: { isAvailable: boolean }
       ]}
     >
       <Text style={styles.text}>
-        {isAvailable ? 'Available in stock' : 'Currently unavailable'}
+        {isAvailable ? t('product.details.available') : t('product.details.unavailable')}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tag: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 6 },
-  text: {
-    color: AppColors.white,
-    fontSize: 11,
-    lineHeight: 16,
-    fontFamily: FONT_FAMILIES['500'],
-    fontWeight: '500',
-  },
+  tag: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs, borderRadius: Radii.sm },
+  text: { ...TypeScale.statusLabel, color: AppColors.white },
 });

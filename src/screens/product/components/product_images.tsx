@@ -13,20 +13,26 @@ import {
 
 import { DotIndicator } from '@/components/dot_indicator';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { t as currentT, useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
-import { Radii } from '@/theme/tokens';
+import { Radii, Spacing } from '@/theme/tokens';
 
 /** Each page takes this share of the width, so that the next picture peeks in. */
 const PAGE_FRACTION = 0.9;
 /** Space before each picture, and after the last. */
-const EDGE = 16;
+const EDGE = Spacing.lg;
 const CURRENT_DOT = AppColors.dark;
 const OTHER_DOT = 'rgba(22, 22, 30, 0.2)';
 
 /** A product picture's name: the product, and which picture when there are several. */
-export function pictureLabel(product: string | undefined, index: number, count: number): string {
+export function pictureLabel(
+  product: string | undefined,
+  index: number,
+  count: number,
+  t: typeof currentT = currentT,
+): string {
   if (product === undefined || product === '') return '';
-  return count > 1 ? `${product}, picture ${index + 1} of ${count}` : product;
+  return count > 1 ? t('product.details.picture', { product, number: index + 1, count }) : product;
 }
 
 /** The page a horizontal offset shows; the last page may sit short of a whole page width. */
@@ -48,6 +54,7 @@ export const ProductImages = memo(function ProductImages({
   label?: string;
 }) {
   const window = useWindowDimensions();
+  const t = useT();
   const [width, setWidth] = useState<number | null>(null);
   const [current, setCurrent] = useState(0);
   const boxWidth = width ?? window.width;
@@ -75,11 +82,11 @@ export const ProductImages = memo(function ProductImages({
           src={item}
           fit="cover"
           radius={Radii.lg}
-          label={pictureLabel(label, index, images.length)}
+          label={pictureLabel(label, index, images.length, t)}
         />
       </View>
     ),
-    [pageWidth, boxWidth, label, images.length],
+    [pageWidth, boxWidth, label, images.length, t],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
@@ -94,7 +101,7 @@ export const ProductImages = memo(function ProductImages({
         // Reachable by keyboard, so that the pictures can be paged with the arrow keys.
         focusable
         role="region"
-        accessibilityLabel="Product pictures"
+        accessibilityLabel={t('product.details.pictures')}
         data={images}
         keyExtractor={(item, index) => `${index}:${item}`}
         renderItem={renderItem}
@@ -135,16 +142,17 @@ const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },
   // Pages sit 16 apart and 16 from the edges; the end padding lets the last one clear the edge.
   pages: { paddingRight: EDGE },
-  page: { paddingLeft: EDGE, paddingVertical: 8 },
+  page: { paddingLeft: EDGE, paddingVertical: Spacing.sm },
   indicator: {
     position: 'absolute',
     right: 24,
     bottom: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.sm,
     height: 20,
+    // Half its height: round ends.
     borderRadius: 10,
     backgroundColor: AppColors.white,
   },

@@ -5,6 +5,7 @@ import { heading } from '@/components/heading';
 import { SvgIcon } from '@/components/svg_icon';
 import { plainDecimal } from '@/components/product/plain_decimal';
 import { MarketFormat } from '@/core/market_format';
+import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
@@ -31,6 +32,7 @@ export function ProductInfo({
   isAvailable,
   price,
 }: ProductInfoProps) {
+  const t = useT();
   return (
     <View style={styles.info}>
       <Text style={styles.brand}>{brand.toUpperCase()}</Text>
@@ -44,7 +46,7 @@ export function ProductInfo({
         <View style={styles.spacer} />
         <SvgIcon path="assets/icons/Star_filled.svg" color={STAR} size={16} />
         <Text variant="bodyMedium" style={styles.rating}>
-          {`${plainDecimal(rating)} (${numOfReviews} Reviews)`}
+          {t('product.details.rating', { rating: plainDecimal(rating), count: numOfReviews })}
         </Text>
       </View>
     </View>

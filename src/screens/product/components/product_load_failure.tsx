@@ -7,13 +7,16 @@ import { FilledButton } from '@/components/buttons';
 import { PageAppBar } from '@/components/page_app_bar';
 import { NotFoundException } from '@/core/errors';
 import { useFailureText } from '@/core/use_failure_text';
+import { useT } from '@/i18n';
+import { product } from '@/i18n/locales/en/product';
 import { usePageName } from '@/route/page_titles';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 
-export const PRODUCT_LOAD_FAILED = 'Could not load this product';
+/** The heading in English; the shopper reads it in the app's current language. */
+export const PRODUCT_LOAD_FAILED = product.loadFailed;
 
 /**
  * A product page whose record could not be loaded and that has nothing else to show (it was
@@ -23,7 +26,8 @@ export const PRODUCT_LOAD_FAILED = 'Could not load this product';
 export function ProductLoadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const missing = error instanceof NotFoundException;
   const reason = useFailureText(missing ? undefined : error, 'Product');
-  usePageName(missing ? 'Page not found' : undefined);
+  const t = useT();
+  usePageName(missing ? t('titles.not_found') : undefined);
   if (missing) return <NotFoundScreen />;
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
@@ -35,17 +39,18 @@ export function ProductLoadFailure({ error, onRetry }: { error: unknown; onRetry
 
 function LoadFailed({ reason, onRetry }: { reason: string; onRetry: () => void }) {
   const theme = useTheme();
+  const t = useT();
   return (
     <View style={[styles.centre, styles.notice]}>
       <AppIcon name="cloud-off-outline" size={56} color={AppColors.error} aria-hidden />
       <Text variant="titleMedium" style={styles.centred} role="heading" aria-level={1}>
-        {PRODUCT_LOAD_FAILED}
+        {t('product.loadFailed')}
       </Text>
       <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
         {reason}
       </Text>
       <FilledButton icon="refresh" style={styles.retry} onPress={onRetry}>
-        Try again
+        {t('common.tryAgain')}
       </FilledButton>
     </View>
   );
@@ -53,7 +58,7 @@ function LoadFailed({ reason, onRetry }: { reason: string; onRetry: () => void }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { padding: 32, gap: 12 },
+  notice: { padding: Spacing.xxl, gap: Spacing.md },
   centred: { textAlign: 'center' },
   // A centred button, as wide as its label.
   retry: { alignSelf: 'center', marginTop: Spacing.sm },

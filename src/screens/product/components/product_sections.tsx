@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
 import { heading } from '@/components/heading';
+import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
@@ -21,18 +22,19 @@ export function SectionHeading({ children }: { children: ReactNode }) {
 /** A product's description between two dividers, under its heading. */
 export function DescriptionSection({ description }: { description: string | null }) {
   const theme = useTheme();
+  const t = useT();
   return (
     <>
       <Divider style={styles.divider} />
       <View style={styles.section}>
         <Text variant="titleMedium" {...heading(2)} style={styles.heading}>
-          Description
+          {t('product.details.description')}
         </Text>
         <Text
           variant="bodyMedium"
           style={[TypeScale.description, { color: theme.colors.onSurfaceVariant }]}
         >
-          {description ?? 'No description available.'}
+          {description ?? t('product.details.noDescription')}
         </Text>
       </View>
       <Divider style={styles.divider} />
@@ -45,10 +47,11 @@ export function DescriptionSection({ description }: { description: string | null
  * products below it; both product views lay these out alike.
  */
 export function DescriptionAndSimilarHeading({ description }: { description: string | null }) {
+  const t = useT();
   return (
     <>
       <DescriptionSection description={description} />
-      <SectionHeading>You may also like</SectionHeading>
+      <SectionHeading>{t('product.details.similar')}</SectionHeading>
     </>
   );
 }
