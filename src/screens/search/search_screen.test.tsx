@@ -328,6 +328,13 @@ describe('recent searches', () => {
 
 describe('in Kiswahili', () => {
   const speak = (language: 'en' | 'sw') => act(() => i18n.changeLanguage(language));
+  // The tiles' cart buttons are named in the language shown; the product's title is in there.
+  const shownTitles = () =>
+    screen.queryAllByTestId('product-card', UNDER_SHEETS_TOO).map((card) => {
+      const label: string = within(card).getByTestId('add-to-cart', UNDER_SHEETS_TOO).props
+        .accessibilityLabel;
+      return shopRows.find((row) => label.includes(row.title))?.title;
+    });
   const typeSw = (text: string) =>
     fireEvent.changeText(screen.getByLabelText('Tafuta kitu...', UNDER_SHEETS_TOO), text);
 
@@ -340,7 +347,7 @@ describe('in Kiswahili', () => {
     expect(screen.getByLabelText('Tafuta kitu...')).toBe(field);
     expect(field.props.value).toBe('simu');
     expect(field.props.placeholder).toBe('Tafuta kitu...');
-    expect(shown()).toEqual(['Tecno Spark Smartphone', 'Nokia Feature Phone']);
+    expect(shownTitles()).toEqual(['Tecno Spark Smartphone', 'Nokia Feature Phone']);
     expect(screen.getByText('Tafuta')).toBeTruthy();
 
     typeSw('');
