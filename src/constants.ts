@@ -1,15 +1,29 @@
-/** One rule of a form field: the message shown under the field when the value breaks it. */
+import type { ParseKeys } from 'i18next';
+
+import { t } from '@/i18n';
+
+/**
+ * One rule of a form field: the catalogue key of the message shown under the field when the
+ * value breaks it. Forms keep the key and look the text up when they draw, so a message already
+ * shown follows a change of language.
+ */
 export interface FieldRule {
-  readonly message: string;
+  readonly message: ParseKeys;
   isValid(value: string): boolean;
 }
 
-/** The first broken rule's message, or null when the value keeps every rule (in order). */
-export function validateField(rules: readonly FieldRule[], value: string): string | null {
+/** The first rule (in order) the value breaks, or null when it keeps every one. */
+export function brokenRule(rules: readonly FieldRule[], value: string): FieldRule | null {
   for (const rule of rules) {
-    if (!rule.isValid(value)) return rule.message;
+    if (!rule.isValid(value)) return rule;
   }
   return null;
+}
+
+/** The first broken rule's message in the current language, or null when the value keeps every rule. */
+export function validateField(rules: readonly FieldRule[], value: string): string | null {
+  const rule = brokenRule(rules, value);
+  return rule === null ? null : t(rule.message);
 }
 
 // Characters beyond ASCII that addresses may hold: U+00A0–U+D7FF, U+F900–U+FDCF, U+FDF0–U+FFEF.
@@ -152,18 +166,15 @@ export function isEmailAddress(value: string): boolean {
 
 /** The e-mail field's rules, in order. */
 export const emaildValidator: readonly FieldRule[] = [
-  { message: 'Email is required', isValid: (value) => value.length > 0 },
-  { message: 'Enter a valid email address', isValid: isEmailAddress },
+  { message: 'auth.rules.emailRequired', isValid: (value) => value.length > 0 },
+  { message: 'auth.rules.emailInvalid', isValid: isEmailAddress },
 ];
 
 const SPECIAL = /[#?!@$%^&*-]/;
 
 /** The password field's rules, in order. */
 export const passwordValidator: readonly FieldRule[] = [
-  { message: 'Password is required', isValid: (value) => value.length > 0 },
-  { message: 'password must be at least 8 digits long', isValid: (value) => value.length >= 8 },
-  {
-    message: 'passwords must have at least one special character',
-    isValid: (value) => SPECIAL.test(value),
-  },
+  { message: 'auth.rules.passwordRequired', isValid: (value) => value.length > 0 },
+  { message: 'auth.rules.passwordTooShort', isValid: (value) => value.length >= 8 },
+  { message: 'auth.rules.passwordNeedsSpecial', isValid: (value) => SPECIAL.test(value) },
 ];

@@ -1,8 +1,10 @@
 import { PreviewPages } from '@/components/preview_pages';
+import { useT } from '@/i18n';
 
 const IMAGES = [require('../../../assets/screens/Addresses.png')];
 
 /** A preview-only section: one picture. */
 export function AddressesScreen() {
-  return <PreviewPages images={IMAGES} labels={['Addresses']} />;
+  const t = useT();
+  return <PreviewPages images={IMAGES} labels={[t('profile.previews.addresses')]} />;
 }

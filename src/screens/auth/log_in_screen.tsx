@@ -15,6 +15,7 @@ import { TypeScale } from '@/theme/typography';
 import { TextButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
 import { failureText } from '@/core/failure_text';
+import { useT } from '@/i18n';
 import { AccountSwitchRow } from './components/account_switch_row';
 import { AuthHeader } from './components/auth_header';
 import { BusyButton } from './components/busy_button';
@@ -32,6 +33,7 @@ const HEADER = require('../../../assets/images/login_dark.png');
 export function LogInScreen({ route }: ScreenProps<'login'>) {
   const from = readSignInReturn(route.params);
   const theme = useTheme();
+  const t = useT();
   const navigation = useAppNavigation();
   const messenger = useMessenger();
   const { height } = useWindowDimensions();
@@ -62,13 +64,13 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
         <AuthHeader source={HEADER} height={height * 0.4} />
         <View style={styles.column}>
           <Text variant="headlineSmall" {...heading(1)}>
-            Welcome back!
+            {t('auth.logIn.title')}
           </Text>
           <Text
             variant="bodyMedium"
             style={[styles.intro, { color: theme.colors.onSurfaceVariant }]}
           >
-            Log in with your data that you entered during your registration.
+            {t('auth.logIn.intro')}
           </Text>
           <LogInForm
             form={form}
@@ -84,13 +86,13 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
               labelStyle={TypeScale.link}
               onPress={() => navigation.pushNamed('password_recovery')}
             >
-              Forgot password?
+              {t('auth.logIn.forgotPassword')}
             </TextButton>
           </View>
-          <BusyButton label="Log in" busy={busy} onPress={logIn} />
+          <BusyButton label={t('auth.logIn.button')} busy={busy} onPress={logIn} />
           <AccountSwitchRow
-            question="Don't have an account?"
-            action="Sign up"
+            question={t('auth.logIn.noAccount')}
+            action={t('auth.logIn.signUp')}
             onPress={() => navigation.pushNamed('signup')}
           />
           <TextButton
@@ -99,7 +101,7 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
             style={styles.centred}
             onPress={() => navigation.pushNamed('privacy_policy')}
           >
-            Privacy Policy
+            {t('auth.logIn.privacyPolicy')}
           </TextButton>
         </View>
       </ScrollView>

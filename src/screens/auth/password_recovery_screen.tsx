@@ -14,15 +14,17 @@ import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { Layout, Spacing } from '@/theme/tokens';
 import { failureText } from '@/core/failure_text';
+import { t as translate, useT } from '@/i18n';
+import { auth } from '@/i18n/locales/en/auth';
 import { BusyButton } from './components/busy_button';
 import { useFormHandle } from './form_handle';
 
-export const RESET_REQUESTED =
-  'If that email is registered, check your inbox for reset instructions.';
+/** The confirmation, in English. */
+export const RESET_REQUESTED = auth.recovery.requested;
 
 // No pattern here: whatever is not blank is sent, and the backend decides.
 const RULES: { email: readonly FieldRule[] } = {
-  email: [{ message: 'Enter your email', isValid: (value) => value.trim() !== '' }],
+  email: [{ message: 'auth.rules.recoveryEmailRequired', isValid: (value) => value.trim() !== '' }],
 };
 
 const SMALL_SPINNER = { size: 22, strokeWidth: 2 };
@@ -33,6 +35,7 @@ const SMALL_SPINNER = { size: 22, strokeWidth: 2 };
  */
 export function PasswordRecoveryScreen() {
   const theme = useTheme();
+  const t = useT();
   // Both outlive this page: the message is shown, and the page closed, after the wait.
   const navigation = useAppNavigation();
   const messenger = useMessenger();
@@ -46,7 +49,8 @@ export function PasswordRecoveryScreen() {
       try {
         await requestPasswordReset(email.trim());
         if (!mounted.current) return;
-        messenger.show(RESET_REQUESTED);
+        // Read when shown: this page may have redrawn in another language meanwhile.
+        messenger.show(translate('auth.recovery.requested'));
         navigation.pop();
       } catch (error) {
         if (mounted.current) messenger.show(failureText(error, 'Password recovery'));
@@ -57,22 +61,21 @@ export function PasswordRecoveryScreen() {
   const error = form.errors.email;
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Forgot password" />
+      <PageAppBar title={t('auth.recovery.title')} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <Text variant="headlineSmall" {...heading(2)}>
-            Reset link
+            {t('auth.recovery.heading')}
           </Text>
           <Text
             variant="bodyMedium"
             style={[styles.intro, { color: theme.colors.onSurfaceVariant }]}
           >
-            Enter the email address for your account. If it exists in our system, we will send reset
-            instructions.
+            {t('auth.recovery.intro')}
           </Text>
           <AppTextField
             look="outlined"
-            label="Email address"
+            label={t('auth.fields.email')}
             value={email}
             onChangeText={setEmail}
             errorText={error}
@@ -88,7 +91,7 @@ export function PasswordRecoveryScreen() {
           />
           <View style={styles.button}>
             <BusyButton
-              label="Send reset email"
+              label={t('auth.recovery.button')}
               busy={busy}
               onPress={send}
               spinner={SMALL_SPINNER}

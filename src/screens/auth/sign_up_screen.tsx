@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +13,9 @@ import { Layout, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 import { heading } from '@/components/heading';
 import { failureText } from '@/core/failure_text';
+import { Trans } from 'react-i18next';
+import type { ParseKeys } from 'i18next';
+import { useT } from '@/i18n';
 import { accountColors } from './components/account_colors';
 import { AgreementCheckbox } from './components/agreement_checkbox';
 import { AccountSwitchRow } from './components/account_switch_row';
@@ -22,15 +25,15 @@ import { SignUpForm, type SignUpField, type SignUpValues } from './components/si
 import { useFormHandle } from './form_handle';
 
 /** Only an empty value fails: a name of blanks is the backend's to judge. */
-function required(message: string): readonly FieldRule[] {
+function required(message: ParseKeys): readonly FieldRule[] {
   return [{ message, isValid: (value) => value.length > 0 }];
 }
 
 const RULES = {
-  username: required('Please enter your username'),
+  username: required('auth.rules.usernameRequired'),
   email: emaildValidator,
   password: passwordValidator,
-  phone: required('Please enter your phone number'),
+  phone: required('auth.rules.phoneRequired'),
 } as const;
 
 const EMPTY: SignUpValues = { username: '', email: '', password: '', phone: '' };
@@ -42,6 +45,7 @@ const HEADER = require('../../../assets/images/signUp_dark.png');
  */
 export function SignUpScreen() {
   const theme = useTheme();
+  const t = useT();
   const navigation = useAppNavigation();
   const messenger = useMessenger();
   const { height } = useWindowDimensions();
@@ -80,50 +84,52 @@ export function SignUpScreen() {
         <AuthHeader source={HEADER} height={height * 0.35} />
         <View style={styles.column}>
           <Text variant="headlineSmall" {...heading(1)}>
-            Let’s get started!
+            {t('auth.signUp.title')}
           </Text>
           <Text
             variant="bodyMedium"
             style={[styles.intro, { color: theme.colors.onSurfaceVariant }]}
           >
-            Please enter your valid data in order to create an account.
+            {t('auth.signUp.intro')}
           </Text>
           <SignUpForm form={form} values={values} onChange={change} onSubmit={signUp} />
           <View style={styles.agreement}>
             <AgreementCheckbox
               checked={agreed}
               onToggle={() => setAgreed((current) => !current)}
-              label="I agree with the Terms of service and Privacy Policy"
+              label={t('auth.signUp.agreementLabel')}
             />
             <Text variant="bodyMedium" style={styles.agreementText}>
-              {'I agree with the '}
-              <Text
-                style={styles.link}
-                role="link"
-                onPress={() => navigation.pushNamed('terms_of_services')}
-              >
-                Terms of service
-              </Text>
-              {' and '}
-              <Text
-                style={styles.link}
-                role="link"
-                onPress={() => navigation.pushNamed('privacy_policy')}
-              >
-                Privacy Policy
-              </Text>
-              .
+              {/* One sentence in the catalogue, its two links marked in it: the words around
+                  them keep the order each language needs. */}
+              <Trans
+                t={t}
+                i18nKey="auth.signUp.agreement"
+                components={{
+                  terms: <InlineLink onPress={() => navigation.pushNamed('terms_of_services')} />,
+                  privacy: <InlineLink onPress={() => navigation.pushNamed('privacy_policy')} />,
+                }}
+              />
             </Text>
           </View>
-          <BusyButton label="Continue" busy={busy} onPress={signUp} />
+          <BusyButton label={t('auth.signUp.button')} busy={busy} onPress={signUp} />
           <AccountSwitchRow
-            question="Do you have an account?"
-            action="Log in"
+            question={t('auth.signUp.haveAccount')}
+            action={t('auth.signUp.logIn')}
             onPress={() => navigation.pushNamed('login')}
           />
         </View>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** A link inside a sentence; its words come from the sentence in the catalogue. */
+function InlineLink({ children, onPress }: { children?: ReactNode; onPress: () => void }) {
+  return (
+    <Text style={styles.link} role="link" onPress={onPress}>
+      {children}
+    </Text>
   );
 }
 

@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { i18n } from '@/i18n';
 
 import { renderWithProviders } from '../../../test/render';
 import * as source from './open_source_notices';
@@ -84,4 +86,20 @@ test.each([
   ],
 ])('licence text for the screen: %s', (_, text, shown) => {
   expect(reflow(text)).toBe(shown);
+});
+
+test('in Kiswahili the page speaks Kiswahili around licences left as their authors wrote them', async () => {
+  served();
+  const { user } = renderWithProviders(<OpenSourceNoticesScreen />);
+  const row = await screen.findByLabelText('Plus Jakarta Sans (font), OFL-1.1');
+  await act(() => i18n.changeLanguage('sw'));
+  expect(screen.getByText('Leseni za programu huria')).toBeTruthy();
+  expect(screen.getByText(/^Velmora imejengwa kwa programu huria/)).toBeTruthy();
+  expect(row.props.accessibilityHint).toBe('Huonyesha leseni');
+  await user.press(row);
+  expect(screen.getByTestId('notice-text')).toHaveTextContent(/SIL OPEN FONT LICENSE/);
+  expect(screen.getByLabelText('Plus Jakarta Sans (font), OFL-1.1').props.accessibilityHint).toBe(
+    'Huficha leseni',
+  );
+  await act(() => i18n.changeLanguage('en'));
 });

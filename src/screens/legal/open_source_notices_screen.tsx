@@ -6,18 +6,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useLoad } from '@/data/use_load';
 import { componentStyles } from '@/theme/app_theme';
+import { useT } from '@/i18n';
+import { legal } from '@/i18n/locales/en/legal';
+import { Layout, Spacing } from '@/theme/tokens';
 import { loadNotices, reflow, type Notice, type Notices } from './open_source_notices';
 
-export const NOTICES_TITLE = 'Open-source licences';
-export const NOTICES_INTRO =
-  'Velmora is built with the open-source software and the font listed here. Each is used under ' +
-  'its licence; open one to read it.';
-export const NOTICES_FAILED = 'The licences could not be opened.';
+// The page's own words in English (the licences themselves stay as their authors wrote them).
+export const NOTICES_TITLE = legal.notices.title;
+export const NOTICES_INTRO = legal.notices.intro;
+export const NOTICES_FAILED = legal.notices.failed;
 
 const keyOf = (notice: Notice) => `${notice.name}@${notice.version}`;
 
 /** "Open-source licences": every package and font the app ships, each with its licence. */
 export function OpenSourceNoticesScreen() {
+  const t = useT();
   const loaded = useLoad(loadNotices, 'notices');
   const [open, setOpen] = useState<string | null>(null);
   const toggle = useCallback(
@@ -26,16 +29,16 @@ export function OpenSourceNoticesScreen() {
   );
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title={NOTICES_TITLE} />
+      <PageAppBar title={t('legal.notices.title')} />
       {loaded.status === 'pending' ? (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <ActivityIndicator accessibilityLabel={t('legal.notices.loading')} />
         </View>
       ) : loaded.status === 'failed' ? (
         <View style={styles.centre}>
-          <Text variant="bodyMedium">{NOTICES_FAILED}</Text>
+          <Text variant="bodyMedium">{t('legal.notices.failed')}</Text>
           <Button mode="text" onPress={loaded.retry} style={styles.retry}>
-            Try again
+            {t('common.tryAgain')}
           </Button>
         </View>
       ) : (
@@ -55,6 +58,7 @@ function NoticeList({
   onToggle: (key: string) => void;
 }) {
   const theme = useTheme();
+  const t = useT();
   return (
     <FlatList
       data={data.notices}
@@ -63,7 +67,7 @@ function NoticeList({
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <Text variant="bodyMedium" style={[styles.intro, { color: theme.colors.onSurfaceVariant }]}>
-          {NOTICES_INTRO}
+          {t('legal.notices.intro')}
         </Text>
       }
       renderItem={({ item }) => (
@@ -89,6 +93,7 @@ const NoticeRow = memo(function NoticeRow({
   expanded: boolean;
   onToggle: (key: string) => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.row}>
       <List.Item
@@ -98,7 +103,7 @@ const NoticeRow = memo(function NoticeRow({
         accessibilityRole="button"
         aria-expanded={expanded}
         accessibilityLabel={`${notice.name}, ${notice.licence}`}
-        accessibilityHint={expanded ? 'Hides the licence' : 'Shows the licence'}
+        accessibilityHint={t(expanded ? 'legal.notices.hideLicence' : 'legal.notices.showLicence')}
       />
       {expanded ? <LicenceText text={text} /> : null}
     </View>
@@ -121,10 +126,15 @@ function LicenceText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  retry: { marginTop: 8 },
-  list: { paddingBottom: 32, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  intro: { padding: 16 },
-  row: { paddingHorizontal: 8 },
-  text: { paddingHorizontal: 16, paddingBottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+  retry: { marginTop: Spacing.sm },
+  list: {
+    paddingBottom: Spacing.xxl,
+    width: '100%',
+    maxWidth: Layout.listMaxWidth,
+    alignSelf: 'center',
+  },
+  intro: { padding: Spacing.lg },
+  row: { paddingHorizontal: Spacing.sm },
+  text: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
 });

@@ -7,8 +7,8 @@ import { useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-
-const TITLE = 'Enable push notifications';
+import { useT } from '@/i18n';
+import { Spacing } from '@/theme/tokens';
 
 /**
  * The push-notification switch. It starts on every time the page opens; "Save" only says
@@ -16,11 +16,12 @@ const TITLE = 'Enable push notifications';
  */
 export function EnableNotificationScreen() {
   const theme = useTheme();
+  const t = useT();
   const messenger = useMessenger();
   const [enabled, setEnabled] = useState(true);
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Notification Settings" />
+      <PageAppBar title={t('notifications.push.title')} />
       <View style={styles.column}>
         {/* The whole row flips the switch; the switch is the one control read out. */}
         <Pressable
@@ -30,16 +31,16 @@ export function EnableNotificationScreen() {
           focusable={false}
         >
           <View style={styles.texts}>
-            <Text variant="bodyLarge">{TITLE}</Text>
+            <Text variant="bodyLarge">{t('notifications.push.enable')}</Text>
             <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              Get order updates, offers, and important account alerts.
+              {t('notifications.push.enableText')}
             </Text>
           </View>
           <Switch
             value={enabled}
             onValueChange={setEnabled}
             color={AppColors.primary}
-            accessibilityLabel={TITLE}
+            accessibilityLabel={t('notifications.push.enable')}
           />
         </Pressable>
         <Button
@@ -48,10 +49,10 @@ export function EnableNotificationScreen() {
           style={[componentStyles.filledButton, styles.save]}
           contentStyle={styles.saveContent}
           onPress={() =>
-            messenger.show(enabled ? 'Notifications enabled' : 'Notifications disabled')
+            messenger.show(t(enabled ? 'notifications.push.saidOn' : 'notifications.push.saidOff'))
           }
         >
-          Save
+          {t('notifications.push.save')}
         </Button>
       </View>
     </SafeAreaView>
@@ -59,10 +60,11 @@ export function EnableNotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 16 },
-  texts: { flex: 1, gap: 2 },
-  save: { marginTop: 16 },
-  // With the label's own 10 of margin: 16 above and below, as the theme's filled buttons have.
+  column: { padding: Spacing.lg, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: Spacing.lg },
+  texts: { flex: 1, gap: Spacing.xxs },
+  save: { marginTop: Spacing.lg },
+  // With the label's own 10 of margin: 16 above and below, as the theme's filled buttons have
+  // (6 is off the spacing scale on purpose).
   saveContent: { paddingVertical: 6 },
 });

@@ -6,6 +6,8 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, defaultIconTint } from '@/theme/app_theme';
 import { AppIcon, type AppIconName } from '@/components/app_icon';
+import { useT } from '@/i18n';
+import { Spacing } from '@/theme/tokens';
 
 type IconName = AppIconName;
 
@@ -21,24 +23,25 @@ function Leading({ name }: { name: IconName }) {
 /** Where push and e-mail notifications are set; only push notifications have a page. */
 export function NotificationOptionsScreen() {
   const navigation = useAppNavigation();
+  const t = useT();
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Notification Options" />
+      <PageAppBar title={t('notifications.options.title')} />
       <List.Section style={styles.list}>
         <List.Item
-          title="Push notifications"
-          description="Manage push notification preferences"
+          title={t('notifications.options.push')}
+          description={t('notifications.options.pushText')}
           left={() => <Leading name="bell-ring-outline" />}
           onPress={() => navigation.pushNamed('enable_notifications')}
           accessibilityRole="button"
         />
         <List.Item
-          title="Email notifications"
-          description="Receive updates by email"
+          title={t('notifications.options.email')}
+          description={t('notifications.options.emailText')}
           left={() => <Leading name="email-mark-as-unread" />}
           right={() => (
             <View style={styles.trailing}>
-              <Text variant="bodyMedium">Enabled</Text>
+              <Text variant="bodyMedium">{t('notifications.options.enabled')}</Text>
             </View>
           )}
         />
@@ -49,6 +52,6 @@ export function NotificationOptionsScreen() {
 
 const styles = StyleSheet.create({
   list: { marginVertical: 0 },
-  leading: { justifyContent: 'center', paddingLeft: 16 },
+  leading: { justifyContent: 'center', paddingLeft: Spacing.lg },
   trailing: { justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
 import { appNavigation } from '@/route/navigation';
 import { renderApp } from '../../../test/render';
 
@@ -84,5 +85,52 @@ describe('the push-notification setting', () => {
     await waitFor(() => expect(names(navigation)).toEqual(['entry_point']));
     act(() => appNavigation(navigation as never).pushNamed('enable_notifications'));
     await waitFor(() => expect(toggle()).toHaveProp('value', true));
+  });
+});
+
+describe('in Kiswahili', () => {
+  const switchTo = (language: 'en' | 'sw') => act(() => i18n.changeLanguage(language));
+  afterEach(() => switchTo('en'));
+
+  test('the sample rows, the title and the options action are redrawn', async () => {
+    await open('notifications');
+    const rows = await screen.findAllByTestId('notification-row');
+    await switchTo('sw');
+    expect(screen.getByText('Arifa')).toBeTruthy();
+    expect(screen.getByLabelText('Chaguo za arifa')).toBeTruthy();
+    for (const [text, row] of [
+      ['Karibu Velmora', 0],
+      ['Sasa hivi', 0],
+      ['Bei imeshuka', 1],
+      ['Bidhaa unazozipenda sasa zina punguzo.', 1],
+      ['Leo', 1],
+    ] as const) {
+      expect(rows[row]).toHaveTextContent(text, { exact: false });
+    }
+  });
+
+  test('the switch keeps its position across the switch and "Hifadhi" says it in Kiswahili', async () => {
+    const { user } = await open('enable_notifications');
+    fireEvent(await screen.findByRole('switch'), 'valueChange', false);
+    await switchTo('sw');
+    const toggle = screen.getByRole('switch', { name: 'Washa arifa za papo hapo' });
+    expect(toggle).toHaveProp('value', false);
+    expect(screen.getByText('Mipangilio ya arifa')).toBeTruthy();
+    await user.press(screen.getByText('Hifadhi'));
+    expect(await screen.findByText('Arifa zimezimwa')).toBeTruthy();
+  });
+
+  test('the options page names both kinds in Kiswahili', async () => {
+    await open('notification_options');
+    await screen.findByText('Email notifications');
+    await switchTo('sw');
+    for (const text of [
+      'Chaguo za arifa',
+      'Arifa za papo hapo',
+      'Arifa za barua pepe',
+      'Zimewashwa',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
   });
 });

@@ -7,37 +7,46 @@ import { SvgIcon } from '@/components/svg_icon';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, defaultIconTint } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { useT } from '@/i18n';
+import { Spacing } from '@/theme/tokens';
+import type { ParseKeys } from 'i18next';
 
+/** A built-in notification: the catalogue keys of its texts. */
 export interface SampleNotification {
-  title: string;
-  body: string;
-  time: string;
+  title: ParseKeys;
+  body: ParseKeys;
+  time: ParseKeys;
 }
 
 /** The built-in notifications the screen shows, newest first. */
 export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
-  { title: 'Welcome to Velmora', body: 'Discover new arrivals and deals every day.', time: 'Now' },
   {
-    title: 'Price drop alert',
-    body: 'Items in your interests are now on discount.',
-    time: 'Today',
+    title: 'notifications.list.welcome',
+    body: 'notifications.list.welcomeText',
+    time: 'notifications.list.now',
+  },
+  {
+    title: 'notifications.list.priceDrop',
+    body: 'notifications.list.priceDropText',
+    time: 'notifications.list.today',
   },
 ];
 
 function NotificationRow({ notification }: { notification: SampleNotification }) {
   const theme = useTheme();
+  const t = useT();
   return (
     <View style={styles.row} testID="notification-row">
       <View style={styles.avatar} aria-hidden>
         <SvgIcon path="assets/icons/Notification.svg" color={AppColors.primary} size={22} />
       </View>
       <View style={styles.texts}>
-        <Text variant="bodyLarge">{notification.title}</Text>
+        <Text variant="bodyLarge">{t(notification.title)}</Text>
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {notification.body}
+          {t(notification.body)}
         </Text>
       </View>
-      <Text variant="bodySmall">{notification.time}</Text>
+      <Text variant="bodySmall">{t(notification.time)}</Text>
     </View>
   );
 }
@@ -55,19 +64,20 @@ export function NotificationsScreen() {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const tint = defaultIconTint(theme);
+  const t = useT();
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Notifications">
+      <PageAppBar title={t('notifications.list.title')}>
         <Appbar.Action
           icon={() => <SvgIcon path="assets/icons/DotsV.svg" color={tint} />}
-          accessibilityLabel="Notification options"
+          accessibilityLabel={t('notifications.list.options')}
           onPress={() => navigation.pushNamed('notification_options')}
         />
       </PageAppBar>
       <FlatList
         data={SAMPLE_NOTIFICATIONS}
         renderItem={renderItem}
-        keyExtractor={(item, index) => `${index}:${item.title}`}
+        keyExtractor={(item) => item.title}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.content}
       />
@@ -76,16 +86,22 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 16 },
+  content: { padding: Spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.sm,
+    gap: Spacing.lg,
+  },
   avatar: {
     width: 40,
     height: 40,
+    // A circle: half its side.
     borderRadius: 20,
     backgroundColor: AppColors.primarySwatch[50],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: Spacing.xxs },
   divider: { height: 1 },
 });

@@ -9,6 +9,8 @@ import type { UserModel } from '@/models/user_model';
 import { componentStyles } from '@/theme/app_theme';
 import { SignedOutView } from './profile_screen';
 import { AppColors } from '@/theme/colors';
+import { useT } from '@/i18n';
+import { Spacing } from '@/theme/tokens';
 
 /** What a detail row shows for a value: the value, or "-" when it is empty. */
 export function detailValue(value: string): string {
@@ -17,17 +19,18 @@ export function detailValue(value: string): string {
 
 /** "My Account": the signed-in user's name, e-mail address and id. */
 export function AccountDetailsScreen({ user }: { user: UserModel }) {
+  const t = useT();
   const rows: [string, string][] = [
-    ['Name', user.name],
-    ['Email', user.email],
-    ['User ID', user.id],
+    [t('profile.details.name'), user.name],
+    [t('profile.details.email'), user.email],
+    [t('profile.details.userId'), user.id],
   ];
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="My Account" />
+      <PageAppBar title={t('profile.details.title')} />
       <ScrollView contentContainerStyle={styles.page}>
         {rows.map(([label, value], index) => (
-          <Fragment key={label}>
+          <Fragment key={index}>
             {index > 0 ? <Divider style={styles.divider} /> : null}
             <DetailTile label={label} value={value} />
           </Fragment>
@@ -42,13 +45,14 @@ export function AccountDetailsScreen({ user }: { user: UserModel }) {
  * shared link), there is nothing to show but the profile's invitation to sign in.
  */
 export function AccountDetailsRoute() {
+  const t = useT();
   const state = useSignedInUser();
   if (state.status === 'pending') {
     return (
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-        <PageAppBar title="My Account" />
+        <PageAppBar title={t('profile.details.title')} />
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primary} />
+          <ActivityIndicator accessibilityLabel={t('profile.loading')} color={AppColors.primary} />
         </View>
       </SafeAreaView>
     );
@@ -57,7 +61,7 @@ export function AccountDetailsRoute() {
   if (user === null) {
     return (
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-        <PageAppBar title="My Account" />
+        <PageAppBar title={t('profile.details.title')} />
         <SignedOutView />
       </SafeAreaView>
     );
@@ -79,7 +83,7 @@ function DetailTile({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, alignItems: 'stretch' },
+  page: { padding: Spacing.lg, alignItems: 'stretch' },
   tile: { minHeight: 64, justifyContent: 'center' },
   divider: { height: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

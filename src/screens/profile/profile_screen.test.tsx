@@ -6,6 +6,7 @@ import { createMemorySecretStore, installSecretStore } from '@/services/secret_s
 import { StorageService } from '@/services/storage_service';
 import { accountBackend, deferred, stackOf } from '../../../test/account';
 import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
+import { i18n } from '@/i18n';
 import { appNavigation } from '@/route/navigation';
 import { renderApp } from '../../../test/render';
 import { ACCOUNT_DELETED } from './profile_screen';
@@ -223,4 +224,63 @@ describe('deleting the account', () => {
       expect(await StorageService.getUser()).toEqual(NEEMA);
     },
   );
+});
+
+describe('in Kiswahili', () => {
+  const toKiswahili = () => act(() => i18n.changeLanguage('sw'));
+  // Back to English while the app is still mounted, so its redraw happens inside act.
+  afterEach(() => act(() => i18n.changeLanguage('en')));
+
+  test.each([
+    ['signed out', null, ['Ingia', 'Jisajili', 'Msaada na huduma', 'Sera ya Faragha']],
+    [
+      'signed in',
+      NEEMA,
+      [
+        'Akaunti yangu',
+        'Arifa',
+        'Mipangilio',
+        'Sera ya Faragha',
+        'Msaada na huduma',
+        'Futa akaunti',
+        'Toka',
+      ],
+    ],
+  ])('%s, the tab is redrawn with its buttons in Kiswahili', async (_, user, buttons) => {
+    await openProfile(user);
+    await toKiswahili();
+    // The shell's own bar (its bell reads "Arifa" too) stays out of the count.
+    const scope = user === null ? screen : within(screen.getByTestId('profile-menu'));
+    for (const name of buttons) expect(scope.getByRole('button', { name })).toBeTruthy();
+    if (user !== null) expect(screen.getByText(user.name)).toBeTruthy();
+  });
+
+  test('"Akaunti yangu" names its rows in Kiswahili', async () => {
+    const { user } = await openProfile(NEEMA);
+    await toKiswahili();
+    await user.press(screen.getByRole('button', { name: 'Akaunti yangu' }));
+    expect(await screen.findByText('Kitambulisho cha mtumiaji')).toBeTruthy();
+    expect(screen.getByText('Jina')).toBeTruthy();
+    expect(screen.getByText('Barua pepe')).toBeTruthy();
+  });
+
+  test('the deletion dialog keeps the typed password across the switch and the message is Kiswahili', async () => {
+    const backend = accountBackend({
+      '/v1/user/delete': () => jsonAnswer({ success: true, message: 'Account deleted' }),
+    });
+    const { user, navigation } = await openProfile(NEEMA);
+    await user.press(screen.getByRole('button', { name: 'Delete account' }));
+    await user.type(await screen.findByLabelText('Confirm password'), 'Secret#123');
+    await toKiswahili();
+    expect(screen.getByText(/^Hatua hii inafuta kabisa akaunti yako/)).toBeTruthy();
+    expect(screen.getByLabelText('Thibitisha nenosiri').props.value).toBe('Secret#123');
+    expect(screen.getByRole('button', { name: 'Ghairi' })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Futa' }));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['login']));
+    expect(screen.getByText('Akaunti yako imefutwa')).toBeTruthy();
+    expect(screen.getByText('Karibu tena!')).toBeTruthy();
+    expect(backend.sent().map((request) => JSON.parse(request.body!).password)).toEqual([
+      'Secret#123',
+    ]);
+  });
 });

@@ -12,21 +12,26 @@ import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { failureText } from '@/core/failure_text';
 import { AppIcon } from '@/components/app_icon';
+import { t as translate, useT } from '@/i18n';
+import { profile } from '@/i18n/locales/en/profile';
+import { Layout, Spacing } from '@/theme/tokens';
 import { DeleteAccountDialog } from './components/delete_account_dialog';
 import { ProfileMenu } from './components/profile_menu';
 
-export const ACCOUNT_DELETED = 'Your account has been deleted';
+/** The message after a deletion, in English. */
+export const ACCOUNT_DELETED = profile.accountDeleted;
 
 /**
  * The profile tab: the stored user's name and address with the account menu, or an
  * invitation to sign in when nobody is signed in. The stored user is read once, on opening.
  */
 export function ProfileScreen() {
+  const t = useT();
   const state = useSignedInUser();
   if (state.status === 'pending') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primary} />
+        <ActivityIndicator accessibilityLabel={t('profile.loading')} color={AppColors.primary} />
       </View>
     );
   }
@@ -38,19 +43,19 @@ export function ProfileScreen() {
 /** The invitation to sign in or sign up, with help and the privacy policy. */
 export function SignedOutView() {
   const theme = useTheme();
+  const t = useT();
   const navigation = useAppNavigation();
   return (
     <ScrollView contentContainerStyle={styles.centredPage}>
       <View style={styles.signedOut}>
         <Text variant="headlineSmall" role="heading" aria-level={2} style={styles.centredText}>
-          Profile
+          {t('profile.signedOut.title')}
         </Text>
         <Text
           variant="bodyMedium"
           style={[styles.centredText, styles.invitation, { color: theme.colors.onSurfaceVariant }]}
         >
-          Browse the shop without signing in. Create an account when you want personal features such
-          as order history tied to your profile.
+          {t('profile.signedOut.invitation')}
         </Text>
         <Button
           mode="contained"
@@ -60,7 +65,7 @@ export function SignedOutView() {
           contentStyle={styles.buttonContent}
           onPress={() => navigation.pushNamed('login')}
         >
-          Log in
+          {t('profile.signedOut.logIn')}
         </Button>
         <Button
           mode="outlined"
@@ -69,21 +74,21 @@ export function SignedOutView() {
           contentStyle={styles.buttonContent}
           onPress={() => navigation.pushNamed('signup')}
         >
-          Sign up
+          {t('profile.signedOut.signUp')}
         </Button>
         <Button
           mode="text"
           textColor={accountColors.link}
           onPress={() => navigation.pushSupportCenter()}
         >
-          Help & support
+          {t('profile.signedOut.help')}
         </Button>
         <Button
           mode="text"
           textColor={accountColors.link}
           onPress={() => navigation.pushNamed('privacy_policy')}
         >
-          Privacy Policy
+          {t('profile.signedOut.privacyPolicy')}
         </Button>
       </View>
     </ScrollView>
@@ -92,6 +97,7 @@ export function SignedOutView() {
 
 function SignedInView({ user }: { user: UserModel }) {
   const theme = useTheme();
+  const t = useT();
   const navigation = useAppNavigation();
   const messenger = useMessenger();
   const mounted = useMounted();
@@ -126,7 +132,8 @@ function SignedInView({ user }: { user: UserModel }) {
       // The account is gone on the backend: forget it here too, even if the page has closed.
       await forgetSignedInUser();
       if (!mounted.current) return;
-      messenger.show(ACCOUNT_DELETED);
+      // Read when shown: the language may have changed during the wait.
+      messenger.show(translate('profile.accountDeleted'));
       navigation.replaceAllWith('login');
     } catch (error) {
       if (mounted.current) messenger.show(failureText(error, 'Account deletion'));
@@ -160,43 +167,43 @@ function SignedInView({ user }: { user: UserModel }) {
           <View style={styles.menu} testID="profile-menu">
             <ProfileMenu
               icon="account-outline"
-              label="My Account"
+              label={t('profile.menu.myAccount')}
               disabled={deleting}
               onPress={() => navigation.pushAccountDetails()}
             />
             <ProfileMenu
               icon="bell-outline"
-              label="Notifications"
+              label={t('profile.menu.notifications')}
               disabled={deleting}
               onPress={() => navigation.pushNamed('notifications')}
             />
             <ProfileMenu
               icon="cog-outline"
-              label="Settings"
+              label={t('profile.menu.settings')}
               disabled={deleting}
               onPress={() => navigation.pushNamed('preferences')}
             />
             <ProfileMenu
               icon="shield-account-outline"
-              label="Privacy Policy"
+              label={t('profile.menu.privacyPolicy')}
               disabled={deleting}
               onPress={() => navigation.pushNamed('privacy_policy')}
             />
             <ProfileMenu
               icon="help-circle-outline"
-              label="Help & support"
+              label={t('profile.menu.help')}
               disabled={deleting}
               onPress={() => navigation.pushSupportCenter()}
             />
             <ProfileMenu
               icon="delete-forever-outline"
-              label="Delete account"
+              label={t('profile.menu.deleteAccount')}
               busy={deleting}
               onPress={() => void _confirmDeleteAccount(user)}
             />
             <ProfileMenu
               icon="logout"
-              label="Logout"
+              label={t('profile.menu.logOut')}
               disabled={deleting}
               onPress={() => void logOut()}
             />
@@ -218,21 +225,29 @@ function SignedInView({ user }: { user: UserModel }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredPage: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  signedOut: { width: '100%', maxWidth: 480, padding: 16, gap: 12, alignItems: 'stretch' },
+  signedOut: {
+    width: '100%',
+    maxWidth: Layout.narrowMaxWidth,
+    padding: Spacing.lg,
+    gap: Spacing.md,
+    alignItems: 'stretch',
+  },
   centredText: { textAlign: 'center' },
-  invitation: { marginBottom: 12 },
+  invitation: { marginBottom: Spacing.md },
+  // With the label's own 10 above and below, 16 of inner space: 6 is off the scale on purpose.
   buttonContent: { paddingVertical: 6 },
   scroll: { alignItems: 'center' },
-  signedIn: { width: '100%', maxWidth: 560, padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  signedIn: { width: '100%', maxWidth: Layout.formMaxWidth, padding: Spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.lg },
   avatar: {
     width: 80,
     height: 80,
+    // A circle: half its side.
     borderRadius: 40,
     backgroundColor: AppColors.primarySwatch[50],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  identity: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
-  menu: { gap: 8 },
+  identity: { flex: 1, marginLeft: Spacing.lg, alignItems: 'flex-start' },
+  menu: { gap: Spacing.sm },
 });

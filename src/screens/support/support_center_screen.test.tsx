@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settings } from '@/core/settings';
+import { i18n } from '@/i18n';
 import { renderWithProviders } from '../../../test/render';
 import { _mailto, _site, COULD_NOT_OPEN, SupportCenterScreen } from './support_center_screen';
 
@@ -67,4 +68,16 @@ test('the page explains where accounts are deleted', () => {
       'You can delete your account anytime from Profile \u2192 Delete account (you may need to sign in first).',
     ),
   ).toBeTruthy();
+});
+
+test('in Kiswahili the rows keep their addresses and a failed link says so in Kiswahili', async () => {
+  jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('Unable to open URL'));
+  const { user } = renderWithProviders(<SupportCenterScreen />);
+  await act(() => i18n.changeLanguage('sw'));
+  expect(screen.getByText('Unahitaji msaada?')).toBeTruthy();
+  expect(screen.getByText('help@velmora.co.tz')).toBeTruthy();
+  await user.press(screen.getByText('Ukurasa wa mawasiliano'));
+  expect(await screen.findByText('Imeshindikana kufungua kiungo')).toBeTruthy();
+  expect(screen.queryByText(COULD_NOT_OPEN)).toBeNull();
+  await act(() => i18n.changeLanguage('en'));
 });

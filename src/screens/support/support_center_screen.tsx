@@ -9,8 +9,12 @@ import { settings } from '@/core/settings';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { AppIcon } from '@/components/app_icon';
+import { t as translate, useT } from '@/i18n';
+import { support } from '@/i18n/locales/en/support';
+import { Layout, Spacing } from '@/theme/tokens';
 
-export const COULD_NOT_OPEN = 'Could not open link';
+/** The message when no app takes a link, in English. */
+export const COULD_NOT_OPEN = support.couldNotOpen;
 
 interface MessageBar {
   show(text: string): void;
@@ -57,7 +61,7 @@ export async function _open(link: string, messenger: MessageBar): Promise<void> 
     await Linking.openURL(link);
   } catch {
     // No handler, or one that fails to start.
-    messenger.show(COULD_NOT_OPEN);
+    messenger.show(translate('support.couldNotOpen'));
   }
 }
 
@@ -65,27 +69,26 @@ export async function _open(link: string, messenger: MessageBar): Promise<void> 
 export function SupportCenterScreen() {
   const theme = useTheme();
   const messenger = useMessenger();
+  const t = useT();
   const muted = { color: theme.colors.onSurfaceVariant };
   const site = _site();
   const mailto = _mailto();
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Help & support" />
+      <PageAppBar title={t('support.title')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Text variant="headlineSmall" role="heading" aria-level={2}>
-            Need help?
+            {t('support.heading')}
           </Text>
           <Text variant="bodyMedium" style={[styles.paragraph, muted]}>
-            Browse and shop without an account. Sign in only when you want features tied to your
-            profile, such as saving preferences.
+            {t('support.noAccountNeeded')}
           </Text>
           <Text variant="bodyMedium" style={[styles.paragraph, muted]}>
-            You can delete your account anytime from Profile → Delete account (you may need to sign
-            in first).
+            {t('support.deleteAnytime')}
           </Text>
           <List.Item
-            title="Email support"
+            title={t('support.email')}
             description={settings.supportEmail}
             descriptionStyle={muted}
             left={(props) => <RowIcon {...props} name="email-outline" />}
@@ -94,7 +97,7 @@ export function SupportCenterScreen() {
             style={styles.row}
           />
           <List.Item
-            title="Contact page"
+            title={t('support.contactPage')}
             description={site}
             descriptionStyle={muted}
             left={(props) => <RowIcon {...props} name="web" />}
@@ -125,8 +128,8 @@ function RowIcon({
 
 const styles = StyleSheet.create({
   scroll: { alignItems: 'center' },
-  column: { width: '100%', maxWidth: 560, padding: 16 },
-  paragraph: { marginTop: 12 },
-  row: { paddingLeft: 0, marginTop: 8 },
+  column: { width: '100%', maxWidth: Layout.formMaxWidth, padding: Spacing.lg },
+  paragraph: { marginTop: Spacing.md },
+  row: { paddingLeft: 0, marginTop: Spacing.sm },
   icon: { justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 import { PreviewPages } from '@/components/preview_pages';
+import { useT } from '@/i18n';
 
 const IMAGES = [
   require('../../../assets/screens/Profile.png'),
@@ -7,5 +8,11 @@ const IMAGES = [
 
 /** A preview-only section: the profile and its edit form. */
 export function UserInfoScreen() {
-  return <PreviewPages images={IMAGES} labels={['Profile', 'Edit profile']} />;
+  const t = useT();
+  return (
+    <PreviewPages
+      images={IMAGES}
+      labels={[t('profile.previews.profile'), t('profile.previews.editProfile')]}
+    />
+  );
 }

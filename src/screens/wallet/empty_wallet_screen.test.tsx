@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { i18n } from '@/i18n';
 import { AppTheme } from '@/theme/app_theme';
 import { renderWithProviders } from '../../../test/render';
 import { EmptyWalletScreen } from './empty_wallet_screen';
@@ -32,4 +33,18 @@ test.each([
         'Customer disruptive crowdsource',
     ),
   ).toBeTruthy();
+});
+
+test('the empty wallet is redrawn in Kiswahili', async () => {
+  renderWithProviders(
+    <NavigationContainer>
+      <EmptyWalletScreen />
+    </NavigationContainer>,
+  );
+  await act(() => i18n.changeLanguage('sw'));
+  for (const text of ['Pochi', 'Historia ya pochi ni tupu', 'Salio lako la sasa', '$384.90']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.queryByText('Empty wallet history')).toBeNull();
+  await act(() => i18n.changeLanguage('en'));
 });

@@ -4,26 +4,25 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
 import { componentStyles } from '@/theme/app_theme';
+import { useT } from '@/i18n';
+import { Spacing } from '@/theme/tokens';
 import { WalletBalanceCard } from './components/wallet_balance_card';
 import { SAMPLE_BALANCE } from './wallet_screen';
 
 const LIGHT_PICTURE = require('../../../assets/Illustration/EmptyState_lightTheme.png');
 const DARK_PICTURE = require('../../../assets/Illustration/EmptyState_darkTheme.png');
 
-const BLURB =
-  'Customer network effects freemium. Advisor android paradigm shift product management. ' +
-  'Customer disruptive crowdsource';
-
 const ignore = () => undefined;
 
 /** The sample wallet without history: the balance and an empty-state picture. */
 export function EmptyWalletScreen() {
   const theme = useTheme();
+  const t = useT();
   const { width } = useWindowDimensions();
   const side = width / 2;
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Wallet" />
+      <PageAppBar title={t('wallet.title')} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.card}>
           <WalletBalanceCard balance={SAMPLE_BALANCE} onChargeBalance={ignore} />
@@ -36,9 +35,9 @@ export function EmptyWalletScreen() {
           accessibilityLabel=""
           aria-hidden
         />
-        <Text variant="titleLarge">Empty wallet history</Text>
+        <Text variant="titleLarge">{t('wallet.emptyTitle')}</Text>
         <Text variant="bodyMedium" style={styles.text}>
-          {BLURB}
+          {t('wallet.emptyText')}
         </Text>
       </ScrollView>
     </SafeAreaView>
@@ -47,6 +46,6 @@ export function EmptyWalletScreen() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', flexGrow: 1 },
-  card: { alignSelf: 'stretch', padding: 16 },
-  text: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  card: { alignSelf: 'stretch', padding: Spacing.lg },
+  text: { textAlign: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
 });

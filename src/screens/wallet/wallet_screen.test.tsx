@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ApiService } from '@/api/api_service';
 import { ApiException } from '@/core/errors';
+import { i18n } from '@/i18n';
 import { appNavigation } from '@/route/navigation';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderApp } from '../../../test/render';
@@ -127,5 +128,30 @@ describe('the wallet', () => {
     expect(drawn).toContain(500);
     expect(mounted().entries).toBeLessThanOrEqual(12);
     expect(mounted().products).toBeLessThanOrEqual(12 * 4);
+  });
+
+  test('in Kiswahili the page, the balance card and the cards are redrawn; dates and amounts keep their numbers', async () => {
+    await openWallet(2);
+    layOut(await screen.findByTestId('wallet-history'), 4 * ROW, 2);
+    await waitFor(() => expect(historyCards()).toHaveLength(2));
+    await act(() => i18n.changeLanguage('sw'));
+    for (const text of ['Pochi', 'Historia ya pochi', 'Salio lako la sasa', '$384.90']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: '+ Ongeza salio' })).toBeTruthy();
+    const cards = screen.getAllByTestId('wallet-history-card');
+    expect(cards.map((card) => within(card).queryByText('Rejesho') !== null)).toEqual([
+      false,
+      true,
+    ]);
+    expect(within(cards[0]).getByText('Ununuzi')).toBeTruthy();
+    expect(screen.getAllByText('12 JUN 2020')).toHaveLength(2);
+    expect(screen.queryByText('JUN 12, 2020')).toBeNull();
+    expect(screen.getAllByTestId('wallet-history-amount').map((a) => a.props.children)).toEqual([
+      '- $129.00',
+      '+ $129.00',
+    ]);
+    await act(() => i18n.changeLanguage('en'));
+    expect(screen.getAllByText('JUN 12, 2020')).toHaveLength(2);
   });
 });

@@ -9,14 +9,17 @@ import { useBrowseCatalog } from '@/data/catalog';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation, type AppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
+import { shortDate, useT } from '@/i18n';
+import { Spacing } from '@/theme/tokens';
 import { WalletBalanceCard } from './components/wallet_balance_card';
 import { WALLET_HISTORY_CARD_HEIGHT, WalletHistoryCard } from './components/wallet_history_card';
 
 /** The sample balance of both wallet screens. */
 export const SAMPLE_BALANCE = 384.9;
-const SAMPLE_DATE = 'JUN 12, 2020';
+/** The one date every sample entry carries: 12 June 2020. */
+const SAMPLE_DATE = { year: 2020, month: 6, day: 12 } as const;
 const SAMPLE_AMOUNT = 129;
-const GAP = 16;
+const GAP = Spacing.lg;
 const ROW_HEIGHT = GAP + WALLET_HISTORY_CARD_HEIGHT;
 
 // Charging the sample wallet does nothing.
@@ -41,7 +44,10 @@ function rowKey(_: ProductModel, index: number): string {
  * mounted, and each entry's strip mounts only its visible products.
  */
 function WalletHistory({ products }: { products: readonly ProductModel[] }) {
+  const t = useT();
   const navigation = useAppNavigation();
+  // Part of the rows' drawing: a change of language gives a new text, so the rows redraw.
+  const date = shortDate(SAMPLE_DATE.year, SAMPLE_DATE.month, SAMPLE_DATE.day, t);
   const open = useCallback(
     (product: ProductModel) => openProduct(navigation, product),
     [navigation],
@@ -51,14 +57,14 @@ function WalletHistory({ products }: { products: readonly ProductModel[] }) {
       <View style={styles.row} testID={`wallet-entry-${index}`}>
         <WalletHistoryCard
           isReturn={index === 1}
-          date={SAMPLE_DATE}
+          date={date}
           amount={SAMPLE_AMOUNT}
           products={products}
           onOpenProduct={open}
         />
       </View>
     ),
-    [products, open],
+    [products, open, date],
   );
   return (
     <FlatList
@@ -77,6 +83,7 @@ function WalletHistory({ products }: { products: readonly ProductModel[] }) {
 
 /** The sample wallet: its balance and a history built from the browse catalogue. */
 export function WalletScreen() {
+  const t = useT();
   // Asked once each time the page opens; returning from a product keeps the history as it was.
   const state = useBrowseCatalog();
   const failure = useFailureText(state.status === 'failed' ? state.error : undefined, 'Wallet');
@@ -85,7 +92,7 @@ export function WalletScreen() {
   if (state.status === 'pending') {
     history = (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <ActivityIndicator accessibilityLabel={t('wallet.loading')} />
       </View>
     );
   } else if (state.status === 'failed') {
@@ -102,11 +109,11 @@ export function WalletScreen() {
 
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Wallet" />
+      <PageAppBar title={t('wallet.title')} />
       <View style={styles.column}>
         <WalletBalanceCard balance={SAMPLE_BALANCE} onChargeBalance={ignore} />
         <Text variant="titleSmall" style={styles.heading}>
-          Wallet history
+          {t('wallet.history')}
         </Text>
         <View style={styles.history}>{history}</View>
       </View>
@@ -115,10 +122,10 @@ export function WalletScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 16 },
-  heading: { marginTop: 24 },
+  column: { flex: 1, paddingHorizontal: Spacing.lg },
+  heading: { marginTop: Spacing.xl },
   history: { flex: 1 },
   row: { paddingTop: GAP },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
   centredText: { textAlign: 'center' },
 });

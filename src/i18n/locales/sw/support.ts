@@ -1,4 +1,16 @@
 import type { Catalogue } from '../../catalogue';
 import type { support as english } from '../en/support';
 
-export const support: Catalogue<typeof english> = {};
+export const support: Catalogue<typeof english> = {
+  title: 'Msaada na huduma',
+  heading: 'Unahitaji msaada?',
+  noAccountNeeded:
+    'Vinjari na ununue bila akaunti. Ingia tu unapotaka huduma zinazohusishwa na wasifu wako, ' +
+    'kama kuhifadhi mapendeleo.',
+  deleteAnytime:
+    'Unaweza kufuta akaunti yako wakati wowote kupitia Wasifu → Futa akaunti (huenda ukahitaji ' +
+    'kuingia kwanza).',
+  email: 'Msaada kwa barua pepe',
+  contactPage: 'Ukurasa wa mawasiliano',
+  couldNotOpen: 'Imeshindikana kufungua kiungo',
+};

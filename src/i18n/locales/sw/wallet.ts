@@ -1,4 +1,16 @@
 import type { Catalogue } from '../../catalogue';
 import type { wallet as english } from '../en/wallet';
 
-export const wallet: Catalogue<typeof english> = {};
+export const wallet: Catalogue<typeof english> = {
+  title: 'Pochi',
+  loading: 'Inapakia',
+  history: 'Historia ya pochi',
+  balance: 'Salio lako la sasa',
+  charge: '+ Ongeza salio',
+  purchase: 'Ununuzi',
+  return: 'Rejesho',
+  emptyTitle: 'Historia ya pochi ni tupu',
+  emptyText:
+    'Wateja, mtandao na huduma za bure. Mshauri, android, mabadiliko ya mtazamo, usimamizi wa ' +
+    'bidhaa. Wateja, ubunifu, kushirikisha umma',
+};

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/theme/colors';
+import { Radii } from '@/theme/tokens';
 import { AppIcon } from '@/components/app_icon';
 
 interface AgreementCheckboxProps {
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   box: {
     width: 20,
     height: 20,
-    borderRadius: 6,
+    borderRadius: Radii.sm,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',

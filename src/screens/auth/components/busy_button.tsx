@@ -52,7 +52,8 @@ export function BusyButton({ label, busy, onPress, spinner = DEFAULT_SPINNER }: 
 }
 
 const styles = StyleSheet.create({
-  // With the label's own 10 above and below, the button has 16 of inner space.
+  // With the label's own 10 above and below, the button has 16 of inner space (6 is off the
+  // spacing scale on purpose).
   content: { paddingVertical: 6 },
   hiddenLabel: { opacity: 0 },
   overlay: {

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Spacing } from '@/theme/tokens';
 import { AuthField, type FieldInput } from './auth_field';
 import type { FormHandle } from '../form_handle';
@@ -26,11 +27,12 @@ export function LogInForm({
   onPasswordChange,
   onSubmit,
 }: LogInFormProps) {
+  const t = useT();
   const passwordField = useRef<FieldInput>(null);
   return (
     <View style={styles.form}>
       <AuthField
-        hint="Email address"
+        hint={t('auth.fields.email')}
         icon="assets/icons/Message.svg"
         value={email}
         onChangeText={onEmailChange}
@@ -42,7 +44,7 @@ export function LogInForm({
         next={passwordField}
       />
       <AuthField
-        hint="Password"
+        hint={t('auth.fields.password')}
         icon="assets/icons/Lock.svg"
         value={password}
         onChangeText={onPasswordChange}

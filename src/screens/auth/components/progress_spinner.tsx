@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
+import { useT } from '@/i18n';
+
 const useNativeDriver = Platform.OS !== 'web';
 
 interface ProgressSpinnerProps {
@@ -12,6 +14,7 @@ interface ProgressSpinnerProps {
 
 /** A small circular progress indicator: a ring with one coloured quarter, turning. */
 export function ProgressSpinner({ size, strokeWidth, color }: ProgressSpinnerProps) {
+  const t = useT();
   const [turn] = useState(() => new Animated.Value(0));
   const [rotate] = useState(() =>
     turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
@@ -32,7 +35,7 @@ export function ProgressSpinner({ size, strokeWidth, color }: ProgressSpinnerPro
     <Animated.View
       testID="progress-spinner"
       role="progressbar"
-      accessibilityLabel="In progress"
+      accessibilityLabel={t('auth.inProgress')}
       style={[
         styles.ring,
         {

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Spacing } from '@/theme/tokens';
 import { AuthField, type FieldInput } from './auth_field';
 import type { FormHandle } from '../form_handle';
@@ -19,11 +20,12 @@ interface SignUpFormProps {
 
 /** The sign-up fields: username, e-mail, password and phone number, 16 apart. */
 export function SignUpForm({ form, values, onChange, onSubmit }: SignUpFormProps) {
+  const t = useT();
   const passwordField = useRef<FieldInput>(null);
   return (
     <View style={styles.form}>
       <AuthField
-        hint="Username"
+        hint={t('auth.fields.username')}
         icon="assets/icons/User.svg"
         value={values.username}
         onChangeText={(text) => onChange('username', text)}
@@ -33,7 +35,7 @@ export function SignUpForm({ form, values, onChange, onSubmit }: SignUpFormProps
         textContentType="username"
       />
       <AuthField
-        hint="Email address"
+        hint={t('auth.fields.email')}
         icon="assets/icons/Message.svg"
         value={values.email}
         onChangeText={(text) => onChange('email', text)}
@@ -45,7 +47,7 @@ export function SignUpForm({ form, values, onChange, onSubmit }: SignUpFormProps
         next={passwordField}
       />
       <AuthField
-        hint="Password"
+        hint={t('auth.fields.password')}
         icon="assets/icons/Lock.svg"
         value={values.password}
         onChangeText={(text) => onChange('password', text)}
@@ -57,7 +59,7 @@ export function SignUpForm({ form, values, onChange, onSubmit }: SignUpFormProps
         textContentType="newPassword"
       />
       <AuthField
-        hint="Phone number"
+        hint={t('auth.fields.phone')}
         icon="assets/icons/Call.svg"
         value={values.phone}
         onChangeText={(text) => onChange('phone', text)}

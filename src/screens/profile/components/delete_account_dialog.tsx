@@ -8,9 +8,11 @@ import { AppTextField } from '@/components/text_field';
 import { accountColors } from '@/screens/auth/components/account_colors';
 import { AppColors } from '@/theme/colors';
 import { Layout, Spacing } from '@/theme/tokens';
+import { useT } from '@/i18n';
+import { profile } from '@/i18n/locales/en/profile';
 
-export const DELETE_WARNING =
-  'This permanently deletes your account and associated seller listings. This cannot be undone.';
+/** The dialog's warning, in English. */
+export const DELETE_WARNING = profile.deleteDialog.warning;
 
 interface DeleteAccountDialogProps {
   /** Every change of the password field, as typed. */
@@ -21,19 +23,20 @@ interface DeleteAccountDialogProps {
 
 /** Asks to confirm the account's deletion with the account's password. */
 export function DeleteAccountDialog({ onPasswordChange, onAnswer }: DeleteAccountDialogProps) {
+  const t = useT();
   const [password, setPassword] = useState('');
   return (
     <Portal>
       <Dialog visible onDismiss={() => onAnswer(false)} style={styles.dialog}>
         {/* The toolkit's dialog neither says what it is nor takes the focus; the frame does. */}
-        <DialogFrame label="Delete account" onDismiss={() => onAnswer(false)}>
-          <Dialog.Title>Delete account</Dialog.Title>
+        <DialogFrame label={t('profile.deleteDialog.title')} onDismiss={() => onAnswer(false)}>
+          <Dialog.Title>{t('profile.deleteDialog.title')}</Dialog.Title>
           <Dialog.Content>
             <ScrollView keyboardShouldPersistTaps="handled">
-              <Text variant="bodyMedium">{DELETE_WARNING}</Text>
+              <Text variant="bodyMedium">{t('profile.deleteDialog.warning')}</Text>
               <AppTextField
                 look="outlined"
-                label="Confirm password"
+                label={t('profile.deleteDialog.confirmPassword')}
                 value={password}
                 onChangeText={(text) => {
                   setPassword(text);
@@ -50,10 +53,10 @@ export function DeleteAccountDialog({ onPasswordChange, onAnswer }: DeleteAccoun
           </Dialog.Content>
           <Dialog.Actions>
             <TextButton textColor={accountColors.link} onPress={() => onAnswer(false)}>
-              Cancel
+              {t('common.cancel')}
             </TextButton>
             <TextButton textColor={accountColors.errorText} onPress={() => onAnswer(true)}>
-              Delete
+              {t('profile.deleteDialog.delete')}
             </TextButton>
           </Dialog.Actions>
         </DialogFrame>

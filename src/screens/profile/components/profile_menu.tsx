@@ -3,6 +3,8 @@ import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/theme/colors';
 import { AppIcon, type AppIconName } from '@/components/app_icon';
+import { useT } from '@/i18n';
+import { Radii, Spacing } from '@/theme/tokens';
 
 export type MenuIconName = AppIconName;
 
@@ -26,6 +28,7 @@ export function ProfileMenu({
   disabled = false,
   busy = false,
 }: ProfileMenuProps) {
+  const t = useT();
   return (
     <TouchableRipple
       onPress={onPress}
@@ -42,7 +45,11 @@ export function ProfileMenu({
           {label}
         </Text>
         {busy ? (
-          <ActivityIndicator size={22} color={AppColors.primary} accessibilityLabel="In progress" />
+          <ActivityIndicator
+            size={22}
+            color={AppColors.primary}
+            accessibilityLabel={t('profile.menu.inProgress')}
+          />
         ) : (
           <AppIcon name="chevron-right" size={22} color={AppColors.dark} aria-hidden />
         )}
@@ -52,8 +59,8 @@ export function ProfileMenu({
 }
 
 const styles = StyleSheet.create({
-  entry: { backgroundColor: ENTRY_BACKGROUND, borderRadius: 15, padding: 16 },
+  entry: { backgroundColor: ENTRY_BACKGROUND, borderRadius: Radii.menu, padding: Spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, marginLeft: 16, color: AppColors.dark },
+  label: { flex: 1, marginLeft: Spacing.lg, color: AppColors.dark },
   disabled: { opacity: 0.6 },
 });

@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { dollars } from '@/components/order_card';
-import { FONT_FAMILIES } from '@/theme/app_theme';
+import { useT } from '@/i18n';
+import { Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import { AppColors } from '@/theme/colors';
 
 // The card is drawn in deeper shades of the primary colour than the brand's own #7B61FF and
@@ -19,10 +21,11 @@ export function WalletBalanceCard({
   balance: number;
   onChargeBalance: () => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.card} testID="wallet-balance-card">
       <View style={styles.balance}>
-        <PlainText style={styles.label}>Your current balance</PlainText>
+        <PlainText style={styles.label}>{t('wallet.balance')}</PlainText>
         <Text variant="headlineSmall" style={styles.amount}>
           {dollars(balance)}
         </Text>
@@ -32,7 +35,7 @@ export function WalletBalanceCard({
         onPress={onChargeBalance}
         accessibilityRole="button"
       >
-        <PlainText style={styles.buttonLabel}>+ Charge Balance</PlainText>
+        <PlainText style={styles.buttonLabel}>{t('wallet.charge')}</PlainText>
       </Pressable>
     </View>
   );
@@ -43,31 +46,20 @@ const styles = StyleSheet.create({
   balance: {
     flex: 1,
     justifyContent: 'center',
-    padding: 16,
+    padding: Spacing.lg,
     backgroundColor: CARD_COLOUR,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: Radii.lg,
+    borderTopRightRadius: Radii.lg,
   },
-  label: {
-    color: LABEL_COLOUR,
-    fontSize: 12,
-    fontFamily: FONT_FAMILIES['500'],
-    fontWeight: '500',
-    marginBottom: 8,
-  },
+  label: { ...TypeScale.captionStrong, color: LABEL_COLOUR, marginBottom: Spacing.sm },
   amount: { color: AppColors.white },
   button: {
-    padding: 16,
+    padding: Spacing.lg,
     alignItems: 'center',
     backgroundColor: BUTTON_COLOUR,
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
+    borderBottomLeftRadius: Radii.lg,
+    borderBottomRightRadius: Radii.lg,
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: {
-    color: AppColors.white,
-    fontSize: 14,
-    fontFamily: FONT_FAMILIES['600'],
-    fontWeight: '600',
-  },
+  buttonLabel: { ...TypeScale.button, color: AppColors.white },
 });

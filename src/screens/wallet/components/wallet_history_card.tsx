@@ -7,7 +7,9 @@ import { SecondaryProductCard } from '@/components/product/secondary_product_car
 import { SvgIcon } from '@/components/svg_icon';
 import { AppColors } from '@/theme/colors';
 import type { ProductModel } from '@/models/product_model';
-import { FONT_FAMILIES } from '@/theme/app_theme';
+import { useT } from '@/i18n';
+import { Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 // Every part of the card has a fixed size, so both the history and each strip can place any
 // card without measuring the ones before it.
@@ -15,7 +17,7 @@ const ENTRY_HEIGHT = 72;
 const PRODUCT_WIDTH = 160;
 /** Room for the product card's picture, shop name, two lines of slug and the price. */
 const PRODUCT_HEIGHT = 244;
-const PRODUCT_SPACE = 16;
+const PRODUCT_SPACE = Spacing.lg;
 const CELL_WIDTH = PRODUCT_WIDTH + 2 * PRODUCT_SPACE;
 const STRIP_HEIGHT = PRODUCT_HEIGHT + PRODUCT_SPACE;
 const BORDER = 1;
@@ -59,6 +61,7 @@ export const WalletHistoryCard = memo(function WalletHistoryCard({
   onOpenProduct,
 }: WalletHistoryCardProps) {
   const theme = useTheme();
+  const t = useT();
   const renderItem = useCallback<ListRenderItem<ProductModel>>(
     ({ item }) => (
       <View style={styles.cell}>
@@ -77,7 +80,7 @@ export const WalletHistoryCard = memo(function WalletHistoryCard({
           <SvgIcon path={isReturn ? 'assets/icons/Return.svg' : 'assets/icons/Product.svg'} />
         </View>
         <View style={styles.titles}>
-          <Text variant="bodyLarge">{isReturn ? 'Return' : 'Purchase'}</Text>
+          <Text variant="bodyLarge">{isReturn ? t('wallet.return') : t('wallet.purchase')}</Text>
           <PlainText style={[styles.date, { color: theme.colors.onSurfaceVariant }]}>
             {date}
           </PlainText>
@@ -109,16 +112,16 @@ export const WalletHistoryCard = memo(function WalletHistoryCard({
 });
 
 const styles = StyleSheet.create({
-  card: { borderWidth: BORDER, borderRadius: 12, height: WALLET_HISTORY_CARD_HEIGHT },
+  card: { borderWidth: BORDER, borderRadius: Radii.lg, height: WALLET_HISTORY_CARD_HEIGHT },
   entry: {
     height: ENTRY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
-  leading: { minWidth: 24, marginRight: 16, alignItems: 'center' },
+  leading: { minWidth: 24, marginRight: Spacing.lg, alignItems: 'center' },
   titles: { flex: 1 },
-  date: { marginTop: 4, fontSize: 12, fontFamily: FONT_FAMILIES['400'] },
+  date: { ...TypeScale.caption, marginTop: Spacing.xs },
   divider: { height: 1, marginBottom: PRODUCT_SPACE },
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
   cell: {
