@@ -66,4 +66,8 @@ export const TypeScale = StyleSheet.create({
   sheetTitle: { fontSize: 16, ...plusJakarta('600') },
   /** A product's description: body text with room between lines. */
   description: { fontSize: 14, lineHeight: 21 },
+  /** Regular-weight text at the size it is set in (labels of outlined chips). */
+  regular: { ...plusJakarta('400') },
+  /** A price alone in a page's bottom bar. */
+  barPrice: { fontSize: 16, ...plusJakarta('600') },
 });

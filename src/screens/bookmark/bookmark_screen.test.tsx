@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ApiService } from '@/api/api_service';
+import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
 import { renderWithProviders } from '../../../test/render';
 import { BookmarkScreen } from './bookmark_screen';
@@ -80,4 +81,24 @@ test.each([
   await act(async () => end(held));
   expect(screen.getByText(text)).toBeTruthy();
   expect(indicator()).toBe(false);
+});
+
+test.each([
+  [
+    'a failure',
+    (held: ReturnType<typeof heldCatalogue>) => held.answers[0].reject(new Error('x')),
+    'Imeshindwa kupakia bidhaa. Vuta chini ili ujaribu tena.',
+  ],
+  [
+    'an empty catalogue',
+    (held: ReturnType<typeof heldCatalogue>) => held.answers[0].resolve([]),
+    'Hakuna bidhaa kwa sasa',
+  ],
+])('in Kiswahili %s says so, after the spinner does', async (_, end, text) => {
+  const held = heldCatalogue();
+  renderWithProviders(<BookmarkScreen />);
+  await act(() => i18n.changeLanguage('sw'));
+  expect(screen.getByLabelText('Inapakia')).toBeTruthy();
+  await act(async () => end(held));
+  expect(screen.getByText(text)).toBeTruthy();
 });

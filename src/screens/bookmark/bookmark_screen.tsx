@@ -5,11 +5,14 @@ import { Text } from 'react-native-paper';
 import { ProductGrid } from '@/components/product_grid';
 import { PullToRetry } from '@/components/pull_to_retry';
 import { useBrowseCatalog } from '@/data/catalog';
+import { useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
+import { Spacing } from '@/theme/tokens';
 
 /** The whole browse catalogue as a grid (there are no saved items yet). */
 export function BookmarkScreen() {
+  const t = useT();
   const navigation = useAppNavigation();
   // A pull bypasses the catalogue cache; only the latest pull ends the indicator.
   const state = useBrowseCatalog();
@@ -24,7 +27,7 @@ export function BookmarkScreen() {
     return (
       <ScrollView refreshControl={refreshControl} alwaysBounceVertical>
         <View style={styles.spacer} />
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <ActivityIndicator accessibilityLabel={t('bookmark.loading')} />
       </ScrollView>
     );
   }
@@ -33,15 +36,15 @@ export function BookmarkScreen() {
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.notice}>
         {state.status === 'failed' ? (
           <PullToRetry
-            hint="Unable to load products. Pull down to retry."
-            webHint="Unable to load products."
+            hint={t('bookmark.failed')}
+            webHint={t('bookmark.failedWeb')}
             onRetry={reload}
             variant="bodyLarge"
             style={styles.centred}
           />
         ) : (
           <Text variant="bodyLarge" style={styles.centred}>
-            No products available right now
+            {t('bookmark.empty')}
           </Text>
         )}
       </ScrollView>
@@ -61,6 +64,6 @@ export function BookmarkScreen() {
 
 const styles = StyleSheet.create({
   spacer: { height: 120 },
-  notice: { padding: 32, flexGrow: 1 },
+  notice: { padding: Spacing.xxl, flexGrow: 1 },
   centred: { textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { ApiService } from '@/api/api_service';
 import { ApiException, ClientException, NotFoundException } from '@/core/errors';
 import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
+import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
 import { renderWithProviders } from '../../../test/render';
 import { mockNavigation } from '../../../test/navigation_mock';
@@ -206,4 +207,25 @@ test('given another product, it loads that one and keeps the old record until it
   expect(screen.getByText('Kikoi, striped cotton')).toBeTruthy();
   await act(async () => next.resolve(full({ title: 'Maasai shuka', slug: 'shuka' })));
   expect(screen.getByText('Maasai shuka')).toBeTruthy();
+});
+
+test('in Kiswahili the bar, spinners and page speak it, and a switch keeps the loaded record', async () => {
+  const details = deferred<ProductModel>();
+  jest.spyOn(ApiService, 'getProductDetails').mockReturnValue(details.promise);
+  const similar = deferred<ProductModel[]>();
+  jest.spyOn(ApiService, 'getSimilarProducts').mockReturnValue(similar.promise);
+  renderWithProviders(<DetailsScreen slug="kikoi" initial={passed} />);
+  await settle();
+  await act(() => i18n.changeLanguage('sw'));
+  expect(screen.getByLabelText('Inapakia')).toBeTruthy();
+  expect(screen.getByText('Bei: …')).toBeTruthy();
+
+  await act(async () => details.resolve(full()));
+  await settle();
+  expect(screen.getByText('Bei: TSh 12,000')).toBeTruthy();
+  expect(screen.getByLabelText('Inapakia bidhaa zinazofanana')).toBeTruthy();
+  const body = screen.getByTestId('details-body');
+  await act(() => i18n.changeLanguage('en'));
+  expect(screen.getByText('Price: TSh 12,000')).toBeTruthy();
+  expect(screen.getByTestId('details-body')).toBe(body);
 });

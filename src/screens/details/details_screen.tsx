@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,6 +11,7 @@ import { SecondaryProductCard } from '@/components/product/secondary_product_car
 import { useFailureText } from '@/core/use_failure_text';
 import type { Loaded } from '@/data/use_load';
 import { useProduct } from '@/data/use_product';
+import { t as currentT, useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { productPreviews } from '@/route/previews';
@@ -18,17 +20,21 @@ import type { ScreenProps } from '@/route/route_names';
 import { ProductLoadFailure } from '@/screens/product/components/product_load_failure';
 import { DescriptionAndSimilarHeading } from '@/screens/product/components/product_sections';
 import { ProductImages } from '@/screens/product/components/product_images';
-import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
+import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 /**
  * The bottom bar's text. Before the full record has loaded there is no price to show yet; a
  * record without a discounted price shows its regular price, which is then what it costs.
  */
-export function priceLine(record: ProductModel | null): string {
-  if (record === null) return 'Price: …';
+export function priceLine(record: ProductModel | null, t: TFunction = currentT): string {
+  if (record === null) return t('details.pricePending');
   // The shop's one money format, as everywhere else: shillings, not dollars.
-  return `Price: ${MarketFormat.formatAmount(record.priceAfetDiscount ?? record.price)}`;
+  return t('details.price', {
+    price: MarketFormat.formatAmount(record.priceAfetDiscount ?? record.price),
+  });
 }
 
 /** The pictures: the record's files; its one image when it has no files list at all. */
@@ -61,6 +67,7 @@ function similarShown(similar: Loaded<ProductModel[]>): SimilarState {
  * the backend does not know).
  */
 export function DetailsScreen({ slug, initial }: { slug: string; initial?: ProductModel | null }) {
+  const t = useT();
   const navigation = useAppNavigation();
   // The second view logs a failed load by its bare text.
   const { full, similar } = useProduct(slug, initial, { logPrefix: '' });
@@ -81,7 +88,7 @@ export function DetailsScreen({ slug, initial }: { slug: string; initial?: Produ
           <View style={styles.centre}>
             <ActivityIndicator
               size="large"
-              accessibilityLabel="Loading"
+              accessibilityLabel={t('details.loading')}
               color={AppColors.primary}
             />
           </View>
@@ -100,7 +107,7 @@ export function DetailsScreen({ slug, initial }: { slug: string; initial?: Produ
         </ScrollView>
       )}
       <ClearOfMessages style={styles.bottomBar} testID="details-price-bar">
-        <Text style={styles.price}>{priceLine(loaded)}</Text>
+        <Text style={styles.price}>{priceLine(loaded, t)}</Text>
       </ClearOfMessages>
     </SafeAreaView>
   );
@@ -113,6 +120,7 @@ function SimilarStrip({
   state: SimilarState;
   onOpen: (product: ProductModel) => void;
 }) {
+  const t = useT();
   const failure = useFailureText(state.status === 'failed' ? state.error : undefined, 'Similar');
   if (state.status === 'failed') {
     return (
@@ -127,7 +135,7 @@ function SimilarStrip({
     return (
       <View style={[styles.strip, styles.centre]} testID="similar-strip">
         <ActivityIndicator
-          accessibilityLabel="Loading similar products"
+          accessibilityLabel={t('details.loadingSimilar')}
           color={AppColors.primary}
         />
       </View>
@@ -159,22 +167,17 @@ export function DetailsPage({ route }: ScreenProps<'details'>) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { paddingHorizontal: 16, paddingTop: 8, color: AppColors.dark },
+  title: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm, color: AppColors.dark },
   strip: { height: STRIP_HEIGHT },
-  stripContent: { paddingHorizontal: 16, gap: 12 },
-  failure: { textAlign: 'center', paddingHorizontal: 16 },
-  endSpace: { height: 24 },
+  stripContent: { paddingHorizontal: Spacing.lg, gap: Spacing.md },
+  failure: { textAlign: 'center', paddingHorizontal: Spacing.lg },
+  endSpace: { height: Spacing.xl },
   bottomBar: {
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.lg,
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.lightOutline,
   },
-  price: {
-    color: AppColors.dark,
-    fontSize: 16,
-    fontFamily: FONT_FAMILIES['600'],
-    fontWeight: '600',
-  },
+  price: { ...TypeScale.barPrice, color: AppColors.dark },
 });

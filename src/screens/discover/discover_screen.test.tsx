@@ -5,6 +5,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { ApiService } from '@/api/api_service';
 import type { LoadOutcome } from '@/data/use_load';
+import { i18n } from '@/i18n';
 import { CategoryModel } from '@/models/category_model';
 import { ProductModel } from '@/models/product_model';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
@@ -259,4 +260,49 @@ test('pull-to-refresh asks again, past the catalogue cache, and stays until both
   await act(async () => releaseCategories?.());
   expect(await screen.findByRole('button', { name: 'Shoes' })).toBeTruthy();
   expect(pull().props.refreshing).toBe(false);
+});
+
+describe('in Kiswahili', () => {
+  test.each([
+    [
+      'failed',
+      failed,
+      failed,
+      ['Imeshindwa kupakia kategoria. (large)', 'Imeshindwa kupakia bidhaa.'],
+    ],
+    ['empty', done([]), done([]), ['Bado hakuna kategoria', 'Hakuna bidhaa zinazopatikana.']],
+  ] as const)('%s results', (_, cats, prods, [categorySection, productSection]) => {
+    expect(outline(discoverRows(cats, prods, 640, i18n.getFixedT('sw')))).toEqual([
+      '# Kategoria',
+      categorySection,
+      '# Bidhaa zote',
+      productSection,
+    ]);
+  });
+
+  test('a switch renames the headings and spinners in place, tiles and all', async () => {
+    let releaseCategories: (() => void) | undefined;
+    installFetch((request) =>
+      request.url.includes('/v1/category/')
+        ? new Promise((resolve) => {
+            releaseCategories = () => resolve(jsonAnswer({ data: categoryRows }));
+          })
+        : jsonAnswer({ data: productRows }),
+    );
+    showScreen();
+    layOut(390);
+    const lamp = await screen.findByRole('button', { name: 'Lamp' });
+    expect(screen.getByLabelText('Loading categories')).toBeTruthy();
+
+    await act(() => i18n.changeLanguage('sw'));
+    expect(screen.getByRole('heading', { name: 'Kategoria' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Bidhaa zote' })).toBeTruthy();
+    expect(screen.getByLabelText('Inapakia kategoria')).toBeTruthy();
+    // The same tile: the list was not rebuilt.
+    expect(screen.getByRole('button', { name: 'Lamp' })).toBe(lamp);
+
+    await act(async () => releaseCategories?.());
+    // Category names are the backend's, as sent (re-cased), in either language.
+    expect(await screen.findByRole('button', { name: 'Home Decor' })).toBeTruthy();
+  });
 });

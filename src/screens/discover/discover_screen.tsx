@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +22,7 @@ import {
 import { useBrowseCatalog } from '@/data/catalog';
 import { useCategories } from '@/data/categories';
 import type { LoadOutcome } from '@/data/use_load';
+import { t as currentT, useT } from '@/i18n';
 import type { CategoryModel } from '@/models/category_model';
 import type { ProductModel } from '@/models/product_model';
 import { useKeptScroll } from '@/route/kept_scroll';
@@ -32,7 +34,7 @@ import { CategoryCard } from './components/category_card';
 
 const CATEGORY_RATIO = 0.72;
 const PRODUCT_RATIO = 0.65;
-const BELOW_PRODUCTS = 48;
+const BELOW_PRODUCTS = Spacing.xxxl;
 
 /** Category cells at most 220 wide when the grid has more than 600, else at most 180. */
 export const categoryColumns: ColumnRule = (available) =>
@@ -61,16 +63,19 @@ function chunk<T>(items: readonly T[], size: number): T[][] {
 }
 
 /**
- * The page's rows for both results and the list's width. Grids are cut into rows here, so the
- * list only mounts the rows near the screen however long the catalogue; before the width is
- * known (0) the grids have no rows.
+ * The page's rows for both results and the list's width, their texts in the language `t`
+ * speaks. Grids are cut into rows here, so the list only mounts the rows near the screen
+ * however long the catalogue; before the width is known (0) the grids have no rows.
  */
 export function discoverRows(
   categories: LoadOutcome<readonly CategoryModel[] | null | undefined>,
   products: LoadOutcome<readonly ProductModel[] | null | undefined>,
   width: number,
+  t: TFunction = currentT,
 ): DiscoverRow[] {
-  const rows: DiscoverRow[] = [{ kind: 'header', key: 'categories-header', title: 'Categories' }];
+  const rows: DiscoverRow[] = [
+    { kind: 'header', key: 'categories-header', title: t('discover.categories') },
+  ];
 
   if (categories.status === 'pending') {
     rows.push({ kind: 'categoriesPending', key: 'categories-pending' });
@@ -78,14 +83,14 @@ export function discoverRows(
     rows.push({
       kind: 'notice',
       key: 'categories-notice',
-      text: 'Unable to load categories.',
+      text: t('discover.categoriesFailed'),
       large: true,
     });
   } else if ((categories.value ?? []).length === 0) {
     rows.push({
       kind: 'notice',
       key: 'categories-notice',
-      text: 'No categories yet',
+      text: t('discover.noCategories'),
       large: false,
     });
   } else if (width > 0) {
@@ -95,7 +100,7 @@ export function discoverRows(
     });
   }
 
-  rows.push({ kind: 'header', key: 'products-header', title: 'All products' });
+  rows.push({ kind: 'header', key: 'products-header', title: t('discover.allProducts') });
 
   if (products.status === 'pending') {
     rows.push({ kind: 'productsPending', key: 'products-pending' });
@@ -105,7 +110,8 @@ export function discoverRows(
       rows.push({
         kind: 'notice',
         key: 'products-notice',
-        text: products.status === 'failed' ? 'Could not load products.' : 'No products available.',
+        text:
+          products.status === 'failed' ? t('discover.productsFailed') : t('discover.noProducts'),
         large: false,
       });
     } else if (width > 0) {
@@ -158,6 +164,7 @@ function keyOf(row: DiscoverRow): string {
  * in one pull-to-refresh list.
  */
 export function DiscoverScreen() {
+  const t = useT();
   const navigation = useAppNavigation();
   const categories = useCategories();
   const catalog = useBrowseCatalog();
@@ -197,8 +204,8 @@ export function DiscoverScreen() {
   // The page's column is capped and centred on wide windows; its grids divide that column.
   const columnWidth = Math.min(width, Layout.contentMaxWidth);
   const rows = useMemo(
-    () => discoverRows(categories, catalog, columnWidth),
-    [categories, catalog, columnWidth],
+    () => discoverRows(categories, catalog, columnWidth, t),
+    [categories, catalog, columnWidth, t],
   );
 
   const renderItem = useCallback<ListRenderItem<DiscoverRow>>(
@@ -213,13 +220,13 @@ export function DiscoverScreen() {
         case 'categoriesPending':
           return (
             <View style={styles.categoriesPending}>
-              <ActivityIndicator accessibilityLabel="Loading categories" />
+              <ActivityIndicator accessibilityLabel={t('discover.loadingCategories')} />
             </View>
           );
         case 'productsPending':
           return (
             <View style={styles.productsPending}>
-              <ActivityIndicator accessibilityLabel="Loading products" />
+              <ActivityIndicator accessibilityLabel={t('discover.loadingProducts')} />
             </View>
           );
         case 'notice':
@@ -263,7 +270,7 @@ export function DiscoverScreen() {
           );
       }
     },
-    [openCategory, openProduct],
+    [openCategory, openProduct, t],
   );
 
   return (

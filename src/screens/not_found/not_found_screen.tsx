@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
+import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
 import { componentStyles } from '@/theme/app_theme';
@@ -14,6 +15,7 @@ import { TypeScale } from '@/theme/typography';
 export function NotFoundScreen() {
   const navigation = useAppNavigation();
   const theme = useTheme();
+  const t = useT();
   return (
     <SafeAreaView style={componentStyles.page}>
       <View style={styles.column}>
@@ -21,12 +23,13 @@ export function NotFoundScreen() {
           404
         </Text>
         <Text variant="titleLarge" style={styles.centred} {...heading(1)}>
-          Page not found
+          {t('notFound.title')}
         </Text>
         <Text
           variant="bodyMedium"
           style={[styles.centred, styles.message, { color: theme.colors.onSurfaceVariant }]}
         >
+          {/* eslint-disable-next-line velmora/no-literal-text -- its typewriter apostrophes are the page's own and the catalogues take typographic ones only */}
           {"The page you're looking for doesn't exist or has been moved."}
         </Text>
         <FilledButton
@@ -35,7 +38,7 @@ export function NotFoundScreen() {
           contentStyle={styles.buttonContent}
           onPress={() => navigation.replaceAllWith('entry_point')}
         >
-          Back to Home
+          {t('notFound.home')}
         </FilledButton>
       </View>
     </SafeAreaView>

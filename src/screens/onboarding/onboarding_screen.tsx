@@ -17,9 +17,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DotIndicator } from '@/components/dot_indicator';
 import { SvgIcon } from '@/components/svg_icon';
+import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
 import { OnbordingContent } from './components/onboarding_content';
 import { ONBORD_PAGES, type Onbord } from './onboard_pages';
 
@@ -39,6 +41,7 @@ export function pageAt(offset: number, pageWidth: number): number {
  * arrow on the last page open the tab shell above this page.
  */
 export function OnBordingScreen() {
+  const t = useT();
   const theme = useTheme();
   const navigation = useAppNavigation();
   const [pageIndex, setPageIndex] = useState(0);
@@ -124,14 +127,14 @@ export function OnBordingScreen() {
       <View style={{ width, height }}>
         <OnbordingContent
           isTextOnTop={index % 2 === 1}
-          title={item.title}
-          description={item.description}
+          title={t(item.title)}
+          description={t(item.description)}
           image={theme.dark ? item.imageDarkTheme : item.image}
           current={index === pageIndex}
         />
       </View>
     ),
-    [width, height, theme.dark, pageIndex],
+    [width, height, theme.dark, pageIndex, t],
   );
 
   return (
@@ -139,7 +142,7 @@ export function OnBordingScreen() {
       <View style={styles.column}>
         <View style={styles.skipRow}>
           <Button mode="text" textColor={theme.colors.onSurface} onPress={openShell}>
-            Skip
+            {t('onboarding.skip')}
           </Button>
         </View>
         <View style={styles.pager} onLayout={onLayout} testID="onbording-pager">
@@ -180,7 +183,7 @@ export function OnBordingScreen() {
             style={({ pressed }) => [styles.arrow, pressed && styles.arrowPressed]}
             onPress={next}
             accessibilityRole="button"
-            accessibilityLabel="Next"
+            accessibilityLabel={t('onboarding.next')}
           >
             <SvgIcon path="assets/icons/Arrow - Right.svg" color={AppColors.white} />
           </Pressable>
@@ -191,16 +194,17 @@ export function OnBordingScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 16 },
+  column: { flex: 1, paddingHorizontal: Spacing.lg },
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   pager: { flex: 1 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.lg },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { marginRight: 4 },
+  dot: { marginRight: Spacing.xs },
   fill: { flex: 1 },
   arrow: {
     width: 60,
     height: 60,
+    // Half its size: a circle.
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { PreviewPages } from '@/components/preview_pages';
+import { useT } from '@/i18n';
 
 const IMAGES = [
   require('../../../assets/screens/reviews.png'),
@@ -7,5 +8,6 @@ const IMAGES = [
 
 /** A preview-only section: the reviews and the review form. */
 export function ProductReviewsScreen() {
-  return <PreviewPages images={IMAGES} labels={['Reviews', 'Add review']} />;
+  const t = useT();
+  return <PreviewPages images={IMAGES} labels={[t('samples.reviews'), t('samples.addReview')]} />;
 }

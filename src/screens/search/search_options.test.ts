@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n';
 import { NO_FILTERS } from './search_matcher';
 import { categoryChoices, filterChips, priceFromText } from './search_options';
 
@@ -26,6 +27,27 @@ test.each([
   const chips = filterChips({ ...NO_FILTERS, ...filters }, [{ id: '7', title: 'Books' }]);
   expect(chips.map((chip) => chip.label)).toEqual(labels);
 });
+
+test.each([
+  [{ minPrice: 5000 }, ['Kuanzia TSh 5,000']],
+  [{ maxPrice: 5000 }, ['Hadi TSh 5,000']],
+  [{ minPrice: 9000, maxPrice: 5000 }, ['TSh 5,000 – TSh 9,000']],
+  [
+    { sort: 'price_high' as const, categoryId: '7', hideSoldOut: true },
+    ['Bei: ya juu kwanza', 'Books', 'Zilizoisha zimefichwa'],
+  ],
+  [{ categoryId: '99' }, ['Kategoria moja']],
+])(
+  'in Kiswahili %j shows the chips %j, category names as the backend sends them',
+  (filters, labels) => {
+    const chips = filterChips(
+      { ...NO_FILTERS, ...filters },
+      [{ id: '7', title: 'Books' }],
+      i18n.getFixedT('sw'),
+    );
+    expect(chips.map((chip) => chip.label)).toEqual(labels);
+  },
+);
 
 test('only categories with products are offered, once each, in the backend order', () => {
   const categories = [

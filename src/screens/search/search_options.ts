@@ -1,13 +1,17 @@
+import type { TFunction } from 'i18next';
+
 import { MarketFormat } from '@/core/market_format';
+import { t as currentT } from '@/i18n';
 import { displayCategoryTitle } from '@/screens/discover/category_titles';
 import type { SearchFilters, SortOrder } from './search_matcher';
 
-export const SORT_CHOICES: readonly { value: SortOrder; label: string }[] = [
-  { value: 'best', label: 'Best match' },
-  { value: 'price_low', label: 'Price: low to high' },
-  { value: 'price_high', label: 'Price: high to low' },
-  { value: 'newest', label: 'Newest first' },
-];
+/** The sort orders in the sheet's order; each is named by `search.sort.<order>`. */
+export const SORT_ORDERS: readonly SortOrder[] = ['best', 'price_low', 'price_high', 'newest'];
+
+/** A sort order's name in the language `t` speaks. */
+export function sortName(order: SortOrder, t: TFunction = currentT): string {
+  return t(`search.sort.${order}`);
+}
 
 /** A category the shopper can narrow to: one the catalogue has products in. */
 export interface CategoryChoice {
@@ -32,33 +36,35 @@ export function priceFromText(text: string): number | null {
   return digits === '' ? null : Number(digits);
 }
 
-function priceLabel(min: number | null, max: number | null): string | null {
+function priceLabel(min: number | null, max: number | null, t: TFunction): string | null {
+  const amount = MarketFormat.formatAmount;
   if (min !== null && max !== null) {
     const [low, high] = min <= max ? [min, max] : [max, min];
-    return `${MarketFormat.formatAmount(low)} – ${MarketFormat.formatAmount(high)}`;
+    return t('search.chips.priceBetween', { low: amount(low), high: amount(high) });
   }
-  if (min !== null) return `From ${MarketFormat.formatAmount(min)}`;
-  if (max !== null) return `Up to ${MarketFormat.formatAmount(max)}`;
+  if (min !== null) return t('search.chips.priceFrom', { price: amount(min) });
+  if (max !== null) return t('search.chips.priceUpTo', { price: amount(max) });
   return null;
 }
 
-/** The chips for the chosen sort and filters, in the order the sheet lists them. */
+/**
+ * The chips for the chosen sort and filters, in the order the sheet lists them, labelled in
+ * the language `t` speaks (a component passes its own, so the chips follow a switch).
+ */
 export function filterChips(
   filters: SearchFilters,
   categories: readonly CategoryChoice[],
+  t: TFunction = currentT,
 ): FilterChip[] {
   const chips: FilterChip[] = [];
-  if (filters.sort !== 'best') {
-    const label = SORT_CHOICES.find((choice) => choice.value === filters.sort)?.label;
-    if (label !== undefined) chips.push({ kind: 'sort', label });
-  }
-  const price = priceLabel(filters.minPrice, filters.maxPrice);
+  if (filters.sort !== 'best') chips.push({ kind: 'sort', label: sortName(filters.sort, t) });
+  const price = priceLabel(filters.minPrice, filters.maxPrice, t);
   if (price !== null) chips.push({ kind: 'price', label: price });
   if (filters.categoryId !== null) {
     const category = categories.find((choice) => choice.id === filters.categoryId);
-    chips.push({ kind: 'category', label: category?.title ?? 'One category' });
+    chips.push({ kind: 'category', label: category?.title ?? t('search.chips.oneCategory') });
   }
-  if (filters.hideSoldOut) chips.push({ kind: 'sold', label: 'Sold-out hidden' });
+  if (filters.hideSoldOut) chips.push({ kind: 'sold', label: t('search.chips.soldOutHidden') });
   return chips;
 }
 

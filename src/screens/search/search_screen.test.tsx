@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { RECENT_SEARCHES_KEY } from '@/services/recent_searches_service';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
@@ -322,5 +323,75 @@ describe('recent searches', () => {
       .queryAllByLabelText(/^Search again: /)
       .map((chip) => chip.props.accessibilityLabel);
     expect(labels).toEqual(expected.map((query) => `Search again: ${query}`));
+  });
+});
+
+describe('in Kiswahili', () => {
+  const speak = (language: 'en' | 'sw') => act(() => i18n.changeLanguage(language));
+  // The tiles' cart buttons are named in the language shown; the product's title is in there.
+  const shownTitles = () =>
+    screen.queryAllByTestId('product-card', UNDER_SHEETS_TOO).map((card) => {
+      const label: string = within(card).getByTestId('add-to-cart', UNDER_SHEETS_TOO).props
+        .accessibilityLabel;
+      return shopRows.find((row) => label.includes(row.title))?.title;
+    });
+  const typeSw = (text: string) =>
+    fireEvent.changeText(screen.getByLabelText('Tafuta kitu...', UNDER_SHEETS_TOO), text);
+
+  test('the page, its sheet, chips and count speak Kiswahili, and a switch keeps what was typed', async () => {
+    await openShop();
+    const field = screen.getByLabelText('Find something...');
+    fireEvent.changeText(field, 'simu');
+    await speak('sw');
+    // The same field, text and results: the page was not rebuilt.
+    expect(screen.getByLabelText('Tafuta kitu...')).toBe(field);
+    expect(field.props.value).toBe('simu');
+    expect(field.props.placeholder).toBe('Tafuta kitu...');
+    expect(shownTitles()).toEqual(['Tecno Spark Smartphone', 'Nokia Feature Phone']);
+    expect(screen.getByText('Tafuta')).toBeTruthy();
+
+    typeSw('');
+    fireEvent.press(screen.getByLabelText('Chuja'));
+    expect(screen.getByRole('heading', { name: 'Panga na chuja' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Onyesha matokeo 5' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Bei: ya chini kwanza' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Kategoria zote', checked: true }));
+    fireEvent.press(screen.getByLabelText('Ficha bidhaa zilizoisha'));
+    fireEvent.changeText(screen.getByLabelText('Bei ya juu kabisa kwa shilingi'), '45000');
+    expect(screen.getByRole('button', { name: 'Onyesha tokeo 1' })).toBeTruthy();
+    for (const chip of ['Bei: ya chini kwanza', 'Hadi TSh 45,000', 'Zilizoisha zimefichwa']) {
+      expect(screen.getByLabelText(`Ondoa ${chip}`, UNDER_SHEETS_TOO)).toBeTruthy();
+    }
+
+    // Back in English the chips, made before the switch, are named again.
+    await speak('en');
+    expect(screen.getByRole('button', { name: 'Show 1 result' })).toBeTruthy();
+    expect(screen.getByLabelText('Remove Price: low to high', UNDER_SHEETS_TOO)).toBeTruthy();
+    expect(screen.getByLabelText('Remove Sold-out hidden', UNDER_SHEETS_TOO)).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty field', '', 'Anza kuandika ili kutafuta bidhaa'],
+    ['a query nothing matches', 'hakuna kitu kama hiki', 'Hakuna kinacholingana na utafutaji wako'],
+  ])('%s says so in Kiswahili', async (_, query, text) => {
+    installFetch(jsonAnswer({ success: true, data: { products: [] } }));
+    show();
+    await screen.findByTestId('search-results');
+    layOut();
+    await speak('sw');
+    typeSw(query);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('recent searches speak Kiswahili', async () => {
+    const store = createMemoryKeyValueStore();
+    store.entries.set(RECENT_SEARCHES_KEY, '["viatu"]');
+    installKeyValueStore(store);
+    await openShop();
+    await act(async () => undefined);
+    await speak('sw');
+    expect(screen.getByRole('heading', { name: 'Utafutaji wa hivi karibuni' })).toBeTruthy();
+    expect(screen.getByLabelText('Tafuta tena: viatu')).toBeTruthy();
+    expect(screen.getByLabelText('Futa utafutaji wa hivi karibuni')).toBeTruthy();
   });
 });

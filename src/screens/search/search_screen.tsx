@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { Suspense, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,10 +10,12 @@ import { loadBrowseCatalog } from '@/data/catalog';
 import { useCategories } from '@/data/categories';
 import { useLoad } from '@/data/use_load';
 import { useRecentSearches } from '@/data/use_recent_searches';
+import { useT } from '@/i18n';
 import type { CategoryModel } from '@/models/category_model';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
+import { Spacing } from '@/theme/tokens';
 import { FilterSheet } from './components/filter_sheet_entry';
 import { SearchForm } from './components/search_form';
 import { FilterChips, RecentSearchList } from './components/search_extras';
@@ -31,21 +34,22 @@ const NO_CATEGORIES: readonly CategoryModel[] = [];
 
 /** On-device search of the browse catalogue, narrowing the grid as the shopper types. */
 export function SearchScreen() {
+  const t = useT();
   // Asked once per visit: the page has no pull and no retry.
   const catalog = useLoad(loadCatalog, 'search catalogue');
   // Only for naming categories in the filter sheet; none when they cannot be loaded.
   const categories = useCategories().value ?? NO_CATEGORIES;
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-      <PageAppBar title="Search" />
+      <PageAppBar title={t('search.title')} />
       {catalog.status === 'pending' ? (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <ActivityIndicator accessibilityLabel={t('search.loading')} />
         </View>
       ) : catalog.status === 'failed' ? (
         <View style={styles.centre}>
           <Text variant="bodyLarge" style={styles.message}>
-            Could not load catalog. Check your connection and try again.
+            {t('search.loadFailed')}
           </Text>
         </View>
       ) : (
@@ -57,9 +61,9 @@ export function SearchScreen() {
 
 const NO_PRODUCTS: ProductModel[] = [];
 
-function emptyText(query: string, filtered: boolean): string {
-  if (query.trim() !== '') return 'No matches for your search';
-  return filtered ? 'No products match these filters' : 'Start typing to search products';
+function emptyText(query: string, filtered: boolean, t: TFunction): string {
+  if (query.trim() !== '') return t('search.noMatches');
+  return filtered ? t('search.noFilterMatches') : t('search.startTyping');
 }
 
 function SearchResults({
@@ -69,6 +73,7 @@ function SearchResults({
   products: ProductModel[];
   categories: readonly CategoryModel[];
 }) {
+  const t = useT();
   const navigation = useAppNavigation();
   const { searches, add: remember, clear: forget } = useRecentSearches();
   const [query, setQuery] = useState('');
@@ -80,7 +85,7 @@ function SearchResults({
     [products, query, filters],
   );
   const choices = useMemo(() => categoryChoices(categories, products), [categories, products]);
-  const chips = useMemo(() => filterChips(filters, choices), [filters, choices]);
+  const chips = useMemo(() => filterChips(filters, choices, t), [filters, choices, t]);
 
   const open = useCallback(
     (product: ProductModel) => navigation.pushProduct(product),
@@ -134,7 +139,7 @@ function SearchResults({
         empty={
           <View style={styles.emptyView}>
             <Text variant="bodyLarge" style={styles.message}>
-              {emptyText(query, hasFilters(filters))}
+              {emptyText(query, hasFilters(filters), t)}
             </Text>
           </View>
         }
@@ -155,7 +160,7 @@ function SearchResults({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { margin: 16, textAlign: 'center' },
-  header: { marginBottom: 16 },
+  message: { margin: Spacing.lg, textAlign: 'center' },
+  header: { marginBottom: Spacing.lg },
   emptyView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,9 @@
 import type { Catalogue } from '../../catalogue';
 import type { bookmark as english } from '../en/bookmark';
 
-export const bookmark: Catalogue<typeof english> = {};
+export const bookmark: Catalogue<typeof english> = {
+  loading: 'Inapakia',
+  failed: 'Imeshindwa kupakia bidhaa. Vuta chini ili ujaribu tena.',
+  failedWeb: 'Imeshindwa kupakia bidhaa.',
+  empty: 'Hakuna bidhaa kwa sasa',
+};

@@ -1,4 +1,9 @@
 import type { Catalogue } from '../../catalogue';
 import type { samples as english } from '../en/samples';
 
-export const samples: Catalogue<typeof english> = {};
+export const samples: Catalogue<typeof english> = {
+  kids: 'Watoto',
+  onSale: 'Bidhaa za punguzo',
+  reviews: 'Maoni',
+  addReview: 'Andika maoni',
+};

@@ -1,4 +1,53 @@
 import type { Catalogue } from '../../catalogue';
 import type { search as english } from '../en/search';
 
-export const search: Catalogue<typeof english> = {};
+export const search: Catalogue<typeof english> = {
+  title: 'Tafuta',
+  loading: 'Inapakia',
+  loadFailed: 'Imeshindwa kupakia orodha ya bidhaa. Angalia mtandao wako kisha ujaribu tena.',
+  noMatches: 'Hakuna kinacholingana na utafutaji wako',
+  noFilterMatches: 'Hakuna bidhaa zinazolingana na vichujio hivi',
+  startTyping: 'Anza kuandika ili kutafuta bidhaa',
+  field: 'Tafuta kitu...',
+  filter: 'Chuja',
+  chips: {
+    list: 'Vichujio ulivyochagua',
+    remove: 'Ondoa {{label}}',
+    hint: 'Hufungua chaguo za kupanga na kuchuja',
+    priceBetween: '{{low}} – {{high}}',
+    priceFrom: 'Kuanzia {{price}}',
+    priceUpTo: 'Hadi {{price}}',
+    oneCategory: 'Kategoria moja',
+    soldOutHidden: 'Zilizoisha zimefichwa',
+  },
+  clearAll: 'Futa vyote',
+  clearAllFilters: 'Futa vichujio vyote',
+  recent: {
+    title: 'Utafutaji wa hivi karibuni',
+    clear: 'Futa',
+    clearLabel: 'Futa utafutaji wa hivi karibuni',
+    again: 'Tafuta tena: {{query}}',
+  },
+  sort: {
+    best: 'Zinazolingana zaidi',
+    price_low: 'Bei: ya chini kwanza',
+    price_high: 'Bei: ya juu kwanza',
+    newest: 'Mpya kwanza',
+  },
+  sheet: {
+    title: 'Panga na chuja',
+    sortBy: 'Panga kwa',
+    price: 'Bei (TSh)',
+    lowest: 'Ya chini',
+    lowestLabel: 'Bei ya chini kabisa kwa shilingi',
+    highest: 'Ya juu',
+    highestLabel: 'Bei ya juu kabisa kwa shilingi',
+    category: 'Kategoria',
+    allCategories: 'Kategoria zote',
+    hideSoldOut: 'Ficha bidhaa zilizoisha',
+    noResults: 'Hakuna matokeo',
+    showResults_one: 'Onyesha tokeo {{shown}}',
+    showResults_other: 'Onyesha matokeo {{shown}}',
+    closes: 'Hufunga kidirisha',
+  },
+};

@@ -3,8 +3,9 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { FONT_FAMILIES } from '@/theme/app_theme';
 import { AppIcon } from '@/components/app_icon';
+import { Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import { displayCategoryTitle, isSlugLike, prettifyCategorySlug } from '../category_titles';
 
 export interface CategoryCardProps {
@@ -166,13 +167,14 @@ export const CategoryCard = memo(function CategoryCard({
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  card: { flex: 1, borderRadius: Radii.xl, overflow: 'hidden' },
   tint: { opacity: 0.35 },
   picture: { flex: 1, alignSelf: 'stretch' },
   fill: { flex: 1, alignSelf: 'stretch' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   halfOpacity: { opacity: 0.5 },
-  text: { alignSelf: 'stretch', paddingHorizontal: 12, paddingVertical: 10 },
-  title: { fontFamily: FONT_FAMILIES['600'], fontWeight: '600' },
-  secondary: { marginTop: 4 },
+  // 10 above and below the text: off the scale, as the tile has always been drawn.
+  text: { alignSelf: 'stretch', paddingHorizontal: Spacing.md, paddingVertical: 10 },
+  title: TypeScale.sectionHeading,
+  secondary: { marginTop: Spacing.xs },
 });

@@ -6,10 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/app_icon';
 import { ModalSheet } from '@/components/modal_sheet';
-import { componentStyles, FONT_FAMILIES } from '@/theme/app_theme';
+import { useT } from '@/i18n';
+import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import { hasFilters, NO_FILTERS, type SearchFilters } from '../search_matcher';
-import { priceFromText, SORT_CHOICES, type CategoryChoice } from '../search_options';
+import { priceFromText, SORT_ORDERS, sortName, type CategoryChoice } from '../search_options';
 import { noBrowserOutline } from './search_form';
 
 const SNAP_POINTS = ['80%'];
@@ -76,7 +79,7 @@ function ChoiceGroup<T extends string>({
 }
 
 // Category ids are the backend's numbers, so none is empty.
-const ALL_CATEGORIES = { value: '', label: 'All categories' };
+const ALL_CATEGORIES = '';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -119,11 +122,6 @@ function PriceField({
   );
 }
 
-function resultsText(count: number): string {
-  if (count === 0) return 'No results';
-  return count === 1 ? 'Show 1 result' : `Show ${count.toLocaleString('en-US')} results`;
-}
-
 /**
  * The sort and filter sheet of the search page: sort order, price range, one category and
  * whether sold-out items show. Every change applies at once; the button only closes the sheet.
@@ -136,46 +134,55 @@ export function FilterSheet({
   onChange,
   onClose,
 }: FilterSheetProps) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const set = (change: Partial<SearchFilters>) => onChange({ ...filters, ...change });
-  const categoryOptions = useMemo(
-    () => [ALL_CATEGORIES, ...categories.map(({ id, title }) => ({ value: id, label: title }))],
-    [categories],
+  const sortOptions = useMemo(
+    () => SORT_ORDERS.map((order) => ({ value: order, label: sortName(order, t) })),
+    [t],
   );
+  const categoryOptions = useMemo(
+    () => [
+      { value: ALL_CATEGORIES, label: t('search.sheet.allCategories') },
+      ...categories.map(({ id, title }) => ({ value: id, label: title })),
+    ],
+    [categories, t],
+  );
+  const title = t('search.sheet.title');
   return (
-    <ModalSheet open={open} onDismiss={onClose} snapPoints={SNAP_POINTS} label="Sort and filter">
+    <ModalSheet open={open} onDismiss={onClose} snapPoints={SNAP_POINTS} label={title}>
       <View style={styles.content}>
         <View style={styles.top}>
           <Text style={styles.heading} role="heading" aria-level={2}>
-            Sort and filter
+            {title}
           </Text>
           <Button
             mode="text"
             onPress={() => onChange(NO_FILTERS)}
             disabled={!hasFilters(filters)}
             textColor={AppColors.primaryText}
-            accessibilityLabel="Clear all filters"
+            accessibilityLabel={t('search.clearAllFilters')}
           >
-            Clear all
+            {t('search.clearAll')}
           </Button>
         </View>
         <BottomSheetScrollView
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"
         >
-          <Section title="Sort by">
+          <Section title={t('search.sheet.sortBy')}>
             <ChoiceGroup
-              label="Sort by"
-              choices={SORT_CHOICES}
+              label={t('search.sheet.sortBy')}
+              choices={sortOptions}
               chosen={filters.sort}
               onChoose={(sort) => set({ sort })}
             />
           </Section>
-          <Section title="Price (TSh)">
+          <Section title={t('search.sheet.price')}>
             <View style={styles.priceRow}>
               <PriceField
-                label="Lowest price in shillings"
-                placeholder="Lowest"
+                label={t('search.sheet.lowestLabel')}
+                placeholder={t('search.sheet.lowest')}
                 value={filters.minPrice}
                 onChange={(minPrice) => set({ minPrice })}
               />
@@ -183,20 +190,20 @@ export function FilterSheet({
                 –
               </Text>
               <PriceField
-                label="Highest price in shillings"
-                placeholder="Highest"
+                label={t('search.sheet.highestLabel')}
+                placeholder={t('search.sheet.highest')}
                 value={filters.maxPrice}
                 onChange={(maxPrice) => set({ maxPrice })}
               />
             </View>
           </Section>
           {categories.length > 0 ? (
-            <Section title="Category">
+            <Section title={t('search.sheet.category')}>
               <ChoiceGroup
-                label="Category"
+                label={t('search.sheet.category')}
                 choices={categoryOptions}
-                chosen={filters.categoryId ?? ALL_CATEGORIES.value}
-                onChoose={(id) => set({ categoryId: id === ALL_CATEGORIES.value ? null : id })}
+                chosen={filters.categoryId ?? ALL_CATEGORIES}
+                onChoose={(id) => set({ categoryId: id === ALL_CATEGORIES ? null : id })}
               />
             </Section>
           ) : null}
@@ -205,16 +212,16 @@ export function FilterSheet({
             onPress={() => set({ hideSoldOut: !filters.hideSoldOut })}
             accessible={false}
           >
-            <Text style={styles.switchText}>Hide sold-out items</Text>
+            <Text style={styles.switchText}>{t('search.sheet.hideSoldOut')}</Text>
             <Switch
               value={filters.hideSoldOut}
               onValueChange={(hideSoldOut) => set({ hideSoldOut })}
               color={AppColors.primaryText}
-              accessibilityLabel="Hide sold-out items"
+              accessibilityLabel={t('search.sheet.hideSoldOut')}
             />
           </Pressable>
         </BottomSheetScrollView>
-        <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={[styles.footer, { paddingBottom: Spacing.md + insets.bottom }]}>
           <Button
             mode="contained"
             onPress={onClose}
@@ -222,9 +229,14 @@ export function FilterSheet({
             textColor={AppColors.white}
             style={componentStyles.filledButton}
             contentStyle={styles.buttonContent}
-            accessibilityHint="Closes the sheet"
+            accessibilityHint={t('search.sheet.closes')}
           >
-            {resultsText(resultCount)}
+            {resultCount === 0
+              ? t('search.sheet.noResults')
+              : t('search.sheet.showResults', {
+                  count: resultCount,
+                  shown: resultCount.toLocaleString('en-US'),
+                })}
           </Button>
         </View>
       </View>
@@ -232,37 +244,32 @@ export function FilterSheet({
   );
 }
 
+// The sheet's text sits 20 in from its sides: the scale's 16 and 4.
+const SHEET_INSET = Spacing.lg + Spacing.xs;
+// Pills and fields keep 14 inside their ends, between two steps of the scale.
+const PILL_INSET = Spacing.md + Spacing.xxs;
+
 const styles = StyleSheet.create({
   content: { flex: 1 },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 20,
-    paddingRight: 8,
+    paddingLeft: SHEET_INSET,
+    paddingRight: Spacing.sm,
   },
-  heading: {
-    fontSize: 16,
-    fontFamily: FONT_FAMILIES['600'],
-    fontWeight: '600',
-    color: AppColors.dark,
-  },
-  body: { paddingHorizontal: 20, paddingBottom: 16 },
-  section: { paddingTop: 12 },
-  sectionTitle: {
-    fontSize: 14,
-    fontFamily: FONT_FAMILIES['600'],
-    fontWeight: '600',
-    color: AppColors.dark,
-    marginBottom: 8,
-  },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  heading: { ...TypeScale.sheetTitle, color: AppColors.dark },
+  body: { paddingHorizontal: SHEET_INSET, paddingBottom: Spacing.lg },
+  section: { paddingTop: Spacing.md },
+  sectionTitle: { ...TypeScale.bodyStrong, color: AppColors.dark, marginBottom: Spacing.sm },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: Spacing.xs,
     minHeight: 40,
-    paddingHorizontal: 14,
+    paddingHorizontal: PILL_INSET,
+    // Half the pill's least height: round ends, however long the label.
     borderRadius: 20,
     borderWidth: 1,
     borderColor: AppColors.lightOutline,
@@ -270,20 +277,19 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: AppColors.primarySwatch[50], borderColor: AppColors.primaryText },
   pressed: { backgroundColor: AppColors.inputFill },
-  choiceText: { fontSize: 14, fontFamily: FONT_FAMILIES['500'], color: AppColors.dark },
-  chosenText: { color: AppColors.primaryText, fontFamily: FONT_FAMILIES['600'] },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  choiceText: { ...TypeScale.medium, fontSize: 14, color: AppColors.dark },
+  chosenText: { ...TypeScale.bodyStrong, color: AppColors.primaryText },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   priceField: {
     flex: 1,
     minWidth: 0,
     minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 12,
+    paddingHorizontal: PILL_INSET,
+    borderRadius: Radii.lg,
     borderWidth: 1,
     borderColor: 'transparent',
     backgroundColor: AppColors.inputFill,
-    fontSize: 16,
-    fontFamily: FONT_FAMILIES['400'],
+    ...TypeScale.input,
     color: AppColors.dark,
   },
   focusedField: { borderColor: AppColors.primary },
@@ -293,15 +299,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 56,
-    marginTop: 12,
+    marginTop: Spacing.md,
   },
-  switchText: { fontSize: 16, fontFamily: FONT_FAMILIES['500'], color: AppColors.dark, flex: 1 },
+  switchText: { ...TypeScale.medium, fontSize: 16, color: AppColors.dark, flex: 1 },
   footer: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingHorizontal: SHEET_INSET,
+    paddingTop: Spacing.md,
     borderTopWidth: 1,
     borderTopColor: AppColors.lightOutline,
     backgroundColor: AppColors.white,
   },
-  buttonContent: { paddingVertical: 8 },
+  buttonContent: { paddingVertical: Spacing.sm },
 });

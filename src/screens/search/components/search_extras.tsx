@@ -2,8 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
 import { AppIcon } from '@/components/app_icon';
-import { FONT_FAMILIES } from '@/theme/app_theme';
+import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import type { ChipKind, FilterChip } from '../search_options';
 
 // The chips' buttons carry the labels; their glyphs are hidden from assistive technology.
@@ -28,8 +30,9 @@ export function FilterChips({
   onEdit: () => void;
   onClearAll: () => void;
 }) {
+  const t = useT();
   return (
-    <View style={styles.row} role="list" aria-label="Chosen filters">
+    <View style={styles.row} role="list" aria-label={t('search.chips.list')}>
       {chips.map((chip) => (
         <View key={chip.kind} role="listitem">
           <Chip
@@ -39,9 +42,9 @@ export function FilterChips({
             closeIcon={CloseGlyph}
             onPress={onEdit}
             onClose={() => onRemove(chip.kind)}
-            closeIconAccessibilityLabel={`Remove ${chip.label}`}
+            closeIconAccessibilityLabel={t('search.chips.remove', { label: chip.label })}
             accessibilityLabel={chip.label}
-            accessibilityHint="Opens the sort and filter choices"
+            accessibilityHint={t('search.chips.hint')}
           >
             {chip.label}
           </Chip>
@@ -54,9 +57,9 @@ export function FilterChips({
             compact
             onPress={onClearAll}
             textColor={AppColors.primaryText}
-            accessibilityLabel="Clear all filters"
+            accessibilityLabel={t('search.clearAllFilters')}
           >
-            Clear all
+            {t('search.clearAll')}
           </Button>
         </View>
       ) : null}
@@ -74,23 +77,25 @@ export function RecentSearchList({
   onSearch: (query: string) => void;
   onClear: () => void;
 }) {
+  const t = useT();
+  const title = t('search.recent.title');
   return (
     <View style={styles.recent}>
       <View style={styles.recentTop}>
         <Text style={styles.recentTitle} role="heading" aria-level={2}>
-          Recent searches
+          {title}
         </Text>
         <Button
           mode="text"
           compact
           onPress={onClear}
           textColor={AppColors.primaryText}
-          accessibilityLabel="Clear recent searches"
+          accessibilityLabel={t('search.recent.clearLabel')}
         >
-          Clear
+          {t('search.recent.clear')}
         </Button>
       </View>
-      <View style={styles.row} role="list" aria-label="Recent searches">
+      <View style={styles.row} role="list" aria-label={title}>
         {searches.map((query) => (
           <View key={query} role="listitem" style={styles.recentItem}>
             <Chip
@@ -100,7 +105,7 @@ export function RecentSearchList({
               style={styles.recentChip}
               textStyle={styles.recentChipText}
               onPress={() => onSearch(query)}
-              accessibilityLabel={`Search again: ${query}`}
+              accessibilityLabel={t('search.recent.again', { query })}
             >
               {query}
             </Chip>
@@ -112,22 +117,23 @@ export function RecentSearchList({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 12 },
-  filterChip: { backgroundColor: AppColors.primarySwatch[50] },
-  filterChipText: { color: AppColors.primaryText, fontFamily: FONT_FAMILIES['500'] },
-  recent: { marginTop: 12 },
-  recentTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  recentTitle: {
-    fontSize: 14,
-    fontFamily: FONT_FAMILIES['600'],
-    fontWeight: '600',
-    color: AppColors.dark,
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    marginTop: Spacing.md,
   },
+  filterChip: { backgroundColor: AppColors.primarySwatch[50] },
+  filterChipText: { ...TypeScale.medium, color: AppColors.primaryText },
+  recent: { marginTop: Spacing.md },
+  recentTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  recentTitle: { ...TypeScale.bodyStrong, color: AppColors.dark },
   recentItem: { maxWidth: '100%' },
   recentChip: {
     backgroundColor: AppColors.white,
     borderColor: AppColors.lightOutline,
     maxWidth: '100%',
   },
-  recentChipText: { color: AppColors.dark, fontFamily: FONT_FAMILIES['400'] },
+  recentChipText: { ...TypeScale.regular, color: AppColors.dark },
 });

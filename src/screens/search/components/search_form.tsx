@@ -3,8 +3,11 @@ import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-nat
 import { Badge, IconButton, useTheme } from 'react-native-paper';
 
 import { SvgIcon } from '@/components/svg_icon';
-import { secodaryOutlineInputBorder, FONT_FAMILIES } from '@/theme/app_theme';
+import { useT } from '@/i18n';
+import { secodaryOutlineInputBorder } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 interface SearchFormProps {
   /** The field's text; the page owns it so that a recent search can fill it in. */
@@ -27,10 +30,11 @@ export function SearchForm({
   onFilter,
   filterCount,
 }: SearchFormProps) {
+  const t = useT();
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const border = focused
-    ? { borderRadius: 12, borderWidth: 1, borderColor: AppColors.primary }
+    ? { borderRadius: Radii.lg, borderWidth: 1, borderColor: AppColors.primary }
     : secodaryOutlineInputBorder(theme);
   return (
     <View style={[styles.field, border]}>
@@ -39,9 +43,9 @@ export function SearchForm({
       </View>
       <TextInput
         style={[styles.input, noBrowserOutline]}
-        placeholder="Find something..."
+        placeholder={t('search.field')}
         placeholderTextColor={AppColors.hint}
-        accessibilityLabel="Find something..."
+        accessibilityLabel={t('search.field')}
         value={value}
         autoFocus
         autoCorrect={false}
@@ -57,7 +61,7 @@ export function SearchForm({
         <View>
           <IconButton
             icon={() => <SvgIcon path="assets/icons/Filter.svg" color={theme.colors.onSurface} />}
-            accessibilityLabel="Filter"
+            accessibilityLabel={t('search.filter')}
             size={24}
             style={styles.filter}
             onPress={onFilter}
@@ -81,17 +85,17 @@ export const noBrowserOutline =
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
-  leading: { paddingHorizontal: 12 },
+  leading: { paddingHorizontal: Spacing.md },
   input: {
     flex: 1,
-    fontSize: 16,
-    fontFamily: FONT_FAMILIES['400'],
+    ...TypeScale.input,
     color: AppColors.dark,
-    paddingVertical: 14,
+    // 14 above and below, between two steps of the scale.
+    paddingVertical: Spacing.md + Spacing.xxs,
   },
   trailing: { width: 56, flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 24, backgroundColor: AppColors.lightOutline },
   filter: { margin: 0 },
-  badge: { position: 'absolute', top: 2, right: 2 },
+  badge: { position: 'absolute', top: Spacing.xxs, right: Spacing.xxs },
   badgeFill: { backgroundColor: AppColors.primaryText },
 });
