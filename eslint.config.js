@@ -50,10 +50,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // Our own rules. `no-literal-text` is switched on per folder below as areas move their
-    // texts into the catalogues; `npx eslint --rule 'velmora/no-literal-text: error' <path>`
-    // lists what a folder still writes straight into its markup.
     plugins: { velmora: { rules: { 'no-literal-text': noLiteralText } } },
+  },
+  {
+    // What a shopper reads comes from the translation catalogues (src/i18n/locales), so every
+    // language shows its own. Tests keep their fixtures' product titles and backend answers.
+    files: ['src/screens/**', 'src/components/**', 'src/entry_point.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'velmora/no-literal-text': 'error' },
   },
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'],

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { storeSignedInUser } from './shop';
 import { tileOpener, tileTitle } from './tiles';
 
@@ -86,17 +86,6 @@ async function settled(page: Page): Promise<void> {
     .catch(() => undefined);
   // Fades and floating labels end: half-drawn text is not what a shopper reads.
   await page.waitForTimeout(500);
-}
-
-/** The serious and critical findings of axe, each with the elements it found them on. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
-    );
 }
 
 /** The page's shown top-level headings (pages under it on the stack are hidden). */

@@ -169,6 +169,18 @@ async function checkAndroid(project: string): Promise<void> {
     /name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings),
     'android: light interface style',
   );
+
+  // The phone's per-app language setting offers exactly the languages the app speaks.
+  const localeConfig = attr(application, 'android:localeConfig');
+  const localesFile = join(res, 'xml/locales_config.xml');
+  const locales = existsSync(localesFile)
+    ? [...readFileSync(localesFile, 'utf8').matchAll(/android:name="([^"]+)"/g)].map((m) => m[1])
+    : [];
+  check(
+    localeConfig === '@xml/locales_config' && locales.sort().join(',') === 'en,sw',
+    'android: per-app language choice of English and Kiswahili',
+    { localeConfig, locales },
+  );
 }
 
 async function checkIos(project: string): Promise<void> {
@@ -206,6 +218,12 @@ async function checkIos(project: string): Promise<void> {
     info.UIUserInterfaceStyle === 'Light',
     'ios: light interface style',
     info.UIUserInterfaceStyle,
+  );
+  const localizations = (info.CFBundleLocalizations ?? []) as string[];
+  check(
+    [...localizations].sort().join(',') === 'en,sw',
+    'ios: per-app language choice of English and Kiswahili',
+    localizations,
   );
 
   const expo = plist.parse(readFileSync(join(app, 'Supporting/Expo.plist'), 'utf8')) as Record<

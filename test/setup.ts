@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 import { ApiService } from '@/api/api_service';
@@ -28,5 +29,6 @@ beforeEach(() => {
 afterEach(async () => {
   Object.assign(settings, initialSettings);
   // A test that switched to Kiswahili leaves the next one in English, as a fresh install is.
-  if (i18n.language !== 'en') await i18n.changeLanguage('en');
+  // Inside act: a screen still mounted redraws in English.
+  if (i18n.language !== 'en') await act(() => i18n.changeLanguage('en'));
 });

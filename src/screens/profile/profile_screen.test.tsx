@@ -65,6 +65,8 @@ describe('signed out', () => {
     ['Sign up', ['entry_point', 'signup']],
     ['Help & support', ['entry_point', 'support_center']],
     ['Privacy Policy', ['entry_point', 'privacy_policy']],
+    // Without an account a shopper still reaches the language choice.
+    ['Language / Lugha', ['entry_point', 'preferences']],
   ])('"%s" opens its page above the shell', async (label, stack) => {
     const { user, navigation } = await openProfile(null);
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
@@ -232,7 +234,11 @@ describe('in Kiswahili', () => {
   afterEach(() => act(() => i18n.changeLanguage('en')));
 
   test.each([
-    ['signed out', null, ['Ingia', 'Jisajili', 'Msaada na huduma', 'Sera ya Faragha']],
+    [
+      'signed out',
+      null,
+      ['Ingia', 'Jisajili', 'Msaada na huduma', 'Sera ya Faragha', 'Language / Lugha'],
+    ],
     [
       'signed in',
       NEEMA,

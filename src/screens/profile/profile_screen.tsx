@@ -90,6 +90,14 @@ export function SignedOutView() {
         >
           {t('profile.signedOut.privacyPolicy')}
         </Button>
+        {/* Signed out or in, a shopper finds the language here; the label reads in both. */}
+        <Button
+          mode="text"
+          textColor={accountColors.link}
+          onPress={() => navigation.pushNamed('preferences')}
+        >
+          {t('settings.language')}
+        </Button>
       </View>
     </ScrollView>
   );

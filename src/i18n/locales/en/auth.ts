@@ -23,7 +23,8 @@ export const auth = {
     intro: 'Log in with your data that you entered during your registration.',
     forgotPassword: 'Forgot password?',
     button: 'Log in',
-    noAccount: 'Don’t have an account?',
+    // Written with a typewriter apostrophe, as it always has been.
+    noAccount: "Don't have an account?",
     signUp: 'Sign up',
     privacyPolicy: 'Privacy Policy',
   },

@@ -19,9 +19,9 @@ export const home = {
   sampleCategories: {
     all: 'All Categories',
     onSale: 'On Sale',
-    // Shown as "Man's": the row has always written it with a straight apostrophe, which the
-    // catalogue does not hold (see categories.tsx).
-    men: 'Man’s',
+    // The row has always written this one with a straight apostrophe (and "Woman’s" with a
+    // typographic one); the catalogue test lets this key keep it.
+    men: "Man's",
     women: 'Woman’s',
     kids: 'Kids',
   },

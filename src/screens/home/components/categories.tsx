@@ -30,14 +30,9 @@ export const demoCategories: readonly DemoCategory[] = Object.freeze([
   { label: 'home.sampleCategories.kids', icon: 'assets/icons/Child.svg', route: 'kids' },
 ]);
 
-// The English sample row has always written this one name with a straight apostrophe (and
-// "Woman’s" with a typographic one); the catalogue holds typographic apostrophes only.
-const MEN_AS_ALWAYS_WRITTEN = "Man's";
-
 /** The name a sample pill shows, in the current language. */
 export function sampleCategoryName(key: SampleName, t: typeof currentT = currentT): string {
-  const name = t(key);
-  return key === 'home.sampleCategories.men' && name === 'Man’s' ? MEN_AS_ALWAYS_WRITTEN : name;
+  return t(key);
 }
 
 const EDGE = Spacing.lg;
