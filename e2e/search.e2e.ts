@@ -145,3 +145,29 @@ test('recent searches come back after a reload, search again on a tap, and clear
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Recent searches' })).toHaveCount(0);
 });
+
+test.describe('a browser that prefers Kiswahili', () => {
+  test.use({ locale: 'sw-TZ' });
+
+  test('the search page, its sheet (loaded with the page) and its chips read Kiswahili', async ({
+    page,
+  }) => {
+    await page.goto('/search');
+    const search = page.getByLabel('Tafuta kitu...');
+    await expect(cards(page).first()).toBeVisible();
+    await search.fill('simu');
+    await page.getByRole('button', { name: 'Chuja', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Panga na chuja' })).toBeVisible();
+    await page.getByRole('radio', { name: 'Bei: ya chini kwanza' }).click();
+    await expect(page.getByRole('button', { name: /^Onyesha (tokeo|matokeo) \d+$/ })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Panga na chuja' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Ondoa Bei: ya chini kwanza' })).toBeVisible();
+    await expect(search).toHaveValue('simu');
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations.filter(
+      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+    );
+    expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  });
+});

@@ -268,12 +268,12 @@ describe('in Kiswahili', () => {
       'failed',
       failed,
       failed,
-      ['Imeshindwa kupakia kategoria. (large)', 'Imeshindwa kupakia bidhaa.'],
+      ['Imeshindwa kupakia makundi. (large)', 'Imeshindwa kupakia bidhaa.'],
     ],
-    ['empty', done([]), done([]), ['Bado hakuna kategoria', 'Hakuna bidhaa zinazopatikana.']],
+    ['empty', done([]), done([]), ['Bado hakuna makundi', 'Hakuna bidhaa zinazopatikana.']],
   ] as const)('%s results', (_, cats, prods, [categorySection, productSection]) => {
     expect(outline(discoverRows(cats, prods, 640, i18n.getFixedT('sw')))).toEqual([
-      '# Kategoria',
+      '# Makundi',
       categorySection,
       '# Bidhaa zote',
       productSection,
@@ -295,9 +295,9 @@ describe('in Kiswahili', () => {
     expect(screen.getByLabelText('Loading categories')).toBeTruthy();
 
     await act(() => i18n.changeLanguage('sw'));
-    expect(screen.getByRole('heading', { name: 'Kategoria' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Makundi' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Bidhaa zote' })).toBeTruthy();
-    expect(screen.getByLabelText('Inapakia kategoria')).toBeTruthy();
+    expect(screen.getByLabelText('Inapakia makundi')).toBeTruthy();
     // The same tile: the list was not rebuilt.
     expect(screen.getByRole('button', { name: 'Lamp' })).toBe(lamp);
 

@@ -15,39 +15,33 @@ test.each([
 });
 
 test.each([
-  [{ minPrice: 5000 }, ['From TSh 5,000']],
-  [{ maxPrice: 5000 }, ['Up to TSh 5,000']],
-  [{ minPrice: 9000, maxPrice: 5000 }, ['TSh 5,000 – TSh 9,000']],
+  ['en', { minPrice: 5000 }, ['From TSh 5,000']],
+  ['en', { maxPrice: 5000 }, ['Up to TSh 5,000']],
+  ['en', { minPrice: 9000, maxPrice: 5000 }, ['TSh 5,000 – TSh 9,000']],
   [
+    'en',
     { sort: 'newest' as const, categoryId: '7', hideSoldOut: true },
     ['Newest first', 'Books', 'Sold-out hidden'],
   ],
-  [{ categoryId: '99' }, ['One category']],
-])('%j shows the chips %j', (filters, labels) => {
-  const chips = filterChips({ ...NO_FILTERS, ...filters }, [{ id: '7', title: 'Books' }]);
-  expect(chips.map((chip) => chip.label)).toEqual(labels);
-});
-
-test.each([
-  [{ minPrice: 5000 }, ['Kuanzia TSh 5,000']],
-  [{ maxPrice: 5000 }, ['Hadi TSh 5,000']],
-  [{ minPrice: 9000, maxPrice: 5000 }, ['TSh 5,000 – TSh 9,000']],
+  ['en', { categoryId: '99' }, ['One category']],
+  ['sw', { minPrice: 5000 }, ['Kuanzia TSh 5,000']],
+  ['sw', { maxPrice: 5000 }, ['Hadi TSh 5,000']],
+  ['sw', { minPrice: 9000, maxPrice: 5000 }, ['TSh 5,000 – TSh 9,000']],
+  // Category names are the backend's, in either language.
   [
+    'sw',
     { sort: 'price_high' as const, categoryId: '7', hideSoldOut: true },
     ['Bei: ya juu kwanza', 'Books', 'Zilizoisha zimefichwa'],
   ],
-  [{ categoryId: '99' }, ['Kategoria moja']],
-])(
-  'in Kiswahili %j shows the chips %j, category names as the backend sends them',
-  (filters, labels) => {
-    const chips = filterChips(
-      { ...NO_FILTERS, ...filters },
-      [{ id: '7', title: 'Books' }],
-      i18n.getFixedT('sw'),
-    );
-    expect(chips.map((chip) => chip.label)).toEqual(labels);
-  },
-);
+  ['sw', { categoryId: '99' }, ['Kundi moja']],
+])('in %s %j shows the chips %j', (language, filters, labels) => {
+  const chips = filterChips(
+    { ...NO_FILTERS, ...filters },
+    [{ id: '7', title: 'Books' }],
+    i18n.getFixedT(language),
+  );
+  expect(chips.map((chip) => chip.label)).toEqual(labels);
+});
 
 test('only categories with products are offered, once each, in the backend order', () => {
   const categories = [

@@ -355,7 +355,7 @@ describe('in Kiswahili', () => {
     expect(screen.getByRole('heading', { name: 'Panga na chuja' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Onyesha matokeo 5' })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Bei: ya chini kwanza' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Kategoria zote', checked: true }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Makundi yote', checked: true }));
     fireEvent.press(screen.getByLabelText('Ficha bidhaa zilizoisha'));
     fireEvent.changeText(screen.getByLabelText('Bei ya juu kabisa kwa shilingi'), '45000');
     expect(screen.getByRole('button', { name: 'Onyesha tokeo 1' })).toBeTruthy();

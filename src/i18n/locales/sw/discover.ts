@@ -2,12 +2,12 @@ import type { Catalogue } from '../../catalogue';
 import type { discover as english } from '../en/discover';
 
 export const discover: Catalogue<typeof english> = {
-  categories: 'Kategoria',
+  categories: 'Makundi',
   allProducts: 'Bidhaa zote',
-  loadingCategories: 'Inapakia kategoria',
+  loadingCategories: 'Inapakia makundi',
   loadingProducts: 'Inapakia bidhaa',
-  categoriesFailed: 'Imeshindwa kupakia kategoria.',
-  noCategories: 'Bado hakuna kategoria',
+  categoriesFailed: 'Imeshindwa kupakia makundi.',
+  noCategories: 'Bado hakuna makundi',
   productsFailed: 'Imeshindwa kupakia bidhaa.',
   noProducts: 'Hakuna bidhaa zinazopatikana.',
 };
