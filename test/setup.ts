@@ -29,7 +29,10 @@ beforeEach(() => {
 afterEach(async () => {
   // Answers and list layout work still on their way when a test's last check passes land
   // here, inside act, before the screen is taken down.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // (Microtasks only: a test on fake timers has no clock to wait for.)
+  await act(async () => {
+    await Promise.resolve();
+  });
   Object.assign(settings, initialSettings);
   // A test that switched to Kiswahili leaves the next one in English, as a fresh install is.
   // Inside act: a screen still mounted redraws in English.

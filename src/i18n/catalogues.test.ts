@@ -56,7 +56,11 @@ test('plural forms come in complete sets', () => {
 });
 
 // English texts the app has always shown with a typewriter apostrophe.
-const TYPEWRITER_BY_DESIGN = new Set(['home.sampleCategories.men', 'auth.logIn.noAccount']);
+const TYPEWRITER_BY_DESIGN = new Set([
+  'home.sampleCategories.men',
+  'auth.logIn.noAccount',
+  'notFound.message',
+]);
 
 test('texts use typographic apostrophes, not typewriter ones', () => {
   const faults = [...[...english].filter(([key]) => !TYPEWRITER_BY_DESIGN.has(key)), ...kiswahili]

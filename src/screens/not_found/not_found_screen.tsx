@@ -29,8 +29,7 @@ export function NotFoundScreen() {
           variant="bodyMedium"
           style={[styles.centred, styles.message, { color: theme.colors.onSurfaceVariant }]}
         >
-          {/* eslint-disable-next-line velmora/no-literal-text -- its typewriter apostrophes are the page's own and the catalogues take typographic ones only */}
-          {"The page you're looking for doesn't exist or has been moved."}
+          {t('notFound.message')}
         </Text>
         <FilledButton
           icon="home-variant"
