@@ -8,6 +8,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
 import { preferences } from '@/i18n/locales/en/preferences';
 import { useT } from '@/i18n';
 import { LanguageChoice } from './components/language_choice';
@@ -75,7 +76,7 @@ export function PreferencesScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 16 },
-  // A divider 32 high: the line in the middle of 32 of space.
+  content: { paddingVertical: Spacing.lg },
+  // A divider 32 high: the line in the middle of 32 of space, off the scale by its own half.
   divider: { height: 1, marginVertical: 15.5 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/theme/colors';
+import { Spacing } from '@/theme/tokens';
 
 const TRACK_WIDTH = 51;
 const TRACK_HEIGHT = 31;
@@ -82,9 +83,14 @@ export const PreferencesListTile = memo(function PreferencesListTile({
 });
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lg,
+    gap: Spacing.lg,
+  },
   texts: { flex: 1 },
-  description: { marginTop: 8 },
+  description: { marginTop: Spacing.sm },
   track: {
     width: TRACK_WIDTH,
     height: TRACK_HEIGHT,
