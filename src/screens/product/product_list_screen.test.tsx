@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
@@ -5,7 +6,7 @@ import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { i18n } from '@/i18n';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
-import { ProductListScreen } from './product_list_screen';
+import { ProductListRoute, ProductListScreen } from './product_list_screen';
 
 const rows = [
   { id: 1, title: 'Kanga', slug: 'kanga' },
@@ -66,4 +67,22 @@ describe('in Kiswahili', () => {
     expect(await screen.findByText('Hakuna bidhaa zilizopatikana')).toBeTruthy();
     expect(screen.getByText('Vuta chini ili kupakia upya au rudi baadaye.')).toBeTruthy();
   });
+});
+
+test('"All products" from Home follows a language switch', async () => {
+  installFetch(jsonAnswer({ data: rows }));
+  const route = {
+    params: { title: 'All products' },
+    key: 'list',
+    name: 'product_list',
+  } as ComponentProps<typeof ProductListRoute>['route'];
+  renderWithProviders(
+    <NavigationContainer>
+      <ProductListRoute route={route} navigation={{} as never} />
+    </NavigationContainer>,
+  );
+  expect(screen.getByText('All products')).toBeTruthy();
+  await act(() => i18n.changeLanguage('sw'));
+  expect(screen.getByText('Bidhaa zote')).toBeTruthy();
+  cleanup();
 });

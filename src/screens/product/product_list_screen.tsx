@@ -14,6 +14,8 @@ import { useFailureText } from '@/core/use_failure_text';
 import { useProductList } from '@/data/catalog';
 import { useCategories } from '@/data/categories';
 import { useT } from '@/i18n';
+import { home as englishHome } from '@/i18n/locales/en/home';
+import { home as kiswahiliHome } from '@/i18n/locales/sw/home';
 import { FilledButton } from '@/components/buttons';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductGrid } from '@/components/product_grid';
@@ -151,9 +153,19 @@ function Notice({
   );
 }
 
+// Home opens the whole catalogue as "All products" in the language of that moment; the page
+// shows that name in the current language, so it follows a later switch.
+const ALL_PRODUCTS = new Set([englishHome.allProducts, kiswahiliHome.allProducts]);
+
 /** The route "product_list": the whole catalogue, under the title it was opened with. */
 export function ProductListRoute({ route }: ScreenProps<'product_list'>) {
-  return <ProductListScreen title={route.params?.title} />;
+  const t = useT();
+  const title = route.params?.title;
+  return (
+    <ProductListScreen
+      title={title !== undefined && ALL_PRODUCTS.has(title) ? t('home.allProducts') : title}
+    />
+  );
 }
 
 /**
