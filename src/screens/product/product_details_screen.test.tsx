@@ -273,6 +273,8 @@ describe('what is shown', () => {
     // No files, one image: one page and no dots.
     expect(screen.getAllByTestId('product-image-page')).toHaveLength(1);
     expect(screen.queryByTestId('product-images-dots')).toBeNull();
+    // The similar products still on their way land before the page is taken down.
+    await settle();
   });
 
   test('a record with neither files nor image shows the grey placeholder; an empty description stays empty', async () => {
@@ -282,6 +284,7 @@ describe('what is shown', () => {
     expect(screen.queryByTestId('product-images')).toBeNull();
     expect(screen.queryByText('No description available.')).toBeNull();
     expect(screen.getByText('Available in stock')).toBeTruthy();
+    await settle();
   });
 
   test.each([
