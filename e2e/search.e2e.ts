@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { readStored } from './shop';
+
 const cards = (page: Page) => page.getByTestId('product-card');
 const field = (page: Page) => page.getByLabel('Find something...');
 
@@ -126,6 +128,10 @@ test('recent searches come back after a reload, search again on a tap, and clear
   await field(page).press('Enter');
   await field(page).fill('simu');
   await field(page).press('Enter');
+  // The list is written a moment after the search, off the key press itself.
+  await expect
+    .poll(() => readStored(page, 'recent_searches'))
+    .toBe(JSON.stringify(['simu', 'viatu']));
   await page.reload();
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Recent searches' })).toBeVisible();

@@ -43,6 +43,27 @@ export function storeEntries(page: Page, entries: Record<string, unknown>): Prom
   );
 }
 
+/** An entry of the app's key-value store on the web (IndexedDB "velmora", store "kv"). */
+export function readStored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('velmora');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('kv').objectStore('kv').get(name);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result ?? null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
 /**
  * Stores a signed-in demo user the way the app does on the web: the record under "user" and
  * its token under "user_token".

@@ -1,29 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cartLines, cartTab, storeEntries } from './shop';
+import { cartLines, cartTab, readStored, storeEntries } from './shop';
 
 const CART_KEY = 'cart_lines_v1';
-
-/** An entry of the app's key-value store on the web (IndexedDB "velmora", store "kv"). */
-function readStored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('velmora');
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('kv').objectStore('kv').get(name);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result ?? null);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
 
 /** The cart tab's lines as [title, quantity] pairs. */
 async function shownLines(page: Page): Promise<[string, string][]> {
