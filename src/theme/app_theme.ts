@@ -3,7 +3,7 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 
 import { AppColors } from './colors';
 import { FONT_FAMILIES, type FontWeight } from './fonts';
-import { Radii, Spacing } from './tokens';
+import { Layout, Radii, Spacing } from './tokens';
 import { TypeScale } from './typography';
 
 export { FONT_FAMILIES } from './fonts';
@@ -114,6 +114,14 @@ export const componentStyles = {
   } as ViewStyle,
   /** The page background. */
   page: { flex: 1, backgroundColor: AppColors.white } as ViewStyle,
+  /** A form's column: a readable width in the middle of wide windows, full width on phones. */
+  formColumn: {
+    width: '100%',
+    maxWidth: Layout.formMaxWidth,
+    alignSelf: 'center',
+    padding: Spacing.lg,
+    alignItems: 'stretch',
+  } as ViewStyle,
 };
 
 function withOpacity(hex: string, opacity: number): string {

@@ -10,7 +10,7 @@ import { logIn as askLogIn, rememberSignedInUser } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
 import { readSignInReturn, type ScreenProps } from '@/route/route_names';
 import { componentStyles } from '@/theme/app_theme';
-import { Layout, Spacing } from '@/theme/tokens';
+import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 import { TextButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
@@ -62,7 +62,8 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
     <SafeAreaView style={componentStyles.page} edges={['bottom']}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <AuthHeader source={HEADER} height={height * 0.4} />
-        <View style={styles.column}>
+        {/* The form keeps a readable width on wide windows; the picture above spans the page. */}
+        <View style={componentStyles.formColumn}>
           <Text variant="headlineSmall" {...heading(1)}>
             {t('auth.logIn.title')}
           </Text>
@@ -110,14 +111,6 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
 }
 
 const styles = StyleSheet.create({
-  // The form keeps a readable width on wide windows; the picture above it spans the page.
-  column: {
-    width: '100%',
-    maxWidth: Layout.formMaxWidth,
-    alignSelf: 'center',
-    padding: Spacing.lg,
-    alignItems: 'stretch',
-  },
   intro: { marginTop: Spacing.sm, marginBottom: Spacing.xl },
   forgotRow: { alignItems: 'flex-end', marginVertical: Spacing.sm },
   centred: { alignSelf: 'center' },

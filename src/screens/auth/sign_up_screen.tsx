@@ -9,7 +9,7 @@ import { useMessenger } from '@/components/messenger';
 import { logIn, register, rememberSignedInUser } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
-import { Layout, Spacing } from '@/theme/tokens';
+import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 import { heading } from '@/components/heading';
 import { failureText } from '@/core/failure_text';
@@ -82,7 +82,8 @@ export function SignUpScreen() {
     <SafeAreaView style={componentStyles.page} edges={['bottom']}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <AuthHeader source={HEADER} height={height * 0.35} />
-        <View style={styles.column}>
+        {/* The form keeps a readable width on wide windows; the picture above spans the page. */}
+        <View style={componentStyles.formColumn}>
           <Text variant="headlineSmall" {...heading(1)}>
             {t('auth.signUp.title')}
           </Text>
@@ -134,14 +135,6 @@ function InlineLink({ children, onPress }: { children?: ReactNode; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  // The form keeps a readable width on wide windows; the picture above it spans the page.
-  column: {
-    width: '100%',
-    maxWidth: Layout.formMaxWidth,
-    alignSelf: 'center',
-    padding: Spacing.lg,
-    alignItems: 'stretch',
-  },
   intro: { marginTop: Spacing.sm, marginBottom: Spacing.xl },
   agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.lg },
   agreementText: { flex: 1 },
