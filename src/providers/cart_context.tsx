@@ -6,8 +6,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { AppState } from 'react-native';
-
 import { persistCart } from './cart_persistence';
 import { CartProvider } from './cart_provider';
 
@@ -30,12 +28,9 @@ export function CartScope({
   const [instance] = useState(() => cart ?? new CartProvider());
   useEffect(() => {
     if (!persist) return;
+    // Also written at once when the app leaves the foreground or the page goes away.
     const persistence = persistCart(instance);
-    const leaving = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') void persistence.flush();
-    });
     return () => {
-      leaving.remove();
       void persistence.stop();
     };
   }, [instance, persist]);

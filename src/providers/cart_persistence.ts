@@ -1,9 +1,16 @@
-import { devLog } from '@/core/dev_log';
-import { CartStore, type StoredCartLine } from '@/services/cart_store';
+import type { ChangeChannel } from '@/services/change_channel';
+import {
+  CART_KEY,
+  CartStore,
+  mergeCartLines,
+  sameCartLines,
+  type StoredCartLine,
+} from '@/services/cart_store';
+import { SharedValue, SHARED_VALUE_SAVE_DELAY_MS } from '@/services/shared_value';
 import type { CartProvider } from './cart_provider';
 
 /** How long the cart must stay unchanged before it is written: a burst of taps writes once. */
-export const CART_SAVE_DELAY_MS = 400;
+export const CART_SAVE_DELAY_MS = SHARED_VALUE_SAVE_DELAY_MS;
 
 export interface CartStoreLike {
   load(): Promise<readonly StoredCartLine[]>;
@@ -19,69 +26,55 @@ export interface CartPersistence {
   stop(): Promise<void>;
 }
 
+/** The lines as plain records: cart lines change their count in place. */
+const copyOf = (lines: readonly StoredCartLine[]): StoredCartLine[] =>
+  lines.map(({ product, quantity }) => ({ product, quantity }));
+
 /**
- * Keeps the cart on the device: puts the stored lines back at start, then writes the cart
- * after every change, once it has been still for a moment. The writing happens in a timer,
- * never inside the change or a render, and a failed write only reaches the developer log: the
- * shopper's action has already succeeded in memory. Nothing is written before the stored cart
- * has been read, so an early change cannot overwrite it.
+ * Keeps the cart on the device and in step with the app's other tabs: puts the stored lines
+ * back at start, writes the cart after every change once it has been still for a moment (and
+ * at once when the app may be about to end), and takes in another tab's change, merged with
+ * this tab's unwritten ones. The writing happens in a timer, never inside the change or a
+ * render, and a failed write only reaches the developer log: the shopper's action has already
+ * succeeded in memory. Nothing is written before the stored cart has been read, so an early
+ * change cannot overwrite it.
  */
 export function persistCart(
   cart: CartProvider,
   store: CartStoreLike = CartStore,
   delayMs = CART_SAVE_DELAY_MS,
+  channel?: ChangeChannel,
 ): CartPersistence {
-  let ready = false;
-  let stopped = false;
-  let dirty = false;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let writing: Promise<void> = Promise.resolve();
-
-  const write = (): Promise<void> => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-    if (!ready || !dirty) return writing;
-    dirty = false;
-    // One write at a time, in order: a later snapshot never lands before an earlier one.
-    writing = writing.then(async () => {
-      try {
-        await store.save(cart.lines);
-      } catch (error) {
-        devLog(`Cart not saved: ${String(error)}`);
-      }
-    });
-    return writing;
-  };
-
-  const schedule = () => {
-    dirty = true;
-    if (!ready || stopped) return;
-    if (timer !== null) clearTimeout(timer);
-    timer = setTimeout(() => void write(), delayMs);
-  };
-
-  const unsubscribe = cart.subscribe(schedule);
-  const restored = store
-    .load()
-    .catch(() => [] as readonly StoredCartLine[])
-    .then((lines) => {
-      if (stopped) return;
-      // Told to observers as one change; the write that follows it is not needed when the
-      // cart holds exactly what was stored, but changes made meanwhile must reach the store.
-      const changedMeanwhile = dirty;
-      cart.restoreLines(lines);
-      ready = true;
-      dirty = changedMeanwhile;
-      if (dirty) schedule();
-    });
+  const shared = new SharedValue<readonly StoredCartLine[]>({
+    key: CART_KEY,
+    store,
+    empty: [],
+    merge: mergeCartLines,
+    same: sameCartLines,
+    delayMs,
+    channel,
+  });
+  let applying = false;
+  const unsubscribeCart = cart.subscribe(() => {
+    if (!applying) shared.set(copyOf(cart.lines));
+  });
+  const unsubscribeStored = shared.subscribe((lines, origin) => {
+    if (origin !== 'stored') return;
+    applying = true;
+    try {
+      cart.replaceLines(lines);
+    } finally {
+      applying = false;
+    }
+  });
 
   return {
-    restored,
-    flush: write,
+    restored: shared.restored,
+    flush: () => shared.flush(),
     async stop() {
-      unsubscribe();
-      stopped = true;
-      await write();
+      unsubscribeCart();
+      unsubscribeStored();
+      await shared.stop();
     },
   };
 }

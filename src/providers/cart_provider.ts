@@ -13,7 +13,8 @@ type Listener = () => void;
 /**
  * The one shopping cart of a run. Observers are told synchronously after each change, before
  * the changing call returns. The cart itself knows nothing of storage: the root keeps a copy
- * on the device (`persistCart`) and hands the stored lines back through `restoreLines`.
+ * on the device (`persistCart`) and hands the stored lines back through `restoreLines` (once,
+ * at start) or `replaceLines` (another tab's change).
  */
 export class CartProvider {
   private readonly _lines: CartLine[] = [];
@@ -105,6 +106,34 @@ export class CartProvider {
     }
     this._lines.length = 0;
     for (const line of merged) this._lines.push(line);
+    this._notify();
+  }
+
+  /**
+   * Makes the cart hold exactly these lines: what another tab stored, merged with this tab's
+   * own changes. Products that cannot be bought in the app, and repeated product ids, are
+   * skipped. Observers are told once, and only when a line or quantity changed.
+   */
+  replaceLines(stored: readonly { product: ProductModel; quantity: number }[]): void {
+    this._restored = true;
+    const seen = new Set<string>();
+    const next: CartLine[] = [];
+    for (const { product, quantity } of stored) {
+      if (!product.isPurchasableInApp || seen.has(product.id)) continue;
+      if (!Number.isSafeInteger(quantity) || quantity < 1) continue;
+      seen.add(product.id);
+      next.push(new CartLine(product, quantity));
+    }
+    const unchanged =
+      next.length === this._lines.length &&
+      next.every(
+        (line, i) =>
+          line.product.id === this._lines[i].product.id &&
+          line.quantity === this._lines[i].quantity,
+      );
+    if (unchanged) return;
+    this._lines.length = 0;
+    for (const line of next) this._lines.push(line);
     this._notify();
   }
 

@@ -6,7 +6,7 @@ import {
   installKeyValueStore,
   type KeyValueStore,
 } from '@/services/key_value_store';
-import { CART_KEY, CartStore, readStoredCart, storedCartText } from './cart_store';
+import { CART_KEY, CartStore, mergeCartLines, readStoredCart, storedCartText } from './cart_store';
 
 const product = (id: string, fields: Record<string, unknown> = {}) =>
   ProductModel.fromJson({
@@ -122,4 +122,29 @@ test('any stored text reads as lines or as damaged, never as a failure', () => {
     }),
     { numRuns: 300 },
   );
+});
+
+describe('merging this tab’s cart changes onto another tab’s stored cart', () => {
+  const cart = (spec: string) =>
+    spec === ''
+      ? []
+      : spec.split(' ').map((entry) => {
+          const [id, quantity] = entry.split('×');
+          return { product: product(id), quantity: Number(quantity) };
+        });
+  const text = (lines: readonly { product: ProductModel; quantity: number }[]) =>
+    lines.map((line) => `${line.product.id}×${line.quantity}`).join(' ');
+
+  // [case, last seen stored cart, this tab now, stored now, merged]
+  test.each([
+    ['each side added a line', 'A×1', 'A×1 C×1', 'A×1 B×1', 'A×1 B×1 C×1'],
+    ['both added pieces of one line', 'A×1', 'A×3', 'A×2', 'A×4'],
+    ['this tab removed a line the other raised', 'A×1 B×1', 'B×1', 'A×5 B×1', 'B×1'],
+    ['the other tab removed a line this tab left alone', 'A×1 B×1', 'A×1 B×1', 'B×1', 'B×1'],
+    ['the other tab removed a line this tab raised', 'A×1', 'A×2', '', 'A×2'],
+    ['this tab cleared the cart, the other added a line', 'A×2', '', 'A×2 B×1', 'B×1'],
+    ['this tab took a piece away', 'A×3', 'A×2', 'A×3 B×1', 'A×2 B×1'],
+  ])('%s', (_name, base, mine, theirs, merged) => {
+    expect(text(mergeCartLines(cart(base), cart(mine), cart(theirs)))).toBe(merged);
+  });
 });

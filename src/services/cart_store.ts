@@ -1,7 +1,7 @@
 import { decodeJson, isJsonObject } from '@/core/json_decode';
 import { isJsonInteger } from '@/models/json_text';
 import { ProductModel } from '@/models/product_model';
-import { keyValueStore } from './key_value_store';
+import { storedTextValue, type SharedValueStore, type StoredTextFormat } from './shared_value';
 
 /** The stored cart: a JSON list of `{ product: <stored product row>, quantity: <integer> }`. */
 export const CART_KEY = 'cart_lines_v1';
@@ -48,32 +48,74 @@ export function readStoredCart(text: string): StoredCartLine[] | null {
   }
 }
 
-/** The cart kept on the device between runs. */
-export const CartStore = {
-  /** Writes the lines; an empty cart removes the stored one. A failing store rejects. */
-  async save(lines: readonly StoredCartLine[]): Promise<void> {
-    if (lines.length === 0) await keyValueStore.remove(CART_KEY);
-    else await keyValueStore.setString(CART_KEY, storedCartText(lines));
-  },
+/** Whether two carts hold the same products in the same order with the same quantities. */
+export function sameCartLines(a: readonly StoredCartLine[], b: readonly StoredCartLine[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    if (a[i].product.id !== b[i].product.id || a[i].quantity !== b[i].quantity) return false;
+  }
+  return true;
+}
 
-  /**
-   * The stored lines; none when nothing is stored. A damaged or unreadable stored cart counts
-   * as an empty one and is removed, so it cannot fail every later start. Never rejects.
-   */
-  async load(): Promise<StoredCartLine[]> {
-    let text: string | null;
-    try {
-      text = await keyValueStore.getString(CART_KEY);
-    } catch {
-      await keyValueStore.remove(CART_KEY).catch(() => undefined);
-      return [];
-    }
-    // Nothing stored (the store also reads a value that is not text as nothing, which the next
-    // save replaces): no write here, so an ordinary start costs one read.
-    if (text === null) return [];
-    const lines = readStoredCart(text);
-    if (lines !== null) return lines;
-    await keyValueStore.remove(CART_KEY).catch(() => undefined);
-    return [];
-  },
+/**
+ * This tab's cart changes put onto the cart another tab stored meanwhile. `base` is the stored
+ * cart this tab last saw, `mine` its cart now, `theirs` the stored cart now. Each side's
+ * changes survive: pieces this tab added or took away are added to or taken from the other
+ * tab's count, a line this tab removed goes, lines only one side added stay (the stored ones
+ * first, in their order, then this tab's new ones). A line the other tab removed stays gone
+ * unless this tab changed its count meanwhile.
+ */
+export function mergeCartLines(
+  base: readonly StoredCartLine[],
+  mine: readonly StoredCartLine[],
+  theirs: readonly StoredCartLine[],
+): StoredCartLine[] {
+  const quantities = (lines: readonly StoredCartLine[]) => {
+    const map = new Map<string, number>();
+    for (const line of lines)
+      if (!map.has(line.product.id)) map.set(line.product.id, line.quantity);
+    return map;
+  };
+  const before = quantities(base);
+  const now = quantities(mine);
+  const merged: StoredCartLine[] = [];
+  const taken = new Set<string>();
+  for (const line of theirs) {
+    const id = line.product.id;
+    if (taken.has(id)) continue;
+    taken.add(id);
+    const had = before.get(id);
+    const has = now.get(id);
+    let quantity = line.quantity;
+    if (had !== undefined && has === undefined) continue;
+    if (has !== undefined) quantity += has - (had ?? 0);
+    if (quantity >= 1) merged.push({ product: line.product, quantity });
+  }
+  for (const line of mine) {
+    const id = line.product.id;
+    if (taken.has(id)) continue;
+    taken.add(id);
+    const had = before.get(id);
+    if (had === undefined) merged.push(line);
+    else if (line.quantity !== had) merged.push(line);
+  }
+  return merged;
+}
+
+const cartFormat: StoredTextFormat<readonly StoredCartLine[]> = {
+  read: readStoredCart,
+  // An empty cart removes the stored one.
+  write: (lines) => (lines.length === 0 ? null : storedCartText(lines)),
+  empty: [],
 };
+
+/**
+ * The cart kept on the device between runs. `load` gives the stored lines, none when nothing
+ * is stored; a damaged or unreadable stored cart counts as an empty one and is removed, so it
+ * cannot fail every later start, and it never rejects. `save` rejects when the store fails.
+ */
+export const CartStore: SharedValueStore<readonly StoredCartLine[]> = storedTextValue(
+  CART_KEY,
+  cartFormat,
+);
