@@ -24,7 +24,9 @@ export interface PurchaseScreen {
   isShown(): boolean;
   showMessage(text: string): void;
   openSignIn(): void;
-  setBusy(busy: boolean): void;
+  /** The request is under way (true) or over; a screen whose button is busy for the whole run
+   * need not listen. */
+  setBusy?(busy: boolean): void;
   /**
    * The payment page exists but could not be shown: the screen offers to open this address
    * itself ("Open payment page"), which needs no new order.
@@ -98,7 +100,7 @@ async function handOff(
     return show(earlier, window, screen, memory, checkoutMessage('reopened'));
   }
 
-  screen.setBusy(true);
+  screen.setBusy?.(true);
   try {
     const started = await startSelcomCheckout(
       user.token,
@@ -123,7 +125,7 @@ async function handOff(
     screen.showMessage(failureText(error, 'Checkout'));
     return false;
   } finally {
-    if (screen.isShown()) screen.setBusy(false);
+    if (screen.isShown()) screen.setBusy?.(false);
   }
 }
 

@@ -12,8 +12,7 @@ import { Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-pa
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMessageBarClearance, useMessenger } from '@/components/messenger';
-import { loadCountries as askCountries, loadRegions } from '@/data/locations';
-import type { LocationModel } from '@/models/location_model';
+import { useDeliveryLocations } from '@/data/use_delivery_locations';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useCart } from '@/providers/cart_context';
 import type { CartLine } from '@/providers/cart_provider';
@@ -23,13 +22,15 @@ import { AppColors } from '@/theme/colors';
 import { Layout, Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 import { failureText } from '@/core/failure_text';
+import { useBusyAction } from '@/core/use_busy_action';
+import { useFailureText } from '@/core/use_failure_text';
+import { useMounted } from '@/core/use_mounted';
 import { useT } from '@/i18n';
 import { checkout } from '@/i18n/locales/en/checkout';
 import { AppIcon } from '@/components/app_icon';
 import { _completePurchase, openOfferedPage } from './checkout_purchase';
 import {
   _formatTotal,
-  _parseLocationIdInst,
   checkoutMessage,
   defaultCountryId,
   locationLabel,
@@ -44,7 +45,6 @@ import { LocationSelector } from './components/location_selector';
 import { LocationSheet } from './components/location_sheet_entry';
 import { OrderSummary } from './components/order_summary';
 
-const NO_ROWS: readonly LocationModel[] = [];
 const EMPTY_TEXTS: DeliveryTexts = {
   firstName: '',
   lastName: '',
@@ -86,87 +86,18 @@ export function CheckoutScreen() {
   const t = useT();
 
   // Every continuation after a wait checks this before touching state, navigation or messages.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const [texts, setTexts] = useState<DeliveryTexts>(EMPTY_TEXTS);
   const changeText = useCallback((field: DeliveryField, text: string) => {
     setTexts((previous) => ({ ...previous, [field]: text }));
   }, []);
-  const [busy, setBusy] = useState(false);
 
-  // ---- countries and regions ---------------------------------------------------------------
-
-  const [countries, setCountries] = useState<readonly LocationModel[]>(NO_ROWS);
-  const [regions, setRegions] = useState<readonly LocationModel[]>(NO_ROWS);
-  const [countryId, setCountryId] = useState<number | undefined>(undefined);
-  const [regionId, setRegionId] = useState<number | undefined>(undefined);
-  const [locationLoading, setLocationLoading] = useState(true);
-  const [locationError, setLocationError] = useState<string | undefined>(undefined);
-  const [regionError, setRegionError] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // Only the latest region request may fill the list: an earlier answer arriving late would
-  // otherwise pair one country with another country's regions.
-  const regionRequest = useRef(0);
-  const loadStates = useCallback(async (id: number): Promise<void> => {
-    const request = ++regionRequest.current;
-    const current = () => mounted.current && request === regionRequest.current;
-    setRegionError(undefined);
-    try {
-      const rows = await loadRegions(id);
-      if (!current()) return;
-      setRegions(rows);
-      setRegionId(rows.length > 0 ? _parseLocationIdInst(rows[0].id) : undefined);
-    } catch (error) {
-      if (!current()) return;
-      setRegions(NO_ROWS);
-      setRegionId(undefined);
-      // A failed request is not a country without regions: say so, and offer to ask again.
-      setRegionError(failureText(error, 'Regions'));
-    }
-  }, []);
-
-  // The country list of the latest run; opening the screen starts the first run.
-  const [countriesRequest, setCountriesRequest] = useState(() => askCountries());
-  useEffect(() => {
-    let current = true;
-    const ended = () => {
-      if (current) setRefreshing(false);
-    };
-    countriesRequest.then(
-      (rows) => {
-        if (!current) return;
-        const id = defaultCountryId(rows);
-        setCountries(rows);
-        setCountryId(id);
-        setLocationLoading(false);
-        if (id === undefined) ended();
-        else loadStates(id).then(ended, ended);
-      },
-      (error: unknown) => {
-        if (!current) return;
-        setLocationLoading(false);
-        setLocationError(failureText(error, 'Countries'));
-        ended();
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [countriesRequest, loadStates]);
-
-  const loadCountries = useCallback(() => {
-    setLocationLoading(true);
-    setLocationError(undefined);
-    setRefreshing(true);
-    setCountriesRequest(askCountries());
-  }, []);
+  const places = useDeliveryLocations(defaultCountryId);
+  const { countries, regions, countryId, regionId, loading: locationLoading } = places;
+  const { chooseCountry, chooseRegion } = places;
+  const locationError = useFailureText(places.countryError, 'Countries');
+  const regionError = useFailureText(places.regionError, 'Regions');
 
   // ---- picker sheets -----------------------------------------------------------------------
 
@@ -194,24 +125,30 @@ export function CheckoutScreen() {
     }
     const id = await openSheet('country');
     if (id === undefined || !mounted.current) return;
-    setCountryId(id);
-    setRegionId(undefined);
-    setRegions(NO_ROWS);
-    await loadStates(id);
-  }, [locationLoading, countries, messenger, openSheet, loadStates]);
+    chooseCountry(id);
+  }, [locationLoading, countries, messenger, openSheet, mounted, chooseCountry]);
 
   const openRegionPicker = useCallback(async () => {
     Keyboard.dismiss();
     if (locationLoading) return;
     if (regions.length === 0) {
       if (countries.length === 0) messenger.show(checkoutMessage('loadCountriesFirst'));
-      else messenger.show(regionError ?? checkoutMessage('noRegions'));
+      else messenger.show(regionError !== '' ? regionError : checkoutMessage('noRegions'));
       return;
     }
     const id = await openSheet('region');
     if (id === undefined || !mounted.current) return;
-    setRegionId(id);
-  }, [locationLoading, regions, countries, regionError, messenger, openSheet]);
+    chooseRegion(id);
+  }, [
+    locationLoading,
+    regions,
+    countries,
+    regionError,
+    messenger,
+    openSheet,
+    mounted,
+    chooseRegion,
+  ]);
 
   const countryName = useMemo(() => locationLabel(countries, countryId), [countries, countryId]);
   const regionName = useMemo(() => locationLabel(regions, regionId), [regions, regionId]);
@@ -220,9 +157,8 @@ export function CheckoutScreen() {
 
   // ---- payment -----------------------------------------------------------------------------
 
-  // A second press while the first run is still checking must not start a second hand-off:
-  // the button only turns busy once the request is about to go out.
-  const purchasing = useRef(false);
+  // A second press while the first run is still checking must not start a second hand-off.
+  const { busy, run } = useBusyAction();
   // A payment page that exists but did not open (a blocked tab): the shopper opens it here, as
   // long as the cart and the form are still those of its order.
   const [offer, setOffer] = useState<PageOffer | null>(null);
@@ -234,27 +170,26 @@ export function CheckoutScreen() {
     offer.regionId === regionId
       ? offer.address
       : null;
-  const completePurchase = useCallback(async () => {
-    if (purchasing.current) return;
-    purchasing.current = true;
-    setOffer(null);
-    const form: ShippingForm = { ...texts, countryId, regionId };
-    try {
-      await _completePurchase(cart, {
-        form,
-        isShown: () => mounted.current,
-        showMessage: messenger.show,
-        openSignIn: () => navigation.pushSignIn({ from: 'checkout' }),
-        setBusy,
-        offerPaymentPage: (address) => setOffer({ address, lines, texts, countryId, regionId }),
-      });
-    } catch (error) {
-      // Only reading the stored user can fail outside the hand-off's own handling.
-      if (mounted.current) messenger.show(failureText(error, 'Checkout'));
-    } finally {
-      purchasing.current = false;
-    }
-  }, [cart, lines, texts, countryId, regionId, messenger, navigation]);
+  const completePurchase = useCallback(
+    () =>
+      run(async () => {
+        setOffer(null);
+        const form: ShippingForm = { ...texts, countryId, regionId };
+        try {
+          await _completePurchase(cart, {
+            form,
+            isShown: () => mounted.current,
+            showMessage: messenger.show,
+            openSignIn: () => navigation.pushSignIn({ from: 'checkout' }),
+            offerPaymentPage: (address) => setOffer({ address, lines, texts, countryId, regionId }),
+          });
+        } catch (error) {
+          // Only reading the stored user can fail outside the hand-off's own handling.
+          if (mounted.current) messenger.show(failureText(error, 'Checkout'));
+        }
+      }),
+    [run, cart, lines, texts, countryId, regionId, messenger, navigation, mounted],
+  );
 
   const openPageAgain = useCallback(() => {
     if (pageToOpen === null) return;
@@ -264,7 +199,7 @@ export function CheckoutScreen() {
       messenger.show(checkoutMessage(opened ? 'opened' : 'notOpened'));
       if (opened) setOffer(null);
     });
-  }, [pageToOpen, messenger]);
+  }, [pageToOpen, messenger, mounted]);
 
   const close = useCallback(() => navigation.pop(), [navigation]);
   const subtotal = _formatTotal(cart);
@@ -305,7 +240,7 @@ export function CheckoutScreen() {
         keyboardShouldPersistTaps="handled"
         // iOS: the fields near the bottom scroll above the keyboard.
         automaticallyAdjustKeyboardInsets
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadCountries} />}
+        refreshControl={<RefreshControl refreshing={places.refreshing} onRefresh={places.reload} />}
         onLayout={(event) => {
           place.current.viewport = event.nativeEvent.layout.height;
         }}
@@ -328,12 +263,12 @@ export function CheckoutScreen() {
               size={20}
               accessibilityLabel={t('checkout.reloadCountries')}
               disabled={locationLoading}
-              onPress={loadCountries}
+              onPress={places.reload}
               style={styles.reload}
             />
           ) : null}
         </View>
-        {locationError !== undefined ? <Text style={styles.error}>{locationError}</Text> : null}
+        {locationError !== '' ? <Text style={styles.error}>{locationError}</Text> : null}
         {locationLoading ? (
           <ProgressBar
             indeterminate
@@ -354,13 +289,13 @@ export function CheckoutScreen() {
           hint={region.notice === 'tapToSelect'}
           onPress={openRegionPicker}
         />
-        {regionError !== undefined && countryId !== undefined && !locationLoading ? (
+        {regionError !== '' && countryId !== undefined && !locationLoading ? (
           <View style={styles.regionFailure} testID="region-failure">
             <Text style={[styles.error, styles.regionFailureText]}>{regionError}</Text>
             <Button
               mode="text"
               textColor={AppColors.primaryText}
-              onPress={() => void loadStates(countryId)}
+              onPress={places.retryRegions}
               accessibilityLabel={t('common.tryAgain')}
             >
               {t('common.tryAgain')}
