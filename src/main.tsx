@@ -16,6 +16,7 @@ import { PaymentReturnQuestion } from '@/components/payment_return_question';
 import { restoreLanguage } from '@/data/language';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
 import { CartScope } from '@/providers/cart_context';
+import { paymentHandOff } from '@/providers/payment_handoff';
 import { AppNavigator } from '@/route/app_navigator';
 import { PAPER_SETTINGS } from '@/components/app_icon';
 import { AppTheme } from '@/theme/app_theme';
@@ -43,6 +44,9 @@ export default function MyApp() {
   const [languageRead, setLanguageRead] = useState(false);
   useEffect(() => {
     void restoreLanguage().finally(() => setLanguageRead(true));
+    // The last payment hand-off is kept on the device: its page, its purchase key and whether
+    // the shopper still has to be asked about it survive a reload and a restart.
+    void paymentHandOff.persist();
   }, []);
   const hideSplash = useCallback(() => {
     void SplashScreen.hideAsync().catch(() => undefined);

@@ -437,6 +437,7 @@ export class ApiService {
     buyerPhone: string | null | undefined,
     lines: CheckoutLine[],
     shippingAddress: ShippingRecord,
+    { idempotencyKey }: { idempotencyKey?: string } = {},
   ): Promise<SelcomCheckoutInitResult> {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
@@ -444,6 +445,11 @@ export class ApiService {
     };
     if (token !== null && token !== undefined && token !== '') {
       headers.Authorization = `Bearer ${token}`;
+    }
+    // Every try of one purchase carries the same key: a backend that already made its order
+    // answers that order again instead of making a second one.
+    if (idempotencyKey !== undefined && idempotencyKey !== '') {
+      headers['Idempotency-Key'] = idempotencyKey;
     }
     const payload: Record<string, unknown> = {
       lines,

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ChoiceDialog } from '@/components/choice_dialog';
+import { appIsShown } from '@/core/app_leave';
 import { useAppReturn } from '@/core/use_app_return';
 import { useT } from '@/i18n';
 import { checkout } from '@/i18n/locales/en/checkout';
@@ -12,7 +13,8 @@ export const PAID_DETAIL = checkout.paymentReturn.detail;
 
 /**
  * Asks once, when the shopper comes back from a payment page, whether they paid: "Yes, clear
- * my cart" empties the cart and forgets the hand-off; "Not yet" keeps everything.
+ * my cart" empties the cart and forgets the hand-off; "Not yet" keeps everything. A page
+ * opened before a reload or restart is asked about as soon as the app is shown again.
  */
 export function PaymentReturnQuestion({
   memory = paymentHandOff,
@@ -23,11 +25,20 @@ export function PaymentReturnQuestion({
   const t = useT();
   const [asking, setAsking] = useState(false);
 
-  useAppReturn(
-    useCallback(() => {
-      if (memory.takeReturn()) setAsking(true);
-    }, [memory]),
-  );
+  const ask = useCallback(() => {
+    if (memory.takeReturn()) setAsking(true);
+  }, [memory]);
+  useAppReturn(ask);
+  useEffect(() => {
+    let current = true;
+    void memory.restored.then(() => {
+      // Hidden now (a phone starting in the background): asked when the shopper comes back.
+      if (current && appIsShown()) ask();
+    });
+    return () => {
+      current = false;
+    };
+  }, [memory, ask]);
 
   const notYet = useCallback(() => setAsking(false), []);
   const paid = useCallback(() => {

@@ -11,3 +11,8 @@ export function onAppLeave(onLeave: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/** Whether the app is in front of the shopper now. */
+export function appIsShown(): boolean {
+  return AppState.currentState === 'active';
+}

@@ -15,3 +15,8 @@ export function onAppLeave(onLeave: () => void): () => void {
     document.removeEventListener('visibilitychange', onHidden);
   };
 }
+
+/** Whether the page is in front of the shopper now. */
+export function appIsShown(): boolean {
+  return typeof document === 'undefined' || document.visibilityState === 'visible';
+}

@@ -1,4 +1,12 @@
-import { HANDOFF_REUSE_MS, handOffKey, PaymentHandOffMemory } from './payment_handoff';
+import { createMemoryKeyValueStore } from '@/services/key_value_store';
+import { storedTextValue } from '@/services/shared_value';
+import {
+  HANDOFF_KEY,
+  HANDOFF_REUSE_MS,
+  handOffKey,
+  PaymentHandOffMemory,
+  handOffFormat,
+} from './payment_handoff';
 
 test.each([
   ['just made', 0, 'https://pay.example/1'],
@@ -38,4 +46,75 @@ test('a return is taken once per opened page and observers hear of each change',
   memory.forget();
   expect(memory.handOff).toBeNull();
   expect(heard).toHaveBeenCalledTimes(4);
+});
+
+describe('kept on the device', () => {
+  const PAGE = 'https://pay.example/1';
+
+  function restart(kv: ReturnType<typeof createMemoryKeyValueStore>, now: () => number) {
+    const memory = new PaymentHandOffMemory(now);
+    const persisted = memory.persist(storedTextValue(HANDOFF_KEY, handOffFormat, kv));
+    return { memory, persisted };
+  }
+
+  test('a restart brings back the page, the purchase key and the question still to ask', async () => {
+    const kv = createMemoryKeyValueStore();
+    let now = 10_000_000;
+    const first = restart(kv, () => now);
+    await first.persisted;
+    const key = first.memory.idempotencyKeyFor('order-1');
+    first.memory.remember('order-1', PAGE);
+    first.memory.expectReturn();
+    await first.memory.stopPersisting();
+
+    now += 60_000;
+    const second = restart(kv, () => now);
+    await second.persisted;
+    expect(second.memory.addressFor('order-1')).toBe(PAGE);
+    expect(second.memory.idempotencyKeyFor('order-1')).toBe(key);
+    expect(second.memory.takeReturn()).toBe(true);
+    await second.memory.stopPersisting();
+
+    // Asked once: the answer is kept too.
+    const third = restart(kv, () => now);
+    await third.persisted;
+    expect(third.memory.takeReturn()).toBe(false);
+    await third.memory.stopPersisting();
+  });
+
+  test.each([
+    ['not JSON', '{"key":'],
+    ['an object missing its key', '{"idempotencyKey":"a","keyAt":1,"address":null,"at":0}'],
+    [
+      'a time as text',
+      '{"key":"k","idempotencyKey":"a","keyAt":"1","address":null,"at":0,"returnPending":false}',
+    ],
+  ])('a damaged stored hand-off (%s) counts as none and is removed', async (_, text) => {
+    const kv = createMemoryKeyValueStore();
+    kv.entries.set(HANDOFF_KEY, text);
+    const { memory, persisted } = restart(kv, () => 5);
+    await persisted;
+    expect(memory.handOff).toBeNull();
+    expect(kv.entries.has(HANDOFF_KEY)).toBe(false);
+    await memory.stopPersisting();
+  });
+
+  test('a stored hand-off whose key is a day old is dropped at start', async () => {
+    const kv = createMemoryKeyValueStore();
+    let now = 10_000_000;
+    const first = restart(kv, () => now);
+    await first.persisted;
+    first.memory.idempotencyKeyFor('order-1');
+    first.memory.remember('order-1', PAGE);
+    first.memory.expectReturn();
+    await first.memory.stopPersisting();
+
+    now += 24 * 60 * 60 * 1000;
+    const second = restart(kv, () => now);
+    await second.persisted;
+    expect(second.memory.handOff).toBeNull();
+    expect(second.memory.takeReturn()).toBe(false);
+    await second.memory.stopPersisting();
+    expect(kv.entries.has(HANDOFF_KEY)).toBe(false);
+  });
 });

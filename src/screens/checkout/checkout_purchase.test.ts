@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
@@ -181,13 +180,24 @@ describe('after the request', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  test('a transport failure reads as a sentence', async () => {
-    installFetch(() => {
-      throw new TypeError('Network request failed');
-    });
-    const { screen, events } = fakeScreen();
-    await _completePurchase(cartOf(new CartLine(product('1'))), screen);
-    expect(events).toEqual(['busy', `message: ${NO_CONNECTION_TEXT}`, 'idle']);
+  test.each([
+    ['a transport failure', 'unconfirmedOffline'],
+    ['a time-out', 'unconfirmed'],
+  ] as const)('%s says that trying again will not order twice', async (kind, message) => {
+    jest.useFakeTimers();
+    try {
+      installFetch(() => {
+        if (kind === 'a time-out') return new Promise<never>(() => undefined);
+        throw new TypeError('Network request failed');
+      });
+      const { screen, events } = fakeScreen();
+      const run = _completePurchase(cartOf(new CartLine(product('1'))), screen);
+      await jest.advanceTimersByTimeAsync(25_000);
+      await run;
+      expect(events).toEqual(['busy', `message: ${CheckoutMessages[message]}`, 'idle']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a browser that cannot be opened: the page is offered to open by hand', async () => {
@@ -400,5 +410,50 @@ describe('in Kiswahili', () => {
       'message: Kamilisha malipo kwenye dirisha salama la kivinjari, kisha urudi hapa.',
       'idle',
     ]);
+  });
+});
+
+describe('the purchase key sent as Idempotency-Key', () => {
+  const sentKeys = (requests: { headers: Record<string, string> | undefined }[]) =>
+    requests.map((request) => request.headers?.['Idempotency-Key']);
+
+  // Each case: what happens between two presses, and whether the second sends the first key.
+  type Between = (memory: PaymentHandOffMemory, clock: { now: number }) => ShippingForm;
+  test.each<[string, boolean, Between]>([
+    ['nothing happens (the first answer never came)', true, () => FORM],
+    ['23 hours pass', true, (_, clock) => ((clock.now += 23 * 3600_000), FORM)],
+    ['24 hours pass', false, (_, clock) => ((clock.now += 24 * 3600_000), FORM)],
+    ['the form changes', false, () => ({ ...FORM, city: 'Arusha' })],
+    ['the shopper says they paid', false, (memory) => (memory.forget(), FORM)],
+  ])('%s (the same key again: %s)', async (_, same, between) => {
+    const clock = { now: 1_000_000 };
+    const memory = new PaymentHandOffMemory(() => clock.now);
+    const { requests } = installFetch(() => {
+      throw new TypeError('Network request failed');
+    });
+    const cart = cartOf(new CartLine(product('1')));
+    await _completePurchase(cart, fakeScreen().screen, { memory });
+    const form = between(memory, clock);
+    await _completePurchase(cart, fakeScreen(form).screen, { memory });
+
+    const [first, second] = sentKeys(requests);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toMatch(/^[0-9a-f]{32}$/);
+    expect(second === first).toBe(same);
+  });
+
+  test('a refused payment address keeps the key: the next press cannot make another order', async () => {
+    const memory = new PaymentHandOffMemory();
+    let answer = paymentAnswer('https://evil.example/p');
+    const { requests } = installFetch(() => answer);
+    const cart = cartOf(new CartLine(product('1')));
+    const refused = fakeScreen();
+    await _completePurchase(cart, refused.screen, { memory });
+    expect(refused.events).toContain(`message: ${CheckoutMessages.invalidLink}`);
+    answer = paymentAnswer();
+    await _completePurchase(cart, fakeScreen().screen, { memory });
+    const [first, second] = sentKeys(requests);
+    expect(second).toBe(first);
+    expect(memory.addressFor(memory.handOff?.key ?? '')).toBe(PAGE);
   });
 });

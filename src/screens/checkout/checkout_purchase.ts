@@ -1,3 +1,4 @@
+import { ClientException, TimeoutException } from '@/core/errors';
 import { failureText } from '@/core/failure_text';
 import { readSignedInUser } from '@/data/account';
 import { startSelcomCheckout } from '@/data/checkout';
@@ -100,6 +101,9 @@ async function handOff(
     return show(earlier, window, screen, memory, checkoutMessage('reopened'));
   }
 
+  // Kept before the request goes out: whatever becomes of the answer, the next try of this
+  // purchase sends the same key.
+  const idempotencyKey = memory.idempotencyKeyFor(key);
   screen.setBusy?.(true);
   try {
     const started = await startSelcomCheckout(
@@ -109,6 +113,7 @@ async function handOff(
       screen.form.phone.trim(),
       order,
       shipping,
+      { idempotencyKey },
     );
     if (!screen.isShown()) return false;
     const address = trustedPaymentAddress(started.paymentGatewayUrl);
@@ -122,7 +127,13 @@ async function handOff(
     return await show(address.href, window, screen, memory, checkoutMessage('opened'));
   } catch (error) {
     if (!screen.isShown()) return false;
-    screen.showMessage(failureText(error, 'Checkout'));
+    const text = failureText(error, 'Checkout');
+    // No answer: the order may have been made. Saying "try again" alone would worry a shopper
+    // who fears paying twice; the same key makes trying again safe, so say that.
+    if (error instanceof TimeoutException) screen.showMessage(checkoutMessage('unconfirmed'));
+    else if (error instanceof ClientException) {
+      screen.showMessage(checkoutMessage('unconfirmedOffline'));
+    } else screen.showMessage(text);
     return false;
   } finally {
     if (screen.isShown()) screen.setBusy?.(false);

@@ -51,6 +51,13 @@ export const checkout = {
       'This order already has a payment page: it opens again, and no new order is made. ' +
       'Complete payment there, then return here.',
     notOpened: 'Could not open the payment page. Please try again.',
+    // The order may exist already; the next press sends the same purchase key.
+    unconfirmed:
+      'We could not confirm your order in time. Pressing “Complete purchase” again will not ' +
+      'order twice.',
+    unconfirmedOffline:
+      'No connection, so your order could not be confirmed. Pressing “Complete purchase” ' +
+      'again will not order twice.',
     noCountries: 'Countries could not be loaded. Pull to retry or check your connection.',
     loadCountriesFirst: 'Load countries first.',
     noRegions: 'No regions for this country. Choose a different country.',

@@ -48,6 +48,12 @@ export const checkout: Catalogue<typeof english> = {
       'Agizo hili tayari lina ukurasa wa malipo: unafunguliwa tena, na hakuna agizo jipya ' +
       'linalowekwa. Kamilisha malipo huko, kisha urudi hapa.',
     notOpened: 'Imeshindikana kufungua ukurasa wa malipo. Tafadhali jaribu tena.',
+    unconfirmed:
+      'Hatukuweza kuthibitisha agizo lako kwa wakati. Ukibonyeza “Kamilisha ununuzi” tena, ' +
+      'hutaagiza mara mbili.',
+    unconfirmedOffline:
+      'Hakuna mtandao, kwa hiyo agizo lako halikuweza kuthibitishwa. Ukibonyeza “Kamilisha ' +
+      'ununuzi” tena, hutaagiza mara mbili.',
     noCountries:
       'Imeshindikana kupakia nchi. Vuta chini ili ujaribu tena au angalia muunganisho wako.',
     loadCountriesFirst: 'Pakia nchi kwanza.',
