@@ -189,7 +189,9 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   app.post('/v1/checkout/selcom/init', async (request, reply) => {
     const account = bearerAccount(request, accounts);
     if (account === undefined) return fail(reply, 401, 'Sign in to pay');
-    const outcome = orders.create(request.body, account, catalog);
+    const key = request.headers['idempotency-key'];
+    if (Array.isArray(key)) return fail(reply, 400, 'Send one Idempotency-Key');
+    const outcome = orders.create(request.body, account, catalog, key);
     if (!outcome.ok) return fail(reply, outcome.status, outcome.error);
     const order = outcome.value;
     return {

@@ -129,7 +129,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     variant: 0,
   });
   const accounts = new AccountStore();
-  const orders = new OrderBook();
+  const orders = new OrderBook(options.now);
   const signIns = new SignInThrottle(options.now);
   const configuredOrigin =
     options.publicUrl === undefined ? undefined : publicOriginOf(options.publicUrl);
@@ -168,7 +168,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     reply
       .status(204)
       .header('access-control-allow-methods', 'GET, POST, OPTIONS')
-      .header('access-control-allow-headers', 'Content-Type, Authorization, Accept')
+      .header(
+        'access-control-allow-headers',
+        'Content-Type, Authorization, Accept, Idempotency-Key',
+      )
       .header('access-control-max-age', '600')
       .send(),
   );

@@ -93,12 +93,64 @@ export function checkOrderLines(body: unknown, catalog: Catalog): Outcome<OrderL
   return { ok: true, value: [...byProduct.values()] };
 }
 
+/** A repeated idempotency key answers its first order for this long. */
+export const IDEMPOTENCY_WINDOW_MS = 24 * 60 * 60 * 1000;
+
+/** What an idempotency key may be: 1 to 255 visible ASCII characters. */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
+
+/** The request's members in a fixed order, so equal requests compare equal as text. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (isObject(value)) {
+    const keys = Object.keys(value).sort();
+    return `{${keys.map((key) => `${JSON.stringify(key)}:${canonical(value[key])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+interface KeptKey {
+  request: string;
+  orderId: string;
+  at: number;
+}
+
 export class OrderBook {
   private readonly orders = new Map<string, Order>();
+  // Keys belong to the account that sent them: another shopper's same key is another purchase.
+  private readonly keys = new Map<string, KeptKey>();
   private count = 0;
 
-  /** Checks the request and records the order; the refusal explains what to fix. */
-  create(body: unknown, buyer: Account, catalog: Catalog): Outcome<Order> {
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /**
+   * Checks the request and records the order; the refusal explains what to fix. With an
+   * idempotency key, as payment APIs do it: the same key with the same request within 24 hours
+   * answers the order it made the first time; the same key with another request is refused.
+   */
+  create(body: unknown, buyer: Account, catalog: Catalog, idempotencyKey?: string): Outcome<Order> {
+    if (idempotencyKey === undefined) return this.make(body, buyer, catalog);
+    if (!IDEMPOTENCY_KEY.test(idempotencyKey)) {
+      return refuse(400, 'Idempotency-Key must be 1 to 255 visible characters');
+    }
+    const slot = `${buyer.id}\u0000${idempotencyKey}`;
+    const request = canonical(body);
+    const kept = this.keys.get(slot);
+    const order = kept === undefined ? undefined : this.orders.get(kept.orderId);
+    if (kept !== undefined && order !== undefined && this.now() - kept.at < IDEMPOTENCY_WINDOW_MS) {
+      if (kept.request === request) return { ok: true, value: order };
+      return refuse(
+        422,
+        'This purchase was already started with other items or details. Start the checkout again.',
+      );
+    }
+    const made = this.make(body, buyer, catalog);
+    // A refused request made no order: the key stays free for the corrected one.
+    if (made.ok) this.keys.set(slot, { request, orderId: made.value.id, at: this.now() });
+    return made;
+  }
+
+  private make(body: unknown, buyer: Account, catalog: Catalog): Outcome<Order> {
     const lines = checkOrderLines(body, catalog);
     if (!lines.ok) return lines;
     const request = body as Record<string, unknown>;
