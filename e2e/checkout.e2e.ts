@@ -171,7 +171,11 @@ test.describe('checkout answered by hand', () => {
     await expect(page.getByRole('button', { name: 'Back to cart' })).toBeDisabled();
     await expect(page.getByLabel('Processing')).toBeVisible();
     await payButton(page).click({ force: true });
-    await expect(page.getByText('The server is taking too long. Please try again.')).toBeVisible({
+    await expect(
+      page.getByText(
+        'We could not confirm your order in time. Pressing “Complete purchase” again will not order twice.',
+      ),
+    ).toBeVisible({
       timeout: 30_000,
     });
     await expect(payButton(page)).toBeEnabled();

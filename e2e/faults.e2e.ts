@@ -22,6 +22,9 @@ const TIME_LIMIT_MS = 25_000;
 const DEVELOPER_WORDS = /Exception|TypeError|SyntaxError|FormatException/;
 const NO_CONNECTION = 'No connection. Check your internet and try again.';
 const TOO_LONG = 'The server is taking too long. Please try again.';
+// A checkout without an answer may have made the order; pressing again sends the same purchase.
+const CHECKOUT_UNCONFIRMED =
+  'We could not confirm your order in time. Pressing “Complete purchase” again will not order twice.';
 
 function inject(fault: Fault) {
   return async (route: Route) => {
@@ -347,7 +350,7 @@ const SCENARIOS: Scenario[] = [
       await fillDelivery(page);
     },
     act: (page) => payButton(page).click(),
-    shows: seeText(TOO_LONG),
+    shows: seeText(CHECKOUT_UNCONFIRMED),
     recover: async (page) => {
       const popup = page.waitForEvent('popup');
       await payButton(page).click();
