@@ -110,6 +110,8 @@ export type RootParamList = {
   support_center: undefined;
   /** "Open-source licences", from Settings. */
   open_source_notices: undefined;
+  /** The terms of service, from sign-up's agreement. */
+  terms: undefined;
 };
 
 /** The names of the pages the stack registers. */
@@ -122,6 +124,7 @@ export const INTERNAL_PAGE_NAMES = [
   'account_details',
   'support_center',
   'open_source_notices',
+  'terms',
 ] as const satisfies readonly StackRouteName[];
 
 /** Every page the stack registers: the table's names but the tabs, and the internal pages. */

@@ -28,6 +28,7 @@ import { CategoryProductListRoute, ProductListRoute } from '@/screens/product/pr
 import { AccountDetailsRoute } from '@/screens/profile/account_details_screen';
 import { SupportCenterScreen } from '@/screens/support/support_center_screen';
 import { OpenSourceNoticesScreen } from '@/screens/legal/open_source_notices_screen';
+import { TermsScreen } from '@/screens/legal/terms_screen';
 import type {
   INTERNAL_PAGE_NAMES,
   ScreenProps,
@@ -81,4 +82,5 @@ export const INTERNAL_PAGES: PageTable<InternalPageName> = {
   account_details: AccountDetailsRoute,
   support_center: SupportCenterScreen,
   open_source_notices: OpenSourceNoticesScreen,
+  terms: TermsScreen,
 };
