@@ -286,7 +286,7 @@ export function CheckoutScreen() {
     } finally {
       purchasing.current = false;
     }
-  }, [cart, lines, texts, countryId, regionId, messenger, navigation]);
+  }, [cart, lines, texts, countryId, regionId, messenger, navigation, signedIn]);
 
   const openPageAgain = useCallback(() => {
     if (pageToOpen === null) return;
