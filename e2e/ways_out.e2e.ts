@@ -66,6 +66,8 @@ test('the product page and the details view have a cart button with the badge; i
   // Opened by address: the stored cart comes along once it has been written.
   await expect.poll(() => readStored(page, CART_KEY)).not.toBeNull();
   await page.goto(`/details/${slug}`);
+  // The second product view: its price bar reads the price in shillings.
+  await expect(page.getByTestId('details-price-bar')).toContainText(/^Price: TSh [\d,]+$/);
   const detailsCart = page.getByTestId('cart-bar-action').filter({ visible: true });
   await expect(detailsCart).toHaveAccessibleName('Cart, 1 item');
   await detailsCart.click();
