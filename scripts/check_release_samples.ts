@@ -10,7 +10,16 @@ import { extname, join, relative, resolve } from 'node:path';
 export const SAMPLE_PHRASES = ['#343ff', 'Price drop alert', 'Customer network effects'];
 
 /** Files a shopper's browser reads as text; compressed copies and pictures are skipped. */
-const TEXT_FILES = new Set(['.js', '.html', '.json', '.css', '.map', '.webmanifest', '.txt', '.svg']);
+const TEXT_FILES = new Set([
+  '.js',
+  '.html',
+  '.json',
+  '.css',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+]);
 
 function* filesUnder(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {
