@@ -13,6 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessengerProvider } from '@/components/messenger';
 import { PaymentReturnQuestion } from '@/components/payment_return_question';
+import { finishPersonalDataRemoval } from '@/data/account';
+import { persistDeviceOrders } from '@/data/device_orders';
 import { restoreLanguage } from '@/data/language';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
 import { CartScope } from '@/providers/cart_context';
@@ -46,7 +48,11 @@ export default function MyApp() {
     void restoreLanguage().finally(() => setLanguageRead(true));
     // The last payment hand-off is kept on the device: its page, its purchase key and whether
     // the shopper still has to be asked about it survive a reload and a restart.
-    void paymentHandOff.persist();
+    // So are the orders started on this device and the last order's delivery details. A
+    // sign-out whose removal of them did not finish is finished first.
+    const removed = finishPersonalDataRemoval();
+    void paymentHandOff.persist(undefined, removed);
+    void persistDeviceOrders(removed);
   }, []);
   const hideSplash = useCallback(() => {
     void SplashScreen.hideAsync().catch(() => undefined);

@@ -11,6 +11,7 @@ export const mockNavigation: jest.Mocked<AppNavigation> = {
   pushProductList: jest.fn(),
   pushDetails: jest.fn(),
   pushAccountDetails: jest.fn(),
+  pushOrderDetails: jest.fn(),
   pushSupportCenter: jest.fn(),
   pushOpenSourceNotices: jest.fn(),
   pushSignIn: jest.fn(),

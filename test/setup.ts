@@ -4,6 +4,7 @@ import { ApiService } from '@/api/api_service';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
+import { deviceOrders, savedDelivery } from '@/services/device_orders';
 import { createMemorySecretStore, installSecretStore } from '@/services/secret_store';
 
 // Native animation and gesture modules have no Jest build; their packages ship mocks. Jest
@@ -47,6 +48,9 @@ beforeEach(() => {
   // network unless the test brings its own fetch.
   installKeyValueStore(createMemoryKeyValueStore());
   installSecretStore(createMemorySecretStore());
+  // The run's order records and last delivery details live in memory in tests.
+  deviceOrders.set([]);
+  savedDelivery.set(null);
   ApiService._resetBrowseCatalog();
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
     throw new Error(`Unexpected request in a test: ${String(input)}`);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ChoiceDialog } from '@/components/choice_dialog';
 import { appIsShown } from '@/core/app_leave';
 import { useAppReturn } from '@/core/use_app_return';
+import { markOrderPaid } from '@/data/device_orders';
 import { useT } from '@/i18n';
 import { checkout } from '@/i18n/locales/en/checkout';
 import { useCartActions } from '@/providers/cart_context';
@@ -43,6 +44,8 @@ export function PaymentReturnQuestion({
   const notYet = useCallback(() => setAsking(false), []);
   const paid = useCallback(() => {
     setAsking(false);
+    const handOff = memory.handOff;
+    if (handOff !== null) markOrderPaid(handOff.idempotencyKey);
     memory.forget();
     cart.removeAllFromCart();
   }, [cart, memory]);

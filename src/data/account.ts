@@ -1,5 +1,7 @@
 import { ApiService } from '@/api/api_service';
 import type { UserModel } from '@/models/user_model';
+import { paymentHandOff } from '@/providers/payment_handoff';
+import { finishPendingRemoval, removePersonalData } from '@/services/personal_data';
 import { StorageService } from '@/services/storage_service';
 import { useLoad, type Loaded } from './use_load';
 
@@ -49,4 +51,20 @@ export function requestPasswordReset(email: string): Promise<void> {
 /** Deletes the account on the backend; the stored user stays until forgotten. */
 export function deleteAccount(email: string, password: string, userId: string): Promise<void> {
   return ApiService.deleteAccount(email, password, userId);
+}
+
+/**
+ * Removes the signed-out shopper's data from the device: order records, saved delivery
+ * details, the payment hand-off and recent searches; with `cart`, the stored cart too (the
+ * caller empties the cart it shows). Never rejects and shows nothing: a removal the device
+ * refuses is finished at the next start.
+ */
+export async function forgetPersonalData({ cart }: { cart: boolean }): Promise<void> {
+  paymentHandOff.forget();
+  await removePersonalData({ cart });
+}
+
+/** Finishes, at start, a removal of personal data that an earlier run could not complete. */
+export function finishPersonalDataRemoval(): Promise<void> {
+  return finishPendingRemoval();
 }

@@ -81,13 +81,17 @@ export class PaymentHandOffMemory {
    * day-old one counts as none), later changes are written, and other tabs' changes come in.
    * Settles once the stored hand-off has been read.
    */
-  persist(store: SharedValueStore<HandOff | null> = HandOffStore): Promise<void> {
+  persist(
+    store: SharedValueStore<HandOff | null> = HandOffStore,
+    after?: Promise<unknown>,
+  ): Promise<void> {
     if (this.shared !== null) return this.shared.restored;
     const shared = new SharedValue<HandOff | null>({
       key: HANDOFF_KEY,
       store,
       empty: null,
       same: sameHandOff,
+      after,
     });
     this.shared = shared;
     if (this.last !== null) shared.set(this.last);

@@ -39,6 +39,7 @@ const SAMPLE_PARAMS: { [Name in StackRouteName]?: RootParamList[Name] } = {
   product_list: { title: 'All products' },
   login: { from: 'product', slug: 'desk lamp' },
   not_found: { name: 'terms_of_services' },
+  order_details: { id: '3f9a0c1e5b7d2a4c6e8f0a1b2c3d4e5f' },
 };
 
 describe('every page has an address that opens it again', () => {

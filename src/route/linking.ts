@@ -55,6 +55,7 @@ export const SCREEN_PATHS: PathConfigMap<RootParamList> = {
   category_product_list: { path: 'category/:id', parse: { id: parseWholeNumber } },
   details: 'details/:slug',
   account_details: 'account',
+  order_details: 'orders/:id',
   support_center: 'support',
   open_source_notices: 'licences',
   terms: 'terms',

@@ -33,6 +33,8 @@ export interface AppNavigation {
   pushDetails(product: ProductModel): void;
   /** Opens "My Account", which shows the signed-in user (the route carries nothing of it). */
   pushAccountDetails(): void;
+  /** One order started on this device. */
+  pushOrderDetails(id: string): void;
   /** Opens "Help & support". */
   pushSupportCenter(): void;
   /** Opens "Open-source licences". */
@@ -150,6 +152,9 @@ export function appNavigation(navigation: Navigation): AppNavigation {
     },
     pushAccountDetails() {
       push('account_details');
+    },
+    pushOrderDetails(id) {
+      push('order_details', { id });
     },
     pushSupportCenter() {
       push('support_center');

@@ -129,6 +129,8 @@ export type RootParamList = {
   details: { slug: string };
   /** "My Account": the signed-in user's details. */
   account_details: undefined;
+  /** One order started on this device, by its id. */
+  order_details: { id: string };
   /** "Help & support". */
   support_center: undefined;
   /** "Open-source licences", from Settings. */
@@ -145,6 +147,7 @@ export const INTERNAL_PAGE_NAMES = [
   'category_product_list',
   'details',
   'account_details',
+  'order_details',
   'support_center',
   'open_source_notices',
   'terms',

@@ -12,6 +12,7 @@ import { EnableNotificationScreen } from '@/screens/notification/enable_notifica
 import { NotificationOptionsScreen } from '@/screens/notification/notification_options_screen';
 import { NotificationsScreen } from '@/screens/notification/notifications_screen';
 import { OnBordingScreen } from '@/screens/onboarding/onboarding_screen';
+import { OrderDetailsRoute } from '@/screens/order/order_details_screen';
 import { OrdersScreen } from '@/screens/order/orders_screen';
 import { PreferencesScreen } from '@/screens/preferences/preferences_screen';
 import { EntryPoint } from '@/entry_point';
@@ -93,6 +94,7 @@ export const INTERNAL_PAGES: PageTable<InternalPageName> = {
   category_product_list: CategoryProductListRoute,
   details: DetailsPage,
   account_details: AccountDetailsRoute,
+  order_details: OrderDetailsRoute,
   support_center: SupportCenterScreen,
   open_source_notices: OpenSourceNoticesScreen,
   terms: TermsScreen,

@@ -44,6 +44,8 @@ export interface SharedValueOptions<T> {
   same?: (a: T, b: T) => boolean;
   delayMs?: number;
   channel?: ChangeChannel;
+  /** The stored value is read only once this has settled (a clean-up to finish first). */
+  after?: Promise<unknown>;
   /** Hears that the app may end soon; pending changes are then written at once. */
   onLeave?: (flush: () => void) => () => void;
   log?: (line: string) => void;
@@ -106,7 +108,12 @@ export class SharedValue<T> {
       unlisten();
       unleave();
     };
-    this.restored = this.readStored().then((theirs) => {
+    const after = options.after ?? Promise.resolve();
+    const first = after.then(
+      () => this.readStored(),
+      () => this.readStored(),
+    );
+    this.restored = first.then((theirs) => {
       if (this.stopped) return;
       this.ready = true;
       this.take(theirs);
@@ -350,4 +357,74 @@ export function mergeById<T>(
     }
     return merged;
   };
+}
+
+/**
+ * A value held in memory for the run that can be kept on the device from a chosen moment on
+ * (`persist`, called once at start): until then, and in tests that never call it, it lives in
+ * memory only. Observers hear every change, this copy's own and other tabs'.
+ */
+export class KeptValue<T> {
+  private current: T;
+  private shared: SharedValue<T> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly options: Omit<SharedValueOptions<T>, 'store'> & {
+      store: () => SharedValueStore<T>;
+    },
+  ) {
+    this.current = options.empty;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set(next: T): void {
+    this.current = next;
+    this.shared?.set(next);
+    this.notify();
+  }
+
+  /** Settles once a kept value has been read (at once when it is not kept on the device). */
+  get restored(): Promise<void> {
+    return this.shared?.restored ?? Promise.resolve();
+  }
+
+  /**
+   * Keeps the value on the device from now on; settles once the stored value is read (which
+   * waits for `after`, when given).
+   */
+  persist(after?: Promise<unknown>): Promise<void> {
+    if (this.shared !== null) return this.shared.restored;
+    const { store, ...options } = this.options;
+    const shared = new SharedValue<T>({ ...options, store: store(), after });
+    this.shared = shared;
+    shared.subscribe((value, origin) => {
+      if (origin !== 'stored') return;
+      this.current = value;
+      this.notify();
+    });
+    if (this.current !== this.options.empty) shared.set(this.current);
+    return shared.restored;
+  }
+
+  /** Back to memory only, writing what is pending first. */
+  async stopPersisting(): Promise<void> {
+    const shared = this.shared;
+    this.shared = null;
+    await shared?.stop();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 }

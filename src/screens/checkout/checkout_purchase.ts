@@ -2,6 +2,7 @@ import { ClientException, TimeoutException } from '@/core/errors';
 import { failureText } from '@/core/failure_text';
 import { readSignedInUser } from '@/data/account';
 import { startSelcomCheckout } from '@/data/checkout';
+import { recordOrder, type DeviceOrder } from '@/data/device_orders';
 import type { CartLine } from '@/providers/cart_provider';
 import { handOffKey, paymentHandOff, type PaymentHandOffMemory } from '@/providers/payment_handoff';
 import {
@@ -33,10 +34,14 @@ export interface PurchaseScreen {
    * itself ("Open payment page"), which needs no new order.
    */
   offerPaymentPage?(address: string): void;
+  /** The names the country and region pickers show, kept with the order record. */
+  placeNames?: { country: string; region: string };
 }
 
 export interface PurchaseOptions {
   memory?: PaymentHandOffMemory;
+  /** Keeps the record of an order whose payment page the backend answered. */
+  record?: (order: DeviceOrder) => void;
   /** Called during the press, before the first wait (a browser tab must open then). */
   prepareWindow?: () => PaymentWindow;
   /**
@@ -55,7 +60,12 @@ export interface PurchaseOptions {
 export async function _completePurchase(
   cart: { readonly lines: readonly CartLine[] },
   screen: PurchaseScreen,
-  { memory = paymentHandOff, prepareWindow = preparePaymentWindow, signedIn }: PurchaseOptions = {},
+  {
+    memory = paymentHandOff,
+    prepareWindow = preparePaymentWindow,
+    signedIn,
+    record = recordOrder,
+  }: PurchaseOptions = {},
 ): Promise<void> {
   const lines = cart.lines;
   const order = orderLines(lines);
@@ -71,7 +81,7 @@ export async function _completePurchase(
   };
   let shown = false;
   try {
-    shown = await handOff(lines, order, screen, memory, prepareLate);
+    shown = await handOff(lines, order, screen, memory, prepareLate, record);
   } finally {
     if (!shown) window?.close();
   }
@@ -84,6 +94,7 @@ async function handOff(
   screen: PurchaseScreen,
   memory: PaymentHandOffMemory,
   windowFor: () => PaymentWindow | null,
+  record: (order: DeviceOrder) => void,
 ): Promise<boolean> {
   const user = await readSignedInUser();
   if (!screen.isShown()) return false;
@@ -136,6 +147,7 @@ async function handOff(
     // The order exists now, whether or not its page opens: sending it again must not make
     // another one.
     memory.remember(key, address.href);
+    record(orderRecord(idempotencyKey, user.id, lines, screen, address.href));
     return await show(address.href, window, screen, memory, checkoutMessage('opened'));
   } catch (error) {
     if (!screen.isShown()) return false;
@@ -150,6 +162,45 @@ async function handOff(
   } finally {
     if (screen.isShown()) screen.setBusy?.(false);
   }
+}
+
+/** What the device keeps of an order whose payment page exists. */
+function orderRecord(
+  id: string,
+  userId: string,
+  lines: readonly CartLine[],
+  screen: PurchaseScreen,
+  paymentUrl: string,
+): DeviceOrder {
+  const { form } = screen;
+  let subtotal = 0;
+  for (const line of lines) subtotal += line.product.price * line.quantity;
+  return {
+    id,
+    userId,
+    startedAt: Date.now(),
+    lines: lines.map((line) => ({
+      title: line.product.title,
+      quantity: line.quantity,
+      unitPrice: line.product.price,
+    })),
+    subtotal,
+    delivery: {
+      firstName: form.firstName.trim(),
+      lastName: form.lastName.trim(),
+      phone: form.phone.trim(),
+      address: form.address.trim(),
+      city: form.city.trim(),
+      postalCode: form.postalCode.trim(),
+      // A shipping record exists only with both chosen.
+      countryId: form.countryId ?? 0,
+      regionId: form.regionId ?? 0,
+      countryName: screen.placeNames?.country ?? '',
+      regionName: screen.placeNames?.region ?? '',
+    },
+    paymentUrl,
+    status: 'waiting',
+  };
 }
 
 /** Shows a checked payment page address and says what happened. */

@@ -14,6 +14,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { readSignedInUser } from '@/data/account';
 
 import { useMessageBarClearance, useMessenger } from '@/components/messenger';
+import { useSavedDelivery, type DeliveryDetails } from '@/data/device_orders';
 import { useDeliveryLocations } from '@/data/use_delivery_locations';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useCart } from '@/providers/cart_context';
@@ -57,6 +58,13 @@ const EMPTY_TEXTS: DeliveryTexts = {
 };
 
 type Sheet = 'country' | 'region';
+
+/** The form's texts from saved delivery details; the empty form without them. */
+function textsOf(saved: DeliveryDetails | null): DeliveryTexts {
+  if (saved === null) return EMPTY_TEXTS;
+  const { firstName, lastName, phone, address, city, postalCode } = saved;
+  return { firstName, lastName, phone, address, city, postalCode };
+}
 
 const CONTENT_GAP = Spacing.lg;
 const CONTENT_END = Spacing.xxl;
@@ -114,12 +122,23 @@ export function CheckoutScreen() {
   // Every continuation after a wait checks this before touching state, navigation or messages.
   const mounted = useMounted();
 
-  const [texts, setTexts] = useState<DeliveryTexts>(EMPTY_TEXTS);
+  // A returning shopper starts from the last order's delivery details, and may change them.
+  const saved = useSavedDelivery();
+  const [texts, setTexts] = useState<DeliveryTexts>(() => textsOf(saved));
+  const [filledFrom, setFilledFrom] = useState(saved);
+  if (saved !== filledFrom) {
+    // Read from the device just after the page opened: taken while nothing has been typed.
+    setFilledFrom(saved);
+    if (texts === EMPTY_TEXTS && saved !== null) setTexts(textsOf(saved));
+  }
   const changeText = useCallback((field: DeliveryField, text: string) => {
     setTexts((previous) => ({ ...previous, [field]: text }));
   }, []);
 
-  const places = useDeliveryLocations(defaultCountryId);
+  const places = useDeliveryLocations(
+    defaultCountryId,
+    saved === null ? undefined : { countryId: saved.countryId, regionId: saved.regionId },
+  );
   const { countries, regions, countryId, regionId, loading: locationLoading } = places;
   const { chooseCountry, chooseRegion } = places;
   const locationError = useFailureText(places.countryError, 'Countries');
@@ -213,6 +232,7 @@ export function CheckoutScreen() {
               openSignIn: () => navigation.pushSignIn({ from: 'checkout' }),
               offerPaymentPage: (address) =>
                 setOffer({ address, lines, texts, countryId, regionId }),
+              placeNames: { country: countryName, region: regionName },
             },
             { signedIn: signedIn.current },
           );
@@ -221,7 +241,20 @@ export function CheckoutScreen() {
           if (mounted.current) messenger.show(failureText(error, 'Checkout'));
         }
       }),
-    [run, cart, lines, texts, countryId, regionId, messenger, navigation, mounted, signedIn],
+    [
+      run,
+      cart,
+      lines,
+      texts,
+      countryId,
+      regionId,
+      countryName,
+      regionName,
+      messenger,
+      navigation,
+      mounted,
+      signedIn,
+    ],
   );
 
   const openPageAgain = useCallback(() => {

@@ -3,7 +3,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useMessenger } from '@/components/messenger';
-import { deleteAccount, forgetSignedInUser, useSignedInUser } from '@/data/account';
+import {
+  deleteAccount,
+  forgetPersonalData,
+  forgetSignedInUser,
+  useSignedInUser,
+} from '@/data/account';
+import { useCartActions } from '@/providers/cart_context';
 import { useMounted } from '@/core/use_mounted';
 import type { UserModel } from '@/models/user_model';
 import { useAppNavigation } from '@/route/navigation';
@@ -109,6 +115,7 @@ function SignedInView({ user }: { user: UserModel }) {
   const navigation = useAppNavigation();
   const messenger = useMessenger();
   const mounted = useMounted();
+  const cart = useCartActions();
   // The open deletion dialog, with the way to hand its answer back; null while closed.
   const [dialog, setDialog] = useState<{ answer: (yes: boolean) => void } | null>(null);
   // What the dialog's password field holds; it lives for one run of the deletion only.
@@ -124,6 +131,8 @@ function SignedInView({ user }: { user: UserModel }) {
       if (mounted.current) messenger.show(failureText(error, 'Sign-out'));
       return;
     }
+    // The shopper's orders, delivery details and searches leave with them; the cart stays.
+    await forgetPersonalData({ cart: false });
     if (mounted.current) navigation.replaceAllWith('login');
   };
 
@@ -139,6 +148,9 @@ function SignedInView({ user }: { user: UserModel }) {
       await deleteAccount(shown.email, confirmPassword.current, shown.id);
       // The account is gone on the backend: forget it here too, even if the page has closed.
       await forgetSignedInUser();
+      // A deleted account takes its cart along with its other data.
+      cart.removeAllFromCart();
+      await forgetPersonalData({ cart: true });
       if (!mounted.current) return;
       // Read when shown: the language may have changed during the wait.
       messenger.show(translate('profile.accountDeleted'));
@@ -178,6 +190,12 @@ function SignedInView({ user }: { user: UserModel }) {
               label={t('profile.menu.myAccount')}
               disabled={deleting}
               onPress={() => navigation.pushAccountDetails()}
+            />
+            <ProfileMenu
+              icon="package-variant"
+              label={t('profile.menu.myOrders')}
+              disabled={deleting}
+              onPress={() => navigation.pushNamed('orders')}
             />
             <ProfileMenu
               icon="bell-outline"

@@ -13,6 +13,7 @@ export const profile = {
   },
   menu: {
     myAccount: 'My Account',
+    myOrders: 'My orders',
     notifications: 'Notifications',
     settings: 'Settings',
     privacyPolicy: 'Privacy Policy',

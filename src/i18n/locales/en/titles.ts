@@ -29,6 +29,7 @@ export const titles = {
   category_product_list: 'Products',
   details: 'Product',
   account_details: 'My Account',
+  order_details: 'Order',
   support_center: 'Help & support',
   open_source_notices: 'Open-source licences',
   terms: 'Terms of service',

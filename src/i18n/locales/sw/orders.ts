@@ -13,4 +13,30 @@ export const orders: Catalogue<typeof english> = {
   statuses: {
     processing: 'Inashughulikiwa',
   },
+  empty: {
+    title: 'Bado hakuna maagizo',
+    start: 'Anza kununua',
+  },
+  itemCount_one: 'Bidhaa {{count}}',
+  itemCount_other: 'Bidhaa {{count}}',
+  status: {
+    waiting: 'Inasubiri malipo',
+    saidPaid: 'Ulisema umelipa',
+    notCompleted: 'Halikukamilika',
+  },
+  rowLabel: 'Agizo la {{date}}: {{items}}, {{total}}, {{status}}',
+  details: {
+    title: 'Agizo',
+    started: 'Lilianzishwa',
+    status: 'Hali',
+    items: 'Bidhaa',
+    line: '{{title}} × {{quantity}}',
+    subtotal: 'Jumla ndogo',
+    delivery: 'Usafirishaji',
+    openPaymentPage: 'Fungua ukurasa wa malipo',
+    opened: 'Kamilisha malipo kwenye dirisha salama la kivinjari, kisha urudi hapa.',
+    notOpened: 'Imeshindikana kufungua ukurasa wa malipo. Tafadhali jaribu tena.',
+    missing: 'Agizo hili halipo tena kwenye kifaa hiki.',
+    backToOrders: 'Rudi kwenye maagizo yangu',
+  },
 };

@@ -15,6 +15,7 @@ export const profile: Catalogue<typeof english> = {
   },
   menu: {
     myAccount: 'Akaunti yangu',
+    myOrders: 'Maagizo yangu',
     notifications: 'Arifa',
     settings: 'Mipangilio',
     privacyPolicy: 'Sera ya Faragha',

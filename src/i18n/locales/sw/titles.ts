@@ -28,6 +28,7 @@ export const titles: Catalogue<typeof english> = {
   category_product_list: 'Bidhaa',
   details: 'Bidhaa',
   account_details: 'Akaunti yangu',
+  order_details: 'Agizo',
   support_center: 'Msaada',
   open_source_notices: 'Leseni za programu huria',
   terms: 'Masharti ya Huduma',
