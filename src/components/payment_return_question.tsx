@@ -41,7 +41,10 @@ export function PaymentReturnQuestion({
     };
   }, [memory, ask]);
 
-  const notYet = useCallback(() => setAsking(false), []);
+  const notYet = useCallback(() => {
+    setAsking(false);
+    memory.answerReturn();
+  }, [memory]);
   const paid = useCallback(() => {
     setAsking(false);
     const handOff = memory.handOff;

@@ -73,13 +73,22 @@ describe('kept on the device', () => {
     expect(second.memory.addressFor('order-1')).toBe(PAGE);
     expect(second.memory.idempotencyKeyFor('order-1')).toBe(key);
     expect(second.memory.takeReturn()).toBe(true);
+    expect(second.memory.takeReturn()).toBe(false);
     await second.memory.stopPersisting();
 
-    // Asked once: the answer is kept too.
+    // Shown but not answered (the page was reloaded meanwhile): asked again.
     const third = restart(kv, () => now);
     await third.persisted;
-    expect(third.memory.takeReturn()).toBe(false);
+    expect(third.memory.takeReturn()).toBe(true);
+    third.memory.answerReturn();
     await third.memory.stopPersisting();
+
+    // Answered: the answer is kept too, and so is the order.
+    const fourth = restart(kv, () => now);
+    await fourth.persisted;
+    expect(fourth.memory.takeReturn()).toBe(false);
+    expect(fourth.memory.addressFor('order-1')).toBe(PAGE);
+    await fourth.memory.stopPersisting();
   });
 
   test.each([

@@ -71,6 +71,8 @@ const sameHandOff = (a: HandOff | null, b: HandOff | null) =>
 
 export class PaymentHandOffMemory {
   private last: HandOff | null = null;
+  // The question is on screen in this copy of the app; it stays owed until it is answered.
+  private asking = false;
   private shared: SharedValue<HandOff | null> | null = null;
   private readonly listeners = new Set<() => void>();
 
@@ -159,6 +161,7 @@ export class PaymentHandOffMemory {
   expectReturn(): void {
     const last = this.current();
     if (last === null || last.address === null) return;
+    this.asking = false;
     this.change({ ...last, returnPending: true });
   }
 
@@ -169,16 +172,29 @@ export class PaymentHandOffMemory {
     this.change({ ...last, returnPending: false });
   }
 
-  /** Called when the shopper comes back to the app: true once for each opened payment page. */
+  /**
+   * Called when the shopper comes back to the app: true once for each opened payment page. The
+   * question stays owed (and is asked again after a reload) until `answerReturn` or `forget`.
+   */
   takeReturn(): boolean {
     const last = this.current();
-    if (last === null || !last.returnPending) return false;
-    this.change({ ...last, returnPending: false });
+    if (last === null || !last.returnPending || this.asking) return false;
+    this.asking = true;
+    this.notify();
     return true;
+  }
+
+  /** The shopper answered "Not yet": the hand-off is kept, the question is not asked again. */
+  answerReturn(): void {
+    this.asking = false;
+    const last = this.current();
+    if (last === null || !last.returnPending) return;
+    this.change({ ...last, returnPending: false });
   }
 
   /** The shopper says they paid, or signed out: the order is done with. */
   forget(): void {
+    this.asking = false;
     if (this.last === null) return;
     this.change(null);
   }
@@ -188,7 +204,7 @@ export class PaymentHandOffMemory {
   }
 
   get awaitingReturn(): boolean {
-    return this.current()?.returnPending ?? false;
+    return (this.current()?.returnPending ?? false) && !this.asking;
   }
 
   /** Settles once a kept hand-off has been read (at once when it is not kept on the device). */
