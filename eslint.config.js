@@ -50,12 +50,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports read the same way in every file: packages, then the app's own modules by `@/`,
+    // then neighbours; and no two modules lean on each other, which would leave one of them
+    // half-initialised depending on which loads first.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     plugins: { velmora: { rules: { 'no-literal-text': noLiteralText } } },
   },
   {
     // What a shopper reads comes from the translation catalogues (src/i18n/locales), so every
     // language shows its own. Tests keep their fixtures' product titles and backend answers.
-    files: ['src/screens/**', 'src/components/**', 'src/entry_point.tsx'],
+    files: [
+      'src/screens/**',
+      'src/components/**',
+      'src/entry_point.tsx',
+      'src/route/shell_navigator.tsx',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'velmora/no-literal-text': 'error' },
   },

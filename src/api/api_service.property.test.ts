@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { ApiService } from '@/api/api_service';
+import { decodeBody } from '@/api/http';
 import {
   ApiException,
   BACKEND_UNAVAILABLE,
@@ -10,15 +11,15 @@ import {
   REDIRECT_REFUSED,
   TimeoutException,
 } from '@/core/errors';
-import { decodeBody } from '@/api/http';
 import { decodeJson, isJsonObject, type JsonValue } from '@/core/json_decode';
 import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
-import { LocationModel } from '@/models/location_model';
 import { jsonText } from '@/models/json_text';
+import { LocationModel } from '@/models/location_model';
 import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
 import { UserModel } from '@/models/user_model';
+
 import { fakeResponse, installFetch } from '../../test/fetch';
 
 const RUNS = { numRuns: 200 };

@@ -1,13 +1,4 @@
 import { AppConfig } from '@/core/app_config';
-import { t } from '@/i18n';
-import { BannerModel } from '@/models/banner_model';
-import { CategoryModel } from '@/models/category_model';
-import { LocationModel } from '@/models/location_model';
-import { jsonText, jsonTextOr, parseDecimalInt } from '@/models/json_text';
-import { ProductModel } from '@/models/product_model';
-import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
-import { UserModel } from '@/models/user_model';
-import { CatalogCacheService } from '@/services/catalog_cache_service';
 import {
   ApiException,
   FormatException,
@@ -15,6 +6,17 @@ import {
   NotFoundException,
   replaceGatewayFailure,
 } from '@/core/errors';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json_decode';
+import { currentT } from '@/i18n';
+import { BannerModel } from '@/models/banner_model';
+import { CategoryModel } from '@/models/category_model';
+import { jsonText, jsonTextOr, parseDecimalInt } from '@/models/json_text';
+import { LocationModel } from '@/models/location_model';
+import { ProductModel } from '@/models/product_model';
+import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
+import { UserModel } from '@/models/user_model';
+import { CatalogCacheService } from '@/services/catalog_cache_service';
+
 import {
   formEncode,
   PRODUCT_LIST_MAX_BYTES,
@@ -22,7 +24,6 @@ import {
   send,
   type HttpResponse,
 } from './http';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json_decode';
 
 /** The in-memory catalogue answers repeated calls for three minutes. */
 export const MEMORY_WINDOW_MS = 180_000;
@@ -166,12 +167,12 @@ export class ApiService {
       `${ApiService._baseUrl}/v1/product/list?category_id=${categoryId}&page=1`,
       { timeoutMs: REQUEST_TIMEOUT_MS, maxBytes: PRODUCT_LIST_MAX_BYTES },
     );
-    if (response.status !== 200) throw new ApiException(t('api.categoryProductsFailed'));
+    if (response.status !== 200) throw new ApiException(currentT('api.categoryProductsFailed'));
     const body = response.json();
     if (isJsonObject(body) && body.success === false) {
-      throw new ApiException(messageOf(body, ['error'], t('api.requestFailed')));
+      throw new ApiException(messageOf(body, ['error'], currentT('api.requestFailed')));
     }
-    if (!isJsonObject(body)) throw new ApiException(t('api.invalidFormat'));
+    if (!isJsonObject(body)) throw new ApiException(currentT('api.invalidFormat'));
     return ApiService._productsOf(body);
   }
 
@@ -183,14 +184,14 @@ export class ApiService {
     if (response.status === 200) {
       const body = response.json();
       if (isJsonObject(body) && body.success === false) {
-        throw new NotFoundException(messageOf(body, ['error'], t('api.productNotFound')));
+        throw new NotFoundException(messageOf(body, ['error'], currentT('api.productNotFound')));
       }
       if (isJsonObject(body)) return ProductModel.fromJson(body);
-      throw new ApiException(t('api.invalidProduct'));
+      throw new ApiException(currentT('api.invalidProduct'));
     }
     const body = objectBodyOrUndefined(response);
     const error = body === undefined ? undefined : jsonText(body.error);
-    const message = error ?? t('api.productDetailsFailed', { status: response.status });
+    const message = error ?? currentT('api.productDetailsFailed', { status: response.status });
     throw response.status === 404 ? new NotFoundException(message) : new ApiException(message);
   }
 
@@ -350,12 +351,14 @@ export class ApiService {
       if (response.status !== 200) {
         const body = objectBodyOrUndefined(response);
         if (body === undefined) {
-          throw new ApiException(t('api.loginFailedStatus', { status: response.status }));
+          throw new ApiException(currentT('api.loginFailedStatus', { status: response.status }));
         }
-        throw new ApiException(messageOf(body, ['error', 'message'], t('api.loginFailedPlain')));
+        throw new ApiException(
+          messageOf(body, ['error', 'message'], currentT('api.loginFailedPlain')),
+        );
       }
       if (!hasJsonContentType(response)) {
-        throw new ApiException(t('api.invalidFormat'));
+        throw new ApiException(currentT('api.invalidFormat'));
       }
       let body: JsonValue;
       try {
@@ -365,12 +368,12 @@ export class ApiService {
         throw new ApiException(`Failed to parse login response: ${String(error)}`);
       }
       if (body.success === false)
-        throw new ApiException(messageOf(body, ['error'], t('api.loginFailed')));
+        throw new ApiException(messageOf(body, ['error'], currentT('api.loginFailed')));
       const user = UserModel.fromMap(body);
       // Without both an id and a token the answer signs nobody in: storing it would show a blank
       // signed-in profile and a checkout the backend refuses.
       if (user.id.trim() === '' || (user.token ?? '').trim() === '') {
-        throw new ApiException(messageOf(body, ['error'], t('api.loginFailed')));
+        throw new ApiException(messageOf(body, ['error'], currentT('api.loginFailed')));
       }
       return user;
     } catch (error) {
@@ -392,15 +395,19 @@ export class ApiService {
     const body = objectBodyOrUndefined(response);
     if (response.status !== 200) {
       if (body === undefined) {
-        throw new ApiException(t('api.registerFailedStatus', { status: response.status }));
+        throw new ApiException(currentT('api.registerFailedStatus', { status: response.status }));
       }
-      throw new ApiException(messageOf(body, ['error', 'message'], t('api.registerFailedPlain')));
+      throw new ApiException(
+        messageOf(body, ['error', 'message'], currentT('api.registerFailedPlain')),
+      );
     }
     // An answer that cannot be read is no proof that the account exists: signing in with it
     // next would only fail with a confusing message.
-    if (body === undefined) throw new ApiException(t('api.invalidServerResponse'));
+    if (body === undefined) throw new ApiException(currentT('api.invalidServerResponse'));
     if (body.success === false) {
-      throw new ApiException(messageOf(body, ['error', 'message'], t('api.registrationFailed')));
+      throw new ApiException(
+        messageOf(body, ['error', 'message'], currentT('api.registrationFailed')),
+      );
     }
   }
 
@@ -410,7 +417,7 @@ export class ApiService {
       body: JSON.stringify({ email }),
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
-    if (response.status !== 200) throw new ApiException(t('api.resetFailed'));
+    if (response.status !== 200) throw new ApiException(currentT('api.resetFailed'));
   }
 
   static async deleteAccount(email: string, password: string, userId: string): Promise<void> {
@@ -420,12 +427,12 @@ export class ApiService {
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
     if (!hasJsonContentType(response)) {
-      throw new ApiException(t('api.deleteInvalid'));
+      throw new ApiException(currentT('api.deleteInvalid'));
     }
     const body = response.json();
     if (!isJsonObject(body)) throw new JsonTypeError('The answer is not a JSON object');
     if (response.status === 200 && body.success === true) return;
-    throw new ApiException(messageOf(body, ['error'], t('api.deleteFailed')));
+    throw new ApiException(messageOf(body, ['error'], currentT('api.deleteFailed')));
   }
 
   // ---- checkout and locations ------------------------------------------------------------
@@ -464,25 +471,25 @@ export class ApiService {
     try {
       body = response.json();
     } catch {
-      throw new ApiException(t('api.checkoutInvalidServer'));
+      throw new ApiException(currentT('api.checkoutInvalidServer'));
     }
-    if (!isJsonObject(body)) throw new ApiException(t('api.checkoutInvalid'));
+    if (!isJsonObject(body)) throw new ApiException(currentT('api.checkoutInvalid'));
     if (body.success === true) {
       const url = jsonTextOr(body.payment_gateway_url, '');
-      if (url === '') throw new ApiException(t('api.noPaymentUrl'));
+      if (url === '') throw new ApiException(currentT('api.noPaymentUrl'));
       return new SelcomCheckoutInitResult(url);
     }
-    throw new ApiException(messageOf(body, ['error'], t('api.checkoutFailed')));
+    throw new ApiException(messageOf(body, ['error'], currentT('api.checkoutFailed')));
   }
 
   static getLocationCountries(): Promise<LocationModel[]> {
-    return ApiService._locationRows('/v1/location/countries', t('api.countriesFailed'));
+    return ApiService._locationRows('/v1/location/countries', currentT('api.countriesFailed'));
   }
 
   static getLocationStates(countryId: number): Promise<LocationModel[]> {
     return ApiService._locationRows(
       `/v1/location/states?country_id=${countryId}`,
-      t('api.regionsFailed'),
+      currentT('api.regionsFailed'),
     );
   }
 

@@ -1,4 +1,3 @@
-import { installFetch } from '../../test/fetch';
 import {
   ANSWER_TOO_LARGE,
   ApiException,
@@ -6,7 +5,9 @@ import {
   REDIRECT_REFUSED,
   TimeoutException,
 } from '@/core/errors';
+
 import { decodeBody, DEFAULT_MAX_BYTES, formEncode, send } from './http';
+import { installFetch } from '../../test/fetch';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 

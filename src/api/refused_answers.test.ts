@@ -1,9 +1,10 @@
 import { ANSWER_TOO_LARGE, REDIRECT_REFUSED } from '@/core/errors';
 import { MAX_FAILURE_TEXT, shopperText } from '@/core/failure_text';
 import { settings } from '@/core/settings';
+import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
+
 import { ApiService } from './api_service';
 import { PRODUCT_LIST_MAX_BYTES } from './http';
-import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { installFetch } from '../../test/fetch';
 
 beforeEach(() => {

@@ -5,8 +5,9 @@ import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
 import { CartProvider } from '@/providers/cart_provider';
 import { PaymentHandOffMemory } from '@/providers/payment_handoff';
-import { renderWithProviders } from '../../test/render';
+
 import { PAID_QUESTION, PaymentReturnQuestion } from './payment_return_question';
+import { renderWithProviders } from '../../test/render';
 
 const lamp = ProductModel.fromJson({ id: '12', title: 'Lamp', price: 2500 });
 

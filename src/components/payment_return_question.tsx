@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+
 import { ChoiceDialog } from '@/components/choice_dialog';
 import { useAppReturn } from '@/core/use_app_return';
 import { useT } from '@/i18n';

@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { currentT } from '@/i18n';
 import { api } from '@/i18n/locales/en/api';
 
 /**
@@ -55,6 +55,6 @@ export function errorText(error: unknown): string {
 export function replaceGatewayFailure(error: unknown): unknown {
   const text = errorText(error);
   return text.includes('502') || text.includes('Bad Gateway')
-    ? new ApiException(t('api.backendUnavailable'))
+    ? new ApiException(currentT('api.backendUnavailable'))
     : error;
 }

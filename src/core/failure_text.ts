@@ -1,5 +1,5 @@
 import { devLog } from '@/core/dev_log';
-import { t } from '@/i18n';
+import { currentT } from '@/i18n';
 import { failure } from '@/i18n/locales/en/failure';
 
 /**
@@ -96,24 +96,24 @@ function classify(error: unknown, message: string): Kind {
 
 function readableRefusal(message: string): string {
   const head = stripPrefix(message.slice(0, EXAMINED)).replace(/\s+/g, ' ').trim();
-  if (head === '') return t('failure.generic');
+  if (head === '') return currentT('failure.generic');
   const embedded = EMBEDDED_KIND.exec(head);
   if (embedded !== null) return sentenceFor(kindOfEmbedded(embedded[1]));
-  if (CONNECTION_TEXTS.test(head)) return t('failure.noConnection');
-  if (DEVELOPER_WORDS.test(head)) return t('failure.generic');
+  if (CONNECTION_TEXTS.test(head)) return currentT('failure.noConnection');
+  if (DEVELOPER_WORDS.test(head)) return currentT('failure.generic');
   return capText(head);
 }
 
 function sentenceFor(kind: Exclude<Kind, 'refusal'>): string {
   switch (kind) {
     case 'connection':
-      return t('failure.noConnection');
+      return currentT('failure.noConnection');
     case 'timeout':
-      return t('failure.timeout');
+      return currentT('failure.timeout');
     case 'unreadable':
-      return t('failure.unreadable');
+      return currentT('failure.unreadable');
     case 'unknown':
-      return t('failure.generic');
+      return currentT('failure.generic');
   }
 }
 

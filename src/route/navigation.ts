@@ -8,6 +8,7 @@ import {
 import { useMemo } from 'react';
 
 import type { ProductModel } from '@/models/product_model';
+
 import { productPreviews } from './previews';
 import {
   generateRoute,

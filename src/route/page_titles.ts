@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { t } from '@/i18n';
+import { currentT } from '@/i18n';
 
 import type { StackRouteName } from './route_names';
 
@@ -10,7 +10,7 @@ export const SITE_NAME = 'Velmora';
 /** A page's document title: its own name, then the site's; the site's alone without one. */
 export function pageTitle(name?: string): string {
   const trimmed = name?.trim() ?? '';
-  return trimmed === '' ? SITE_NAME : t('titles.page', { name: trimmed, site: SITE_NAME });
+  return trimmed === '' ? SITE_NAME : currentT('titles.page', { name: trimmed, site: SITE_NAME });
 }
 
 /**
@@ -19,7 +19,7 @@ export function pageTitle(name?: string): string {
  * record (a product, a category) name themselves once they know it.
  */
 export function pageName(route: StackRouteName): string | undefined {
-  return route === 'entry_point' ? undefined : t(`titles.${route}`);
+  return route === 'entry_point' ? undefined : currentT(`titles.${route}`);
 }
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/render';
-import { appNavigation } from './navigation';
 import { ProductModel } from '@/models/product_model';
+
+import { appNavigation } from './navigation';
 import {
   generateRoute,
   readSignInReturn,
@@ -12,6 +12,7 @@ import {
   type SignInReturn,
 } from './route_names';
 import { ROUTE_TABLE } from './route_table';
+import { renderApp } from '../../test/render';
 
 describe('route names', () => {
   test.each([

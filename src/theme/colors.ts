@@ -32,3 +32,22 @@ export const AppColors = {
   white: '#FFFFFF',
   darkBottomBar: '#101015',
 } as const;
+
+const RGB = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/;
+
+/**
+ * `color` ("#RRGGBB" or "rgb(a)(…)") with its alpha multiplied by `opacity`; any other form
+ * of colour comes back as it is.
+ */
+export function withOpacity(color: string, opacity: number): string {
+  if (/^#[0-9a-fA-F]{6}$/.test(color)) {
+    const r = parseInt(color.slice(1, 3), 16);
+    const g = parseInt(color.slice(3, 5), 16);
+    const b = parseInt(color.slice(5, 7), 16);
+    return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+  }
+  const match = RGB.exec(color);
+  if (match === null) return color;
+  const alpha = match[4] === undefined ? 1 : Number(match[4]);
+  return `rgba(${match[1]}, ${match[2]}, ${match[3]}, ${alpha * opacity})`;
+}

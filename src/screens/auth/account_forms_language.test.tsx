@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 import { appNavigation } from '@/route/navigation';
+
 import { accountBackend, stackOf } from '../../../test/account';
 import { renderApp } from '../../../test/render';
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NO_CONNECTION_TEXT } from '@/core/failure_text';
-import { appNavigation } from '@/route/navigation';
 import { UserModel } from '@/models/user_model';
+import { appNavigation } from '@/route/navigation';
 import { installKeyValueStore } from '@/services/key_value_store';
 import { keyValueStoreOver } from '@/services/key_value_store_shared';
 import { StorageService } from '@/services/storage_service';
 import { guardTextStore } from '@/services/store_guard';
+
 import { accountBackend, deferred, formFields, signedIn, stackOf } from '../../../test/account';
 import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { renderApp } from '../../../test/render';

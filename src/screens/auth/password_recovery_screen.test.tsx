@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appNavigation } from '@/route/navigation';
+
+import { RESET_REQUESTED } from './password_recovery_screen';
 import { accountBackend, deferred, stackOf } from '../../../test/account';
 import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { renderApp } from '../../../test/render';
-import { RESET_REQUESTED } from './password_recovery_screen';
 
 /** The app with the sign-in page and the recovery page above it. */
 async function openRecovery() {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigation } from '@/route/navigation';
 import { StorageService } from '@/services/storage_service';
+
 import { accountBackend, deferred, formFields, signedIn, stackOf } from '../../../test/account';
 import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { renderApp } from '../../../test/render';

@@ -8,9 +8,10 @@ import { UserModel } from '@/models/user_model';
 import { CartLine } from '@/providers/cart_provider';
 import { PaymentHandOffMemory, paymentHandOff } from '@/providers/payment_handoff';
 import { StorageService } from '@/services/storage_service';
-import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
+
 import { _completePurchase, type PurchaseScreen } from './checkout_purchase';
 import { CheckoutMessages, type ShippingForm } from './checkout_rules';
+import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 
 const product = (id: string, extra: Record<string, unknown> = {}) =>
   ProductModel.fromJson({ id, title: `P${id}`, price: 1000, ...extra });

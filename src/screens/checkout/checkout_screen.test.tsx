@@ -15,9 +15,10 @@ import { UserModel } from '@/models/user_model';
 import { CartProvider } from '@/providers/cart_provider';
 import { paymentHandOff } from '@/providers/payment_handoff';
 import { StorageService } from '@/services/storage_service';
-import { renderWithProviders } from '../../../test/render';
+
 import { CheckoutMessages } from './checkout_rules';
 import { CheckoutScreen, SECURE_NOTE, SHIPPING_NOTE } from './checkout_screen';
+import { renderWithProviders } from '../../../test/render';
 
 const mockNavigation = {
   pushNamed: jest.fn(),

@@ -11,10 +11,14 @@ import {
 import { Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/components/app_icon';
 import { useMessageBarClearance, useMessenger } from '@/components/messenger';
-import { loadCountries as askCountries, loadRegions } from '@/data/locations';
-import type { LocationModel } from '@/models/location_model';
 import { PageAppBar } from '@/components/page_app_bar';
+import { failureText } from '@/core/failure_text';
+import { loadCountries as askCountries, loadRegions } from '@/data/locations';
+import { useT } from '@/i18n';
+import { checkout } from '@/i18n/locales/en/checkout';
+import type { LocationModel } from '@/models/location_model';
 import { useCart } from '@/providers/cart_context';
 import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
@@ -22,10 +26,7 @@ import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Layout, Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { failureText } from '@/core/failure_text';
-import { useT } from '@/i18n';
-import { checkout } from '@/i18n/locales/en/checkout';
-import { AppIcon } from '@/components/app_icon';
+
 import { _completePurchase, openOfferedPage } from './checkout_purchase';
 import {
   _formatTotal,

@@ -7,10 +7,11 @@ import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
-import { renderWithProviders } from '../../../test/render';
-import { mockNavigation } from '../../../test/navigation_mock';
 import { PRODUCT_LOAD_FAILED } from '@/screens/product/components/product_load_failure';
+
 import { DetailsScreen, detailsImages, priceLine } from './details_screen';
+import { mockNavigation } from '../../../test/navigation_mock';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { settings } from '@/core/settings';
+
 import {
   bannerTarget,
   isBannerHostAllowed,

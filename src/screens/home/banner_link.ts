@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { AppConfig } from '@/core/app_config';
 import { storefrontHostname } from '@/core/picture_headers';
 import { trustedWebAddress } from '@/core/trusted_host';
-import { t as currentT } from '@/i18n';
+import { currentT } from '@/i18n';
 import { home } from '@/i18n/locales/en/home';
 
 /** Anything that can show a transient message bar (the app's messenger). */

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 
-import { renderWithProviders } from '../../../test/render';
 import * as source from './open_source_notices';
 import { reflow } from './open_source_notices';
 import committed from './open_source_notices.json';
@@ -12,6 +11,7 @@ import {
   NOTICES_TITLE,
   OpenSourceNoticesScreen,
 } from './open_source_notices_screen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/route/navigation', () => ({
   useAppNavigation: () => ({ canGoBack: () => true, pop: jest.fn() }),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 import { appNavigation } from '@/route/navigation';
+
 import { renderApp } from '../../../test/render';
 
 const names = (navigation: ReturnType<typeof renderApp>['navigation']) =>

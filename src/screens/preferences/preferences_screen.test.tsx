@@ -6,9 +6,9 @@ import { i18n } from '@/i18n';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { LANGUAGE_KEY } from '@/services/language_store';
 
+import { NOTICES_ROW, PreferencesScreen } from './preferences_screen';
 import { mockNavigation } from '../../../test/navigation_mock';
 import { renderWithProviders } from '../../../test/render';
-import { NOTICES_ROW, PreferencesScreen } from './preferences_screen';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 jest.mock('expo-localization', () => ({

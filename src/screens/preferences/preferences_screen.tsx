@@ -5,12 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/app_icon';
 import { PageAppBar } from '@/components/page_app_bar';
+import { useT } from '@/i18n';
+import { preferences } from '@/i18n/locales/en/preferences';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
-import { preferences } from '@/i18n/locales/en/preferences';
-import { useT } from '@/i18n';
+
 import { LanguageChoice } from './components/language_choice';
 import { PreferencesListTile } from './components/preferences_list_tile';
 

@@ -8,10 +8,9 @@ import { ProductModel } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
 import { CartProvider } from '@/providers/cart_provider';
 import { StorageService } from '@/services/storage_service';
-import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
-import { renderWithProviders } from '../../../test/render';
+
 import { buyNowQuestion } from './components/buy_now_question';
-import { mockNavigation } from '../../../test/navigation_mock';
+import { PRODUCT_LOAD_FAILED } from './components/product_load_failure';
 import {
   ADDED_TO_CART,
   DIGITAL_REFUSED,
@@ -20,7 +19,9 @@ import {
   ProductDetailsScreen,
   ratingOf,
 } from './product_details_screen';
-import { PRODUCT_LOAD_FAILED } from './components/product_load_failure';
+import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
+import { mockNavigation } from '../../../test/navigation_mock';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 

@@ -2,6 +2,7 @@ import { Share } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { ProductModel } from '@/models/product_model';
+
 import {
   LINK_COPIED,
   SHARING_UNAVAILABLE,

@@ -1,7 +1,7 @@
 import { Platform, Share } from 'react-native';
 
 import { AppConfig } from '@/core/app_config';
-import { t } from '@/i18n';
+import { currentT } from '@/i18n';
 import { product as texts } from '@/i18n/locales/en/product';
 import type { ProductModel } from '@/models/product_model';
 import { webAddressOf } from '@/route/linking';
@@ -55,12 +55,12 @@ export async function shareOnWeb(
   if (typeof writeText === 'function') {
     try {
       await writeText.call(host?.clipboard, shared.message);
-      return t('product.details.linkCopied');
+      return currentT('product.details.linkCopied');
     } catch {
       // A clipboard the page may not write to: say that sharing is not possible.
     }
   }
-  return t('product.details.sharingUnavailable');
+  return currentT('product.details.sharingUnavailable');
 }
 
 /**

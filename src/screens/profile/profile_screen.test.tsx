@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
 import { UserModel } from '@/models/user_model';
+import { appNavigation } from '@/route/navigation';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { createMemorySecretStore, installSecretStore } from '@/services/secret_store';
 import { StorageService } from '@/services/storage_service';
+
+import { ACCOUNT_DELETED } from './profile_screen';
 import { accountBackend, deferred, stackOf } from '../../../test/account';
 import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
-import { i18n } from '@/i18n';
-import { appNavigation } from '@/route/navigation';
 import { renderApp } from '../../../test/render';
-import { ACCOUNT_DELETED } from './profile_screen';
 
 const NEEMA = new UserModel('42', 'Neema Said', 'neema@example.tz', null, 'token-of-neema');
 

@@ -3,8 +3,9 @@ import { Linking } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
-import { renderWithProviders } from '../../../test/render';
+
 import { _mailto, _site, COULD_NOT_OPEN, SupportCenterScreen } from './support_center_screen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/route/navigation', () => ({
   useAppNavigation: () => ({ canGoBack: () => true, pop: jest.fn() }),

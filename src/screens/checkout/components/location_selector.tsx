@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/app_icon';
 import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { AppIcon } from '@/components/app_icon';
 
 const READABLE_HINT = '#6E6B7A';
 

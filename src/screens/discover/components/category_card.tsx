@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppIcon } from '@/components/app_icon';
+import { displayCategoryTitle, isSlugLike, prettifyCategorySlug } from '@/core/category_titles';
 import { Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { displayCategoryTitle, isSlugLike, prettifyCategorySlug } from '../category_titles';
 
 export interface CategoryCardProps {
   /** The category's name as the backend sends it; re-cased for display. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, ScrollView, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
-import { t as currentT, useT } from '@/i18n';
+import { currentT, useT } from '@/i18n';
 import type { home } from '@/i18n/locales/en/home';
 import type { CategoryModel } from '@/models/category_model';
 import { useAppNavigation } from '@/route/navigation';

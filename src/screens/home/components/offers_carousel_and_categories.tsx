@@ -16,6 +16,7 @@ import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+
 import { openBannerLink } from '../banner_link';
 import { Categories } from './categories';
 

@@ -13,7 +13,7 @@ import {
 
 import { DotIndicator } from '@/components/dot_indicator';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
-import { t as currentT, useT } from '@/i18n';
+import { currentT, useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
 

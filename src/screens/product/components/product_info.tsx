@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { heading } from '@/components/heading';
-import { SvgIcon } from '@/components/svg_icon';
 import { plainDecimal } from '@/components/product/plain_decimal';
+import { SvgIcon } from '@/components/svg_icon';
 import { MarketFormat } from '@/core/market_format';
 import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+
 import { ProductAvailabilityTag } from './product_availability_tag';
 
 export interface ProductInfoProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
-import { AppColors } from '@/theme/colors';
 import { AppIcon, type AppIconName } from '@/components/app_icon';
 import { useT } from '@/i18n';
+import { AppColors } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
 
 export type MenuIconName = AppIconName;

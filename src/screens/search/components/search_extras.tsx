@@ -6,6 +6,7 @@ import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+
 import type { ChipKind, FilterChip } from '../search_options';
 
 // The chips' buttons carry the labels; their glyphs are hidden from assistive technology.
