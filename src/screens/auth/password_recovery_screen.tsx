@@ -12,16 +12,12 @@ import { failureText } from '@/core/failure_text';
 import { useBusyAction } from '@/core/use_busy_action';
 import { requestPasswordReset } from '@/data/account';
 import { currentT, useT } from '@/i18n';
-import { auth } from '@/i18n/locales/en/auth';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { Layout, Spacing } from '@/theme/tokens';
 
 import { BusyButton } from './components/busy_button';
 import { useFormHandle } from './form_handle';
-
-/** The confirmation, in English. */
-export const RESET_REQUESTED = auth.recovery.requested;
 
 // No pattern here: whatever is not blank is sent, and the backend decides.
 const RULES: { email: readonly FieldRule[] } = {

@@ -9,17 +9,15 @@ import { settings } from '@/core/settings';
 import { trustedWebAddress, type TrustedHosts } from '@/core/trusted_host';
 import type { CheckoutLine, ShippingRecord } from '@/data/checkout';
 import { currentT } from '@/i18n';
-import { checkout } from '@/i18n/locales/en/checkout';
+import type { checkout } from '@/i18n/locales/en/checkout';
 import { parseDecimalInt } from '@/models/json_text';
 import type { LocationModel } from '@/models/location_model';
 import type { CartLine } from '@/providers/cart_provider';
 
 // ---- messages ------------------------------------------------------------------------------
 
-/** The checkout's messages in English, by name; a shopper reads `checkoutMessage(name)`. */
-export const CheckoutMessages = checkout.messages;
-
-export type CheckoutMessage = keyof typeof CheckoutMessages;
+/** The names of the checkout's messages; a shopper reads `checkoutMessage(name)`. */
+export type CheckoutMessage = keyof typeof checkout.messages;
 
 /** A message of the checkout in the current language. */
 export function checkoutMessage(name: CheckoutMessage): string {

@@ -17,7 +17,6 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { failureText } from '@/core/failure_text';
 import { loadCountries as askCountries, loadRegions } from '@/data/locations';
 import { useT } from '@/i18n';
-import { checkout } from '@/i18n/locales/en/checkout';
 import type { LocationModel } from '@/models/location_model';
 import { useCart } from '@/providers/cart_context';
 import type { CartLine } from '@/providers/cart_provider';
@@ -70,10 +69,6 @@ interface PageOffer {
 
 // White labels need 4.5 : 1 to be readable: the primary gives 4.2 : 1, its deepest shade 5.2.
 const FILLED_BUTTON = AppColors.primaryText;
-
-// The notes in English; a shopper reads them in the app's current language.
-export const SHIPPING_NOTE = checkout.shippingNote;
-export const SECURE_NOTE = checkout.secureNote;
 
 /**
  * The checkout: the delivery form with its country and region pickers, the order summary of

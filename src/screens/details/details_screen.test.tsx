@@ -6,8 +6,8 @@ import { ApiException, ClientException, NotFoundException } from '@/core/errors'
 import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 import { ProductModel } from '@/models/product_model';
-import { PRODUCT_LOAD_FAILED } from '@/screens/product/components/product_load_failure';
 
 import { DetailsScreen, detailsImages, priceLine } from './details_screen';
 import { mockNavigation } from '../../../test/navigation_mock';
@@ -138,7 +138,7 @@ test.each<[string, Error, string]>([
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderWithProviders(<DetailsScreen slug="kikoi" initial={passed} />);
     await settle();
-    expect(screen.getByText(PRODUCT_LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText(en.product.loadFailed)).toBeTruthy();
     expect(screen.getByText(sentence)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(warn.mock.calls[0]).toEqual([String(failure)]);

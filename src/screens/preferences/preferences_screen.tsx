@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon } from '@/components/app_icon';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useT } from '@/i18n';
-import { preferences } from '@/i18n/locales/en/preferences';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -29,8 +28,6 @@ export const COOKIE_PREFERENCES = [
 
 // The preferences are shown, not kept: rows, switches and "Reset" change nothing.
 const ignore = () => undefined;
-
-export const NOTICES_ROW = preferences.notices;
 
 /**
  * The cookie preferences, each with its switch (nothing here is stored), and the way to the

@@ -15,7 +15,6 @@ import { readSignedInUser } from '@/data/account';
 import type { Loaded } from '@/data/use_load';
 import { useProduct } from '@/data/use_product';
 import { useT } from '@/i18n';
-import { product as texts } from '@/i18n/locales/en/product';
 import { parseDecimal } from '@/models/json_text';
 import type { ProductModel } from '@/models/product_model';
 import { useCartActions } from '@/providers/cart_context';
@@ -38,11 +37,6 @@ import {
   SectionHeading,
 } from './components/product_sections';
 import { shareProduct } from './share_product';
-
-// The messages in English; the shopper reads them in the app's current language.
-export const ADDED_TO_CART = texts.details.added;
-export const DIGITAL_REFUSED = texts.details.digitalRefused;
-export const LOG_IN_FIRST = texts.details.logInFirst;
 
 /** The pictures to show: the record's files, else its one image, else none. */
 export function imageUrlsOf(record: ProductModel): string[] {

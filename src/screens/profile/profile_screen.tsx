@@ -8,7 +8,6 @@ import { failureText } from '@/core/failure_text';
 import { useMounted } from '@/core/use_mounted';
 import { deleteAccount, forgetSignedInUser, useSignedInUser } from '@/data/account';
 import { currentT, useT } from '@/i18n';
-import { profile } from '@/i18n/locales/en/profile';
 import type { UserModel } from '@/models/user_model';
 import { useAppNavigation } from '@/route/navigation';
 import { accountColors } from '@/theme/account_colors';
@@ -18,9 +17,6 @@ import { Layout, Spacing } from '@/theme/tokens';
 
 import { DeleteAccountDialog } from './components/delete_account_dialog';
 import { ProfileMenu } from './components/profile_menu';
-
-/** The message after a deletion, in English. */
-export const ACCOUNT_DELETED = profile.accountDeleted;
 
 /**
  * The profile tab: the stored user's name and address with the account menu, or an

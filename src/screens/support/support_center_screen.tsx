@@ -8,13 +8,9 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { AppConfig } from '@/core/app_config';
 import { settings } from '@/core/settings';
 import { currentT, useT } from '@/i18n';
-import { support } from '@/i18n/locales/en/support';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Layout, Spacing } from '@/theme/tokens';
-
-/** The message when no app takes a link, in English. */
-export const COULD_NOT_OPEN = support.couldNotOpen;
 
 interface MessageBar {
   show(text: string): void;

@@ -6,13 +6,9 @@ import { TextButton } from '@/components/buttons';
 import { DialogFrame } from '@/components/dialog_frame';
 import { AppTextField } from '@/components/text_field';
 import { useT } from '@/i18n';
-import { profile } from '@/i18n/locales/en/profile';
 import { accountColors } from '@/theme/account_colors';
 import { AppColors } from '@/theme/colors';
 import { Layout, Spacing } from '@/theme/tokens';
-
-/** The dialog's warning, in English. */
-export const DELETE_WARNING = profile.deleteDialog.warning;
 
 interface DeleteAccountDialogProps {
   /** Every change of the password field, as typed. */
