@@ -110,7 +110,7 @@ export const componentStyles = {
   dataTable: {
     borderRadius: Radii.lg,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: AppColors.faintOutline,
   } as ViewStyle,
   /** The page background. */
   page: { flex: 1, backgroundColor: AppColors.white } as ViewStyle,

@@ -9,7 +9,7 @@ import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { Spacing } from '@/theme/tokens';
+import { dividerInBand, Spacing } from '@/theme/tokens';
 
 import { LanguageChoice } from './components/language_choice';
 import { PreferencesListTile } from './components/preferences_list_tile';
@@ -75,6 +75,5 @@ export function PreferencesScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: Spacing.lg },
-  // A divider 32 high: the line in the middle of 32 of space, off the scale by its own half.
-  divider: { height: 1, marginVertical: 15.5 },
+  divider: dividerInBand(Spacing.xxl),
 });

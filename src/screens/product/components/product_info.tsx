@@ -21,8 +21,8 @@ export interface ProductInfoProps {
   price: number;
 }
 
-// Amber, as rating stars usually are; the asset itself is drawn in the icon colour.
-const STAR = '#F5A623';
+// The asset itself is drawn in the icon colour.
+const STAR = AppColors.ratingStar;
 
 /** Brand, title, price, availability and rating of one product, one under the other. */
 export function ProductInfo({

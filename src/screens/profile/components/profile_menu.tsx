@@ -18,7 +18,7 @@ interface ProfileMenuProps {
   busy?: boolean;
 }
 
-const ENTRY_BACKGROUND = '#F5F6F9';
+const ENTRY_BACKGROUND = AppColors.menuEntry;
 
 /** One entry of the profile menu: icon, label and a forward arrow; the whole entry is the button. */
 export function ProfileMenu({
