@@ -7,6 +7,7 @@ import type { AppNavigation } from '@/route/navigation';
  */
 export const mockNavigation: jest.Mocked<AppNavigation> = {
   pushNamed: jest.fn(),
+  pushUnknown: jest.fn(),
   pushProduct: jest.fn(),
   pushProductList: jest.fn(),
   pushDetails: jest.fn(),

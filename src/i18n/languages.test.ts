@@ -1,6 +1,6 @@
 import { createInstance } from 'i18next';
 
-import { currentT, i18n, shortDate } from '.';
+import { i18n, shortDate } from '.';
 import { preferredLanguage } from './languages';
 import { pluralCategoryForTesting } from './plural_rules.native';
 

@@ -10,6 +10,7 @@ import {
   TAB_ROUTE_NAMES,
   TABLE_ROUTE_NAMES,
   type SignInReturn,
+  type TableRouteName,
 } from './route_names';
 import { ROUTE_TABLE } from './route_table';
 import { renderApp } from '../../test/render';
@@ -83,7 +84,7 @@ describe('the page stack', () => {
     const { user, navigation } = renderApp();
     await screen.findByTestId('home-grid');
     act(() => appNavigation(navigation as never).pushNamed('search'));
-    act(() => appNavigation(navigation as never).pushNamed('terms_of_services'));
+    act(() => appNavigation(navigation as never).pushUnknown('terms_of_services'));
     expect(await screen.findByText('Page not found')).toBeTruthy();
     const top = navigation.getCurrentRoute();
     expect([top?.name, top?.params]).toEqual(['not_found', { name: 'terms_of_services' }]);
@@ -138,7 +139,7 @@ describe('every name of the table shows its own screen', () => {
   const product = ProductModel.fromV1Summary({ id: 7, slug: 'desk-lamp', title: 'Desk lamp' });
   // One mark per page that only that page shows: a regression that wires a name to the wrong
   // screen, or back to an unfinished one, fails here.
-  const pages: [string, Mark][] = [
+  const pages: [TableRouteName, Mark][] = [
     ['onbording', { text: 'Skip' }],
     ['login', { text: 'Welcome back!' }],
     ['signup', { text: 'Let’s get started!' }],

@@ -108,7 +108,7 @@ export function SignUpScreen() {
                 t={t}
                 i18nKey="auth.signUp.agreement"
                 components={{
-                  terms: <InlineLink onPress={() => navigation.pushNamed('terms_of_services')} />,
+                  terms: <InlineLink onPress={() => navigation.pushUnknown('terms_of_services')} />,
                   privacy: <InlineLink onPress={() => navigation.pushNamed('privacy_policy')} />,
                 }}
               />

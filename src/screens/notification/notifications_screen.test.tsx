@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 import { appNavigation } from '@/route/navigation';
+import type { TableRouteName } from '@/route/route_names';
 
 import { renderApp } from '../../../test/render';
 
@@ -9,7 +10,7 @@ const names = (navigation: ReturnType<typeof renderApp>['navigation']) =>
   navigation.getRootState()!.routes.map((route) => route.name);
 
 /** The app, started on the shell, then opened on the named page. */
-async function open(name: string) {
+async function open(name: TableRouteName) {
   const app = renderApp();
   await screen.findByTestId('home-grid');
   act(() => appNavigation(app.navigation as never).pushNamed(name));
