@@ -69,6 +69,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The backend client speaks no language: its failures carry a sentence key, translated
+    // when a screen shows them, so a failure kept on screen follows a language switch.
+    files: ['src/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/i18n', '@/i18n/*', '**/i18n', '**/i18n/*'],
+              message: 'Throw ApiException.of(key) and let failureText translate it when shown.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     plugins: { velmora: { rules: { 'no-literal-text': noLiteralText } } },
   },
   {

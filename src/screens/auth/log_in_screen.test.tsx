@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NO_CONNECTION_TEXT } from '@/core/failure_text';
+import { en } from '@/i18n/locales/en';
 import { UserModel } from '@/models/user_model';
 import { appNavigation } from '@/route/navigation';
 import type { TableRouteName } from '@/route/route_names';
@@ -82,7 +82,7 @@ test.each<[string, FakeAnswer | (() => never), string]>([
     () => {
       throw new TypeError('Network request failed');
     },
-    NO_CONNECTION_TEXT,
+    en.failure.noConnection,
   ],
 ])(
   '%s is shown as a shopper reads it; the fields keep their text and nothing is stored',

@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { en } from '@/i18n/locales/en';
@@ -189,7 +188,7 @@ describe('after the request', () => {
     });
     const { screen, events } = fakeScreen();
     await _completePurchase(cartOf(new CartLine(product('1'))), screen);
-    expect(events).toEqual(['busy', `message: ${NO_CONNECTION_TEXT}`, 'idle']);
+    expect(events).toEqual(['busy', `message: ${en.failure.noConnection}`, 'idle']);
   });
 
   test('a browser that cannot be opened: the page is offered to open by hand', async () => {

@@ -5,7 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiService } from '@/api/api_service';
 import { ApiException } from '@/core/errors';
-import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { en } from '@/i18n/locales/en';
@@ -263,7 +262,7 @@ describe('countries and regions', () => {
     });
     await show();
     const failure = screen.getByTestId('region-failure');
-    expect(within(failure).getByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    expect(within(failure).getByText(en.failure.noConnection)).toBeTruthy();
     states.mockImplementation(async (id) => REGIONS[id] ?? []);
     fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
     await act(async () => {});

@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { ApiService } from '@/api/api_service';
 import { ApiException, ClientException, NotFoundException } from '@/core/errors';
-import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { en } from '@/i18n/locales/en';
@@ -126,7 +125,7 @@ test('keeps a spinner under the price bar until the record loads, then shows it'
 
 test.each<[string, Error, string]>([
   ['a failure', new ApiException('Database down'), 'Database down'],
-  ['no connection', new ClientException('Failed to fetch'), NO_CONNECTION_TEXT],
+  ['no connection', new ClientException('Failed to fetch'), en.failure.noConnection],
 ])(
   'a failed load (%s) says so under the app bar, logs it, and "Try again" loads again',
   async (_, failure, sentence) => {
