@@ -72,6 +72,7 @@ module.exports = defineConfig([
     // The backend client speaks no language: its failures carry a sentence key, translated
     // when a screen shows them, so a failure kept on screen follows a language switch.
     files: ['src/api/**'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
