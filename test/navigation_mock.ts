@@ -7,7 +7,6 @@ import type { AppNavigation } from '@/route/navigation';
  */
 export const mockNavigation: jest.Mocked<AppNavigation> = {
   pushNamed: jest.fn(),
-  pushUnknown: jest.fn(),
   pushProduct: jest.fn(),
   pushProductList: jest.fn(),
   pushDetails: jest.fn(),
@@ -17,6 +16,8 @@ export const mockNavigation: jest.Mocked<AppNavigation> = {
   pushSignIn: jest.fn(),
   finishSignIn: jest.fn(),
   finishSignUp: jest.fn(),
+  continueShopping: jest.fn(),
+  pushTerms: jest.fn(),
   replaceAllWith: jest.fn(),
   pushNamedRemovingUntil: jest.fn(),
   pop: jest.fn(),

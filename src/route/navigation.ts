@@ -27,11 +27,6 @@ type StackRoute = NavigationState<RootParamList>['routes'][number];
 export interface AppNavigation {
   /** Opens a page of the route table on top; a tab's name opens the shell on that tab. */
   pushNamed(name: TableRouteName): void;
-  /**
-   * Opens the not-found page for a name the route table does not have (a link to a page the
-   * app does not have yet); the page keeps the name it was asked for.
-   */
-  pushUnknown(name: string): void;
   /** Opens the product page for a product. */
   pushProduct(product: ProductModel): void;
   /** Opens the product list of a category (or of the whole catalogue without one). */
@@ -56,6 +51,13 @@ export interface AppNavigation {
    * for one and that page is still there; else the shell above the nearest sign-in page.
    */
   finishSignUp(): void;
+  /**
+   * "Continue shopping": back to the shell below, on its Shop tab; the shell on that tab as the
+   * only page when there is none below (after Logout, or a sign-in page opened by address).
+   */
+  continueShopping(): void;
+  /** Opens the terms of service. */
+  pushTerms(): void;
   /** Makes the named page the only page. */
   replaceAllWith(name: TableRouteName): void;
   /** Opens the named page above the nearest page called `until`, or alone when there is none. */
@@ -137,7 +139,6 @@ export function appNavigation(navigation: Navigation): AppNavigation {
 
   return {
     pushNamed: openByName,
-    pushUnknown: openByName,
     pushProduct(product) {
       productPreviews.remember(product.slug, product);
       push('product_details', { slug: product.slug });
@@ -185,6 +186,18 @@ export function appNavigation(navigation: Navigation): AppNavigation {
         return;
       }
       pushNamedRemovingUntil('entry_point', 'login');
+    },
+    continueShopping() {
+      const stack = stackOf(navigation);
+      const routes = stack.getState()?.routes ?? [];
+      if (routes.some((route) => route.name === 'entry_point')) {
+        stack.dispatch(StackActions.popTo('entry_point', { screen: 'home' }));
+      } else {
+        stack.reset({ index: 0, routes: [stackRouteFor('home')] } as never);
+      }
+    },
+    pushTerms() {
+      push('terms');
     },
     pushNamedRemovingUntil,
     replaceAllWith(name) {

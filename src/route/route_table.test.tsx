@@ -84,7 +84,9 @@ describe('the page stack', () => {
     const { user, navigation } = renderApp();
     await screen.findByTestId('home-grid');
     act(() => appNavigation(navigation as never).pushNamed('search'));
-    act(() => appNavigation(navigation as never).pushUnknown('terms_of_services'));
+    // A name that is not in the table only arrives untyped, from outside the code.
+    const unknown = 'terms_of_services' as TableRouteName;
+    act(() => appNavigation(navigation as never).pushNamed(unknown));
     expect(await screen.findByText('Page not found')).toBeTruthy();
     const top = navigation.getCurrentRoute();
     expect([top?.name, top?.params]).toEqual(['not_found', { name: 'terms_of_services' }]);

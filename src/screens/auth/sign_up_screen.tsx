@@ -2,7 +2,7 @@ import type { ParseKeys } from 'i18next';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Trans } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { HelperText, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { heading } from '@/components/heading';
@@ -15,6 +15,7 @@ import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
 import { accountColors } from '@/theme/account_colors';
 import { componentStyles } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 
@@ -52,8 +53,9 @@ export function SignUpScreen() {
   const { height } = useWindowDimensions();
   const form = useFormHandle<SignUpField>(RULES);
   const [values, setValues] = useState<SignUpValues>(EMPTY);
-  // The shopper may tick it; creating the account does not depend on it.
+  // Consent is recorded only when given: an unticked box sends nothing.
   const [agreed, setAgreed] = useState(false);
+  const [agreementMissing, setAgreementMissing] = useState(false);
   const { busy, run, mounted } = useBusyAction();
 
   const change = useCallback(
@@ -61,8 +63,16 @@ export function SignUpScreen() {
     [],
   );
 
+  const toggleAgreement = useCallback(() => {
+    setAgreed((current) => !current);
+    setAgreementMissing(false);
+  }, []);
+
   const signUp = useCallback(() => {
-    if (!form.validate(values)) return;
+    // Both checks run, so every problem shows at once.
+    const fieldsOk = form.validate(values);
+    setAgreementMissing(!agreed);
+    if (!fieldsOk || !agreed) return;
     const { username, email, password, phone } = values;
     void run(async () => {
       try {
@@ -77,7 +87,7 @@ export function SignUpScreen() {
         if (mounted.current) messenger.show(failureText(error, 'Sign-up'));
       }
     });
-  }, [form, messenger, mounted, navigation, run, values]);
+  }, [agreed, form, messenger, mounted, navigation, run, values]);
 
   return (
     <SafeAreaView style={componentStyles.page} edges={['bottom']}>
@@ -98,7 +108,7 @@ export function SignUpScreen() {
           <View style={styles.agreement}>
             <AgreementCheckbox
               checked={agreed}
-              onToggle={() => setAgreed((current) => !current)}
+              onToggle={toggleAgreement}
               label={t('auth.signUp.agreementLabel')}
             />
             <Text variant="bodyMedium" style={styles.agreementText}>
@@ -108,12 +118,17 @@ export function SignUpScreen() {
                 t={t}
                 i18nKey="auth.signUp.agreement"
                 components={{
-                  terms: <InlineLink onPress={() => navigation.pushUnknown('terms_of_services')} />,
+                  terms: <InlineLink onPress={() => navigation.pushTerms()} />,
                   privacy: <InlineLink onPress={() => navigation.pushNamed('privacy_policy')} />,
                 }}
               />
             </Text>
           </View>
+          {agreementMissing ? (
+            <HelperText type="error" style={styles.agreementError} role="alert">
+              {t('auth.signUp.agreementRequired')}
+            </HelperText>
+          ) : null}
           <BusyButton label={t('auth.signUp.button')} busy={busy} onPress={signUp} />
           <AccountSwitchRow
             question={t('auth.signUp.haveAccount')}
@@ -139,5 +154,6 @@ const styles = StyleSheet.create({
   intro: { marginTop: Spacing.sm, marginBottom: Spacing.xl },
   agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.lg },
   agreementText: { flex: 1 },
+  agreementError: { color: AppColors.errorText, marginTop: -Spacing.md, marginBottom: Spacing.sm },
   link: { ...TypeScale.link, color: accountColors.link },
 });
