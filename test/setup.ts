@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import { ApiService } from '@/api/api_service';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
-import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { deviceOrders, savedDelivery } from '@/services/device_orders';
+import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { createMemorySecretStore, installSecretStore } from '@/services/secret_store';
 
 // Native animation and gesture modules have no Jest build; their packages ship mocks. Jest

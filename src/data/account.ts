@@ -3,6 +3,7 @@ import type { UserModel } from '@/models/user_model';
 import { paymentHandOff } from '@/providers/payment_handoff';
 import { finishPendingRemoval, removePersonalData } from '@/services/personal_data';
 import { StorageService } from '@/services/storage_service';
+
 import { useLoad, type Loaded } from './use_load';
 
 // The account screens keep their own steps (and check that they are still shown between

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { _parseLocationIdInst } from '@/models/location_model';
 import type { LocationModel } from '@/models/location_model';
+
 import { loadCountries, loadRegions } from './locations';
 import { useLoad } from './use_load';
 

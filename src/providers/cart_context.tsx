@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+
 import { persistCart } from './cart_persistence';
 import { CartProvider } from './cart_provider';
 

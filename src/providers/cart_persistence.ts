@@ -1,4 +1,3 @@
-import type { ChangeChannel } from '@/services/change_channel';
 import {
   CART_KEY,
   CartStore,
@@ -6,7 +5,9 @@ import {
   sameCartLines,
   type StoredCartLine,
 } from '@/services/cart_store';
+import type { ChangeChannel } from '@/services/change_channel';
 import { SharedValue, SHARED_VALUE_SAVE_DELAY_MS } from '@/services/shared_value';
+
 import type { CartProvider } from './cart_provider';
 
 /** How long the cart must stay unchanged before it is written: a burst of taps writes once. */

@@ -1,5 +1,6 @@
 import { createMemoryKeyValueStore } from '@/services/key_value_store';
 import { storedTextValue } from '@/services/shared_value';
+
 import {
   HANDOFF_KEY,
   HANDOFF_REUSE_MS,

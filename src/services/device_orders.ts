@@ -1,4 +1,5 @@
 import { decodeJson, isJsonObject } from '@/core/json_decode';
+
 import { KeptValue, mergeById, storedTextValue } from './shared_value';
 
 /**

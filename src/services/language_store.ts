@@ -1,4 +1,5 @@
 import { isLanguage, type Language } from '@/i18n/languages';
+
 import { keyValueStore } from './key_value_store';
 import { SharedValue, storedTextValue } from './shared_value';
 

@@ -1,4 +1,5 @@
 import { HANDOFF_KEY } from '@/providers/payment_handoff';
+
 import { CART_KEY } from './cart_store';
 import { createMemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import {

@@ -1,4 +1,5 @@
 import { devLog } from '@/core/dev_log';
+
 import { CART_KEY } from './cart_store';
 import {
   deviceOrders,

@@ -1,6 +1,7 @@
 import { ProductModel } from '@/models/product_model';
-import { CartProvider } from '@/providers/cart_provider';
 import { persistCart } from '@/providers/cart_persistence';
+import { CartProvider } from '@/providers/cart_provider';
+
 import { CartStore } from './cart_store';
 import type { ChangeChannel } from './change_channel';
 import { createMemoryKeyValueStore, installKeyValueStore } from './key_value_store';

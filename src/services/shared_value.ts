@@ -1,5 +1,6 @@
 import { onAppLeave } from '@/core/app_leave';
 import { devLog } from '@/core/dev_log';
+
 import { sharedChannel, type ChangeChannel } from './change_channel';
 import { keyValueStore, type KeyValueStore } from './key_value_store';
 import { leaveJournal, type LeaveJournal } from './leave_journal';

@@ -5,6 +5,7 @@ import { startSelcomCheckout } from '@/data/checkout';
 import { recordOrder, type DeviceOrder } from '@/data/device_orders';
 import type { CartLine } from '@/providers/cart_provider';
 import { handOffKey, paymentHandOff, type PaymentHandOffMemory } from '@/providers/payment_handoff';
+
 import {
   _shippingFieldsOk,
   _shippingPayload,

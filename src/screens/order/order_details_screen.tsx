@@ -10,14 +10,15 @@ import { MarketFormat } from '@/core/market_format';
 import { useMounted } from '@/core/use_mounted';
 import { shownStatus, useDeviceOrders, type DeviceOrder } from '@/data/device_orders';
 import { useT } from '@/i18n';
-import type { ScreenProps } from '@/route/route_names';
 import { useAppNavigation } from '@/route/navigation';
+import type { ScreenProps } from '@/route/route_names';
 import { openOfferedPage } from '@/screens/checkout/checkout_purchase';
 import { trustedPaymentAddress } from '@/screens/checkout/checkout_rules';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Layout, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+
 import { orderDateText } from './order_format';
 
 /** The page behind "orders/<id>": one order started on this device. */

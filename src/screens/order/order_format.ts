@@ -1,5 +1,5 @@
-import { t } from '@/i18n';
 import type { DeviceOrder, DeviceOrderStatus } from '@/data/device_orders';
+import { currentT as t } from '@/i18n';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -4,6 +4,7 @@ import { UserModel } from '@/models/user_model';
 import { appNavigation } from '@/route/navigation';
 import { deviceOrders, type DeviceOrder } from '@/services/device_orders';
 import { StorageService } from '@/services/storage_service';
+
 import { renderApp } from '../../../test/render';
 
 const NOW = Date.now();

@@ -13,6 +13,7 @@ import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Layout, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+
 import { OrderRow } from './components/order_row';
 
 function Gap() {

@@ -8,6 +8,7 @@ import type { DeviceOrder, DeviceOrderStatus } from '@/data/device_orders';
 import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
+
 import { orderDateText, pieceCount } from '../order_format';
 
 /** One order of the list: when, how many pieces, the total in TSh and what is known of it. */
