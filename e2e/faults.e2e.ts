@@ -172,6 +172,8 @@ interface Scenario {
   shows: (page: Page) => Promise<void>;
   /** With the fault lifted: what the shopper does, and what works then. */
   recover: (page: Page) => Promise<void>;
+  /** The account is deleted in the end, and its cart with it (else the cart is kept). */
+  deletesAccount?: boolean;
 }
 
 const seeHome = (page: Page) => expect(firstCard(page)).toBeVisible();
@@ -461,6 +463,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     name: 'account deletion: 500 with an HTML page',
+    deletesAccount: true,
     path: '**/index.php/v1/user/delete',
     fault: 'html500',
     start: async (page) => {
@@ -478,6 +481,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     name: 'account deletion: a slow answer (3 s)',
+    deletesAccount: true,
     path: '**/index.php/v1/user/delete',
     fault: 'slow',
     start: async (page) => {
@@ -496,7 +500,8 @@ const SCENARIOS: Scenario[] = [
 ];
 
 for (const scenario of SCENARIOS) {
-  test(`${scenario.name}: readable, not stuck, cart kept, recovers`, async ({ page }) => {
+  const cart = scenario.deletesAccount ? 'the cart leaves with the account' : 'cart kept';
+  test(`${scenario.name}: readable, not stuck, ${cart}, recovers`, async ({ page }) => {
     test.setTimeout(scenario.fault === 'hang' ? 90_000 : 45_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -527,10 +532,12 @@ for (const scenario of SCENARIOS) {
     await scenario.recover(page);
     expect(await page.locator('body').innerText()).not.toMatch(DEVELOPER_WORDS);
 
-    // The cart still holds its line, on the device and after a reload.
-    await expect.poll(() => storedCartLines(page)).toBe(1);
+    // The cart still holds its line, on the device and after a reload; a deleted account's
+    // cart leaves the device with it.
+    await expect.poll(() => storedCartLines(page)).toBe(scenario.deletesAccount ? -1 : 1);
     await page.goto('/cart');
-    await expect(page.getByTestId('cart-line').first()).toBeVisible();
+    if (scenario.deletesAccount) await expect(page.getByTestId('cart-empty')).toBeVisible();
+    else await expect(page.getByTestId('cart-line').first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 }
