@@ -103,8 +103,11 @@ export type RootParamList = {
   password_recovery: undefined;
   product_details: { slug: string };
   product_reviews: undefined;
-  /** The whole catalogue, under the given title or "Products". */
-  product_list: { title?: string } | undefined;
+  /**
+   * The whole catalogue: "All products" with `list: 'all'` (in the current language), else
+   * under the given title, else "Products".
+   */
+  product_list: { title?: string; list?: 'all' } | undefined;
   on_sale: undefined;
   kids: undefined;
   search: undefined;

@@ -51,7 +51,7 @@ function Loading() {
 }
 
 /** The heading of the featured grid and the way to the whole catalogue. */
-function FeaturedHeading({ onSeeAll }: { onSeeAll: (title: string) => void }) {
+function FeaturedHeading({ onSeeAll }: { onSeeAll: () => void }) {
   const t = useT();
   return (
     <View style={styles.featured}>
@@ -59,7 +59,7 @@ function FeaturedHeading({ onSeeAll }: { onSeeAll: (title: string) => void }) {
         {t('home.featured')}
       </Text>
       <TextButton
-        onPress={() => onSeeAll(t('home.allProducts'))}
+        onPress={onSeeAll}
         accessibilityLabel={t('home.seeAllProducts')}
       >
         {t('home.seeAllProducts')}
@@ -85,7 +85,7 @@ export function HomeScreen() {
     () => (
       <View style={styles.header}>
         <OffersCarouselAndCategories />
-        <FeaturedHeading onSeeAll={(title) => navigation.pushProductList({ title })} />
+        <FeaturedHeading onSeeAll={navigation.pushAllProducts} />
       </View>
     ),
     [navigation],
