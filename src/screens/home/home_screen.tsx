@@ -58,10 +58,7 @@ function FeaturedHeading({ onSeeAll }: { onSeeAll: () => void }) {
       <Text variant="titleSmall" {...heading(2)}>
         {t('home.featured')}
       </Text>
-      <TextButton
-        onPress={onSeeAll}
-        accessibilityLabel={t('home.seeAllProducts')}
-      >
+      <TextButton onPress={onSeeAll} accessibilityLabel={t('home.seeAllProducts')}>
         {t('home.seeAllProducts')}
       </TextButton>
     </View>
