@@ -12,6 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PAPER_SETTINGS } from '@/components/app_icon';
+import { RootErrorBoundary } from '@/components/crash/root_error_boundary';
 import { MessengerProvider } from '@/components/messenger';
 import { PaymentReturnQuestion } from '@/components/payment_return_question';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
@@ -63,10 +64,14 @@ export default function MyApp() {
           <CartScope persist>
             <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
               <MessengerProvider>
-                <SheetHost>
-                  <AppNavigator />
-                  <PaymentReturnQuestion />
-                </SheetHost>
+                <RootErrorBoundary>
+                  {(afterFailure) => (
+                    <SheetHost>
+                      <AppNavigator startAtShell={afterFailure} />
+                      <PaymentReturnQuestion />
+                    </SheetHost>
+                  )}
+                </RootErrorBoundary>
               </MessengerProvider>
             </PaperProvider>
           </CartScope>

@@ -136,6 +136,8 @@ export type RootParamList = {
   support_center: undefined;
   /** "Open-source licences", from Settings. */
   open_source_notices: undefined;
+  /** A page that fails to draw, to check that a failure stays on its page (test builds). */
+  crash_test: undefined;
   /** The terms of service, from sign-up's agreement. */
   terms: undefined;
 };
@@ -150,6 +152,7 @@ export const INTERNAL_PAGE_NAMES = [
   'account_details',
   'support_center',
   'open_source_notices',
+  'crash_test',
   'terms',
 ] as const satisfies readonly StackRouteName[];
 
