@@ -12,10 +12,10 @@ import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
 import { jsonText, jsonTextOr, parseDecimalInt } from '@/models/json_text';
 import { LocationModel } from '@/models/location_model';
-import { ProductModel } from '@/models/product_model';
+import { ProductModel, purchasableInApp } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
 import { UserModel } from '@/models/user_model';
-import { CatalogCacheService } from '@/services/catalog_cache_service';
+import { BrowseCatalog } from '@/services/browse_catalog';
 
 import {
   formEncode,
@@ -25,8 +25,6 @@ import {
   type HttpResponse,
 } from './http';
 
-/** The in-memory catalogue answers repeated calls for three minutes. */
-export const MEMORY_WINDOW_MS = 180_000;
 const SIMILAR_LIMIT = 16;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
@@ -72,23 +70,15 @@ function refusal(
 const PRODUCT_ROW_KEYS = ['product', 'products', 'items', 'list', 'rows', 'records', 'data'];
 const CATEGORY_ROW_KEYS = ['categories', 'category', 'items', 'list', 'rows', 'records'];
 
-type Pending = Promise<ProductModel[]>;
+/** A browse catalogue of its own, fed by the backend's product list (a fresh start). */
+export function newBrowseCatalog(): BrowseCatalog {
+  return new BrowseCatalog({ fetchProducts: () => ApiService.getProducts() });
+}
 
 /** The backend client: static operations; the only state is the browse catalogue's. */
 export class ApiService {
-  private static _memoryCopy: ProductModel[] | null = null;
-  private static _memoryTime: number | null = null;
-  private static _pending: Pending | null = null;
-
   static get _baseUrl(): string {
     return AppConfig.apiEntryUrl;
-  }
-
-  /** Forgets the in-memory catalogue and its pending request (a fresh process, for tests). */
-  static _resetBrowseCatalog(): void {
-    ApiService._memoryCopy = null;
-    ApiService._memoryTime = null;
-    ApiService._pending = null;
   }
 
   // ---- catalogue rows -------------------------------------------------------------------
@@ -108,11 +98,7 @@ export class ApiService {
   }
 
   static _appStoreCatalogOnly(products: readonly ProductModel[]): ProductModel[] {
-    const out: ProductModel[] = [];
-    for (let i = 0; i < products.length; i++) {
-      if (products[i].isPurchasableInApp) out.push(products[i]);
-    }
-    return out;
+    return purchasableInApp(products);
   }
 
   /** Rows of a product list answer (an object) as purchasable records. */
@@ -244,82 +230,16 @@ export class ApiService {
 
   // ---- browse catalogue -----------------------------------------------------------------
 
+  /** The app's browse catalogue (memory, stored copy, backend); see `BrowseCatalog`. */
+  static browseCatalog: BrowseCatalog = newBrowseCatalog();
+
   /**
    * Every purchasable product, from memory (three minutes), a shared pending request, the
    * stored copy, or the backend. Each caller gets a list of its own. Fails only when the
    * device's store cannot be read.
    */
-  static async getBrowseCatalog({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<
-    ProductModel[]
-  > {
-    if (!forceRefresh) {
-      const memory = ApiService._memoryCopy;
-      const time = ApiService._memoryTime;
-      if (
-        memory !== null &&
-        memory.length > 0 &&
-        time !== null &&
-        Date.now() - time < MEMORY_WINDOW_MS
-      ) {
-        return memory.slice();
-      }
-      if (ApiService._pending !== null) return (await ApiService._pending).slice();
-    }
-    const request = ApiService._resolveBrowseCatalog(forceRefresh);
-    if (!forceRefresh) {
-      ApiService._pending = request;
-      const clear = () => {
-        if (ApiService._pending === request) ApiService._pending = null;
-      };
-      request.then(clear, clear);
-    }
-    return (await request).slice();
-  }
-
-  static async _resolveBrowseCatalog(forceRefresh: boolean): Promise<ProductModel[]> {
-    if (!forceRefresh) {
-      const stored = await CatalogCacheService.load();
-      if (stored !== null && stored.length > 0) {
-        const usable = ApiService._appStoreCatalogOnly(stored);
-        if (usable.length > 0) {
-          ApiService._memoryCopy = usable;
-          ApiService._memoryTime = Date.now();
-          if (!(await CatalogCacheService.isFresh())) ApiService._scheduleBrowseCatalogRefresh();
-          return usable.slice();
-        }
-      }
-    }
-    const fetched = await ApiService.getProducts();
-    if (fetched.length > 0) {
-      try {
-        await CatalogCacheService.save(fetched);
-      } catch {
-        // A full or failing store must not cost the shopper the list just fetched.
-      }
-    }
-    ApiService._memoryCopy = fetched;
-    ApiService._memoryTime = Date.now();
-    return fetched.slice();
-  }
-
-  /** Refreshes the stored copy on the next turn of the event loop; reports nothing. */
-  static _scheduleBrowseCatalogRefresh(): void {
-    setTimeout(() => {
-      void (async () => {
-        try {
-          const fetched = await ApiService.getProducts();
-          if (fetched.length === 0) return;
-          try {
-            await CatalogCacheService.save(fetched);
-          } finally {
-            ApiService._memoryCopy = fetched.slice();
-            ApiService._memoryTime = Date.now();
-          }
-        } catch {
-          // Background work: the next request sees whatever is stored.
-        }
-      })();
-    }, 0);
+  static getBrowseCatalog(options: { forceRefresh?: boolean } = {}): Promise<ProductModel[]> {
+    return ApiService.browseCatalog.get(options);
   }
 
   /** Up to 16 other products of the category, or of the whole catalogue without one. */
