@@ -23,11 +23,10 @@ import {
   REQUEST_TIMEOUT_MS,
   send,
   type HttpResponse,
+  type RequestOptions,
 } from './http';
 
 const SIMILAR_LIMIT = 16;
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 export interface CheckoutLine {
   product_id: number;
@@ -35,6 +34,36 @@ export interface CheckoutLine {
 }
 
 export type ShippingRecord = Record<string, string | number>;
+
+interface AskOptions {
+  /** Sent as the JSON body. */
+  json?: object;
+  /** Sent as an urlencoded form. */
+  form?: [string, string][];
+  headers?: Record<string, string>;
+  maxBytes?: number;
+}
+
+/**
+ * One request to the backend entry (`path` under it), with the 25-second limit every
+ * operation has; `json` and `form` set the body and its content type.
+ */
+function ask(
+  method: 'GET' | 'POST',
+  path: string,
+  options: AskOptions = {},
+): Promise<HttpResponse> {
+  const request: RequestOptions = { timeoutMs: REQUEST_TIMEOUT_MS, headers: options.headers };
+  if (options.json !== undefined) {
+    request.headers = { 'Content-Type': 'application/json', ...options.headers };
+    request.body = JSON.stringify(options.json);
+  } else if (options.form !== undefined) {
+    request.headers = { 'Content-Type': 'application/x-www-form-urlencoded', ...options.headers };
+    request.body = formEncode(options.form);
+  }
+  if (options.maxBytes !== undefined) request.maxBytes = options.maxBytes;
+  return send(method, ApiService._baseUrl + path, request);
+}
 
 function hasJsonContentType(response: HttpResponse): boolean {
   return response.contentType.includes('application/json');
@@ -142,10 +171,7 @@ export class ApiService {
   /** Every purchasable product of the list endpoint; an empty list on any failure. */
   static async getProducts(): Promise<ProductModel[]> {
     try {
-      const response = await send('GET', `${ApiService._baseUrl}/v1/product/list`, {
-        timeoutMs: REQUEST_TIMEOUT_MS,
-        maxBytes: PRODUCT_LIST_MAX_BYTES,
-      });
+      const response = await ask('GET', '/v1/product/list', { maxBytes: PRODUCT_LIST_MAX_BYTES });
       if (response.status !== 200) return [];
       const body = response.json();
       if (!isJsonObject(body) || body.success === false) return [];
@@ -156,11 +182,9 @@ export class ApiService {
   }
 
   static async getProductsByCategory(categoryId: number): Promise<ProductModel[]> {
-    const response = await send(
-      'GET',
-      `${ApiService._baseUrl}/v1/product/list?category_id=${categoryId}&page=1`,
-      { timeoutMs: REQUEST_TIMEOUT_MS, maxBytes: PRODUCT_LIST_MAX_BYTES },
-    );
+    const response = await ask('GET', `/v1/product/list?category_id=${categoryId}&page=1`, {
+      maxBytes: PRODUCT_LIST_MAX_BYTES,
+    });
     if (response.status !== 200) throw ApiException.of('categoryProductsFailed');
     const body = response.json();
     if (isJsonObject(body) && body.success === false) {
@@ -171,10 +195,11 @@ export class ApiService {
   }
 
   static async getProductDetails(slug: string, userId: string): Promise<ProductModel> {
-    const url =
-      `${ApiService._baseUrl}/v1/product/detail_get?slug=${encodeURIComponent(slug)}` +
-      `&user_id=${encodeURIComponent(userId)}`;
-    const response = await send('GET', url, { timeoutMs: REQUEST_TIMEOUT_MS });
+    const response = await ask(
+      'GET',
+      `/v1/product/detail_get?slug=${encodeURIComponent(slug)}` +
+        `&user_id=${encodeURIComponent(userId)}`,
+    );
     if (response.status === 200) {
       const body = response.json();
       if (isJsonObject(body) && body.success === false) {
@@ -194,9 +219,7 @@ export class ApiService {
   /** The categories; an empty list on any failure. */
   static async getCategories(): Promise<CategoryModel[]> {
     try {
-      const response = await send('GET', `${ApiService._baseUrl}/v1/category/list`, {
-        timeoutMs: REQUEST_TIMEOUT_MS,
-      });
+      const response = await ask('GET', '/v1/category/list');
       if (response.status !== 200 || !hasJsonContentType(response)) return [];
       const rows = ApiService._categoryListRows(response.json());
       const categories = new Array<CategoryModel>(rows.length);
@@ -214,9 +237,7 @@ export class ApiService {
   /** The banners, one per entry the backend sent, in order; an empty list on any failure. */
   static async getBanners(): Promise<BannerModel[]> {
     try {
-      const response = await send('GET', `${ApiService._baseUrl}/v1/banner/list`, {
-        timeoutMs: REQUEST_TIMEOUT_MS,
-      });
+      const response = await ask('GET', '/v1/banner/list');
       if (response.status !== 200 || !hasJsonContentType(response)) return [];
       const body = response.json();
       let entries: JsonValue[] = [];
@@ -269,14 +290,12 @@ export class ApiService {
 
   static async login(email: string, password: string): Promise<UserModel> {
     try {
-      const response = await send('POST', `${ApiService._baseUrl}/v1/auth/login`, {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: formEncode([
+      const response = await ask('POST', '/v1/auth/login', {
+        form: [
           ['email', email],
           ['password', password],
           ['device_id', ''],
-        ]),
-        timeoutMs: REQUEST_TIMEOUT_MS,
+        ],
       });
       if (response.status !== 200) {
         const body = objectBodyOrUndefined(response);
@@ -314,10 +333,8 @@ export class ApiService {
     password: string,
     phoneNumber: string,
   ): Promise<void> {
-    const response = await send('POST', `${ApiService._baseUrl}/v1/user/register`, {
-      headers: JSON_HEADERS,
-      body: JSON.stringify({ username, email, password, phone_number: phoneNumber }),
-      timeoutMs: REQUEST_TIMEOUT_MS,
+    const response = await ask('POST', '/v1/user/register', {
+      json: { username, email, password, phone_number: phoneNumber },
     });
     const body = objectBodyOrUndefined(response);
     if (response.status !== 200) {
@@ -335,19 +352,13 @@ export class ApiService {
   }
 
   static async forgotPassword(email: string): Promise<void> {
-    const response = await send('POST', `${ApiService._baseUrl}/v1/auth/forgetpass`, {
-      headers: JSON_HEADERS,
-      body: JSON.stringify({ email }),
-      timeoutMs: REQUEST_TIMEOUT_MS,
-    });
+    const response = await ask('POST', '/v1/auth/forgetpass', { json: { email } });
     if (response.status !== 200) throw ApiException.of('resetFailed');
   }
 
   static async deleteAccount(email: string, password: string, userId: string): Promise<void> {
-    const response = await send('POST', `${ApiService._baseUrl}/v1/user/delete`, {
-      headers: JSON_HEADERS,
-      body: JSON.stringify({ user_id: parseDecimalInt(userId) ?? 0, email, password }),
-      timeoutMs: REQUEST_TIMEOUT_MS,
+    const response = await ask('POST', '/v1/user/delete', {
+      json: { user_id: parseDecimalInt(userId) ?? 0, email, password },
     });
     if (!hasJsonContentType(response)) {
       throw ApiException.of('deleteInvalid');
@@ -368,10 +379,7 @@ export class ApiService {
     lines: CheckoutLine[],
     shippingAddress: ShippingRecord,
   ): Promise<SelcomCheckoutInitResult> {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    };
+    const headers: Record<string, string> = { Accept: 'application/json' };
     if (token !== null && token !== undefined && token !== '') {
       headers.Authorization = `Bearer ${token}`;
     }
@@ -384,11 +392,7 @@ export class ApiService {
       payload.buyer_phone = buyerPhone;
     }
     if (Object.keys(shippingAddress).length > 0) payload.shipping_address = shippingAddress;
-    const response = await send('POST', `${ApiService._baseUrl}/v1/checkout/selcom/init`, {
-      headers,
-      body: JSON.stringify(payload),
-      timeoutMs: REQUEST_TIMEOUT_MS,
-    });
+    const response = await ask('POST', '/v1/checkout/selcom/init', { headers, json: payload });
     // Every status is read alike: the backend explains refusals in the body.
     let body: JsonValue;
     try {
@@ -417,9 +421,7 @@ export class ApiService {
     path: string,
     failure: ApiMessageKey,
   ): Promise<LocationModel[]> {
-    const response = await send('GET', ApiService._baseUrl + path, {
-      timeoutMs: REQUEST_TIMEOUT_MS,
-    });
+    const response = await ask('GET', path);
     if (response.status !== 200) throw ApiException.of(failure);
     const body = response.json();
     if (!isJsonObject(body) || body.success !== true || !Array.isArray(body.data)) return [];
