@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { ApiService } from '@/api/api_service';
+import { ApiService, newBrowseCatalog } from '@/api/api_service';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { deviceOrders, savedDelivery } from '@/services/device_orders';
@@ -51,7 +51,7 @@ beforeEach(() => {
   // The run's order records and last delivery details live in memory in tests.
   deviceOrders.set([]);
   savedDelivery.set(null);
-  ApiService._resetBrowseCatalog();
+  ApiService.browseCatalog = newBrowseCatalog();
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
     throw new Error(`Unexpected request in a test: ${String(input)}`);
   }) as typeof fetch;

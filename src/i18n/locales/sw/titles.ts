@@ -31,6 +31,7 @@ export const titles: Catalogue<typeof english> = {
   order_details: 'Agizo',
   support_center: 'Msaada',
   open_source_notices: 'Leseni za programu huria',
+  crash_test: 'Jaribio la hitilafu',
   terms: 'Masharti ya Huduma',
   page: '{{name}} · {{site}}',
 };
