@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 import { ApiService } from '@/api/api_service';
@@ -6,12 +6,15 @@ import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { createMemorySecretStore, installSecretStore } from '@/services/secret_store';
+import { ASYNC_WAIT_TIMEOUT_MS } from './timeouts';
 
 // Native animation and gesture modules have no Jest build; their packages ship mocks. Jest
 // hoists these above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 setUpTests();
+
+configure({ asyncUtilTimeout: ASYNC_WAIT_TIMEOUT_MS });
 
 // Lists lay out more cells on a 50 ms timer of their own; in tests that timer's redraw runs
 // inside act like every other update, so a test's waits do not log warnings about it.
