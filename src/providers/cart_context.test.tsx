@@ -109,7 +109,11 @@ describe('the cart kept on the device', () => {
     const store = createMemoryKeyValueStore();
     installKeyValueStore(store);
     const cart = new CartProvider();
-    render(<CartScope cart={cart} persist />);
+    render(
+      <CartScope cart={cart} persist>
+        {null}
+      </CartScope>,
+    );
     await settle();
 
     act(() => {
@@ -131,7 +135,11 @@ describe('the cart kept on the device', () => {
     installKeyValueStore(slow);
 
     const cart = new CartProvider();
-    render(<CartScope cart={cart} persist />);
+    render(
+      <CartScope cart={cart} persist>
+        {null}
+      </CartScope>,
+    );
     act(() => void cart.addToCart(kanga));
     await goToBackground();
     // The empty cart in memory, plus one change, must not replace what the last run kept.
