@@ -3,6 +3,8 @@ const { TEST_TIMEOUT_MS } = require('./test/timeouts');
 
 module.exports = {
   preset: 'jest-expo',
+  // The gesture library's own module mocks (its native module has no Jest build).
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Screen tests drive whole pages through typing and presses; on a busy or slow CI machine a
   // sound test can need more than Jest's default 5 s.
