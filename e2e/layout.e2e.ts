@@ -138,12 +138,15 @@ test.describe('phones', () => {
     }
     await page.getByTestId('add-to-cart').first().click();
     await page.getByTestId('tab-cart').click();
-    // The tab's body grows into place as it fades in: measure it once it is there.
-    await page.waitForTimeout(500);
+    // The tab's body grows into place as it fades in: its buttons reach their size with it.
     for (const name of [/^Increase quantity of /, /^Decrease quantity of /, /^Remove /]) {
-      const shown = await box(page.getByRole('button', { name }).first());
-      expect(shown.width).toBeGreaterThanOrEqual(44);
-      expect(shown.height).toBeGreaterThanOrEqual(44);
+      const target = page.getByRole('button', { name }).first();
+      await expect
+        .poll(async () => {
+          const shown = await box(target);
+          return Math.min(shown.width, shown.height);
+        })
+        .toBeGreaterThanOrEqual(44);
     }
   });
 });
