@@ -109,6 +109,7 @@ const ADDRESSES: [string, string, object | undefined][] = [
   ['/wallet', 'wallet', undefined],
   ['/checkout', 'checkout', undefined],
   ['/privacy', 'privacy_policy', undefined],
+  ['/terms', 'terms', undefined],
   ['/category/7', 'category_product_list', { id: 7 }],
   ['/category/7?title=Kids', 'category_product_list', { id: 7, title: 'Kids' }],
   ['/details/kikoi', 'details', { slug: 'kikoi' }],
