@@ -147,7 +147,7 @@ const ADDRESSES: Record<string, Address> = {
   },
   orders: {
     path: () => '/orders',
-    shows: (p) => visibleText(p, '#343ff'),
+    shows: (p) => visibleText(p, 'My Orders'),
     title: () => 'My Orders · Velmora',
   },
   onboarding: {

@@ -84,21 +84,11 @@ test('Settings leads to the open-source licences: the font with its OFL, and a p
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-test('orders: the one sample order with its total and first line', async ({ page }) => {
+test('orders: a release build shows no sample order', async ({ page }) => {
   await page.goto('/orders');
   await expect(barTitle(page)).toHaveText('My Orders');
-  const cards = page.getByTestId('order-card');
-  await expect(cards).toHaveCount(1);
-  for (const text of [
-    '#343ff',
-    '$40.00',
-    'Product: T-shirt',
-    'Quantiy: 2',
-    'Order Date: 12/12/2022',
-    'Order Status: Processing',
-  ]) {
-    await expect(cards).toContainText(text);
-  }
+  await expect(page.getByTestId('order-card')).toHaveCount(0);
+  await expect(page.getByText('#343ff')).toHaveCount(0);
 });
 
 const TITLES = [
@@ -182,7 +172,6 @@ test('these pages have no serious or critical accessibility violations', async (
     ['/notifications/options', 'Email notifications'],
     ['/notifications/enable', 'Enable push notifications'],
     ['/settings', 'Social media cookies'],
-    ['/orders', '#343ff'],
     ['/onboarding', 'Nearby stores'],
   ]) {
     await page.goto(path);
