@@ -5,6 +5,7 @@ import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { createMemorySecretStore, installSecretStore } from '@/services/secret_store';
+
 import { ASYNC_WAIT_TIMEOUT_MS } from './timeouts';
 
 // Native animation and gesture modules have no Jest build; their packages ship mocks. Jest

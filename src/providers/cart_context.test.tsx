@@ -8,6 +8,7 @@ import {
   installKeyValueStore,
   type KeyValueStore,
 } from '@/services/key_value_store';
+
 import { CartScope, useCart, useCartActions } from './cart_context';
 import { CartProvider } from './cart_provider';
 
