@@ -117,6 +117,7 @@ const ADDRESSES: [string, string, object | undefined][] = [
   ['/account', 'account_details', undefined],
   ['/support', 'support_center', undefined],
   ['/licences', 'open_source_notices', undefined],
+  ['/crash-test', 'crash_test', undefined],
 ];
 
 describe('addresses a shopper types or is sent', () => {
