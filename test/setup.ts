@@ -1,6 +1,6 @@
 import { act, configure } from '@testing-library/react-native';
 
-import { ApiService } from '@/api/api_service';
+import { ApiService, newBrowseCatalog } from '@/api/api_service';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
@@ -51,7 +51,7 @@ beforeEach(() => {
   // network unless the test brings its own fetch.
   installKeyValueStore(createMemoryKeyValueStore());
   installSecretStore(createMemorySecretStore());
-  ApiService._resetBrowseCatalog();
+  ApiService.browseCatalog = newBrowseCatalog();
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
     throw new Error(`Unexpected request in a test: ${String(input)}`);
   }) as typeof fetch;

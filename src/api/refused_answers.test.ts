@@ -3,13 +3,13 @@ import { settings } from '@/core/settings';
 import { en } from '@/i18n/locales/en';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 
-import { ApiService } from './api_service';
+import { ApiService, newBrowseCatalog } from './api_service';
 import { PRODUCT_LIST_MAX_BYTES } from './http';
 import { installFetch } from '../../test/fetch';
 
 beforeEach(() => {
   settings.storefrontUrl = 'https://shop.example';
-  ApiService._resetBrowseCatalog();
+  ApiService.browseCatalog = newBrowseCatalog();
 });
 
 /** Runs the call and gives its failure's text form, or its result as JSON. */
