@@ -106,6 +106,7 @@ const ADDRESSES: [string, string, object | undefined][] = [
   ['/notifications/options', 'notification_options', undefined],
   ['/addresses', 'addresses', undefined],
   ['/orders', 'orders', undefined],
+  ['/orders/3f9a0c1e', 'order_details', { id: '3f9a0c1e' }],
   ['/settings', 'preferences', undefined],
   ['/wallet/empty', 'empty_wallet', undefined],
   ['/wallet', 'wallet', undefined],
