@@ -160,7 +160,7 @@ describe('in Kiswahili', () => {
       async () => new Response('', { status: 500, headers: { 'Content-Type': 'text/plain' } }),
     ) as typeof fetch;
     await expect(ApiService.login('a@b.tz', 'secret')).rejects.toThrow(
-      'Imeshindwa kuingia (Hali: 500)',
+      'Imeshindwa kuingia (Msimbo: 500)',
     );
     await expect(ApiService.forgotPassword('a@b.tz')).rejects.toThrow(sw.api.resetFailed);
   });

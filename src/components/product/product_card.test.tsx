@@ -220,3 +220,18 @@ describe('in Kiswahili', () => {
     ]);
   });
 });
+
+describe('a product without a title', () => {
+  afterEach(cleanup);
+
+  test.each([
+    ['en', 'No Title'],
+    ['sw', 'Bila jina'],
+  ])('in %s reads %p; the record keeps its own text', async (language, shown) => {
+    await act(() => i18n.changeLanguage(language));
+    const untitled = product({ title: null });
+    show(untitled);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(untitled.title).toBe('No Title');
+  });
+});

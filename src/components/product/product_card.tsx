@@ -16,6 +16,7 @@ import { AppColors } from '@/theme/colors';
 import { Radii, Spacing, touchSlop } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 import { AppIcon } from '@/components/app_icon';
+import { shownTitle } from './shown_title';
 
 export interface ProductCardProps {
   product: ProductModel;
@@ -67,6 +68,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
     messenger.show(added ? t('product.card.added') : notAvailableMessage(t));
   }, [cart, messenger, product, t]);
   const priceText = useMemo(() => MarketFormat.formatAmount(product.price), [product.price]);
+  const title = shownTitle(product.title, t);
 
   return (
     <View style={styles.card} testID="product-card">
@@ -74,14 +76,14 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
         style={styles.open}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={t('product.card.open', { title: product.title, price: priceText })}
+        accessibilityLabel={t('product.card.open', { title, price: priceText })}
         testID="product-card-open"
       >
         <View style={styles.pictureArea}>
-          <CardPicture uri={product.image} label={product.title} />
+          <CardPicture uri={product.image} label={title} />
         </View>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {product.title}
+          {title}
         </Text>
         {/* The price takes the row's width less the button's, so a long one is cut, not the
             button pushed out. */}
@@ -100,7 +102,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
             iconColor={AppColors.dark}
             style={styles.cartButton}
             onPress={addToCart}
-            accessibilityLabel={addToCartLabel(product.title, t)}
+            accessibilityLabel={addToCartLabel(title, t)}
           />
         </Tooltip>
       </View>

@@ -9,6 +9,7 @@ import { ClearOfMessages, useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductCard } from '@/components/product/product_card';
 import { CartBarAction } from '@/components/shell/cart_bar_action';
+import { shownTitle } from '@/components/product/shown_title';
 import { Tooltip } from '@/components/tooltip';
 import { useMounted } from '@/core/use_mounted';
 import { readSignedInUser } from '@/data/account';
@@ -115,7 +116,7 @@ export function ProductDetailsScreen({
   const mounted = useMounted();
   const buying = useRef(false);
   const { record, full, similar } = useProduct(slug, initial);
-  usePageName(record?.title);
+  usePageName(record === null ? undefined : shownTitle(record.title, t));
   const openProduct = useCallback(
     (other: ProductModel) => navigation.pushProduct(other),
     [navigation],
@@ -212,7 +213,7 @@ export function ProductDetailsScreen({
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       {/* The product's name is the page's heading, in the details; the bar only repeats it. */}
-      <PageAppBar title={display.title} titleIsHeading={false}>
+      <PageAppBar title={shownTitle(display.title, t)} titleIsHeading={false}>
         <Tooltip title={t('product.details.share')} placement="below">
           <Appbar.Action
             icon={ShareIcon}
@@ -257,7 +258,9 @@ interface BodyProps {
 /** The product's pictures, or the grey square of a product without any. */
 function Pictures({ display }: { display: ProductModel }) {
   const imageUrls = useMemo(() => imageUrlsOf(display), [display]);
-  if (imageUrls.length > 0) return <ProductImages images={imageUrls} label={display.title} />;
+  const t = useT();
+  if (imageUrls.length > 0)
+    return <ProductImages images={imageUrls} label={shownTitle(display.title, t)} />;
   return (
     <View style={styles.noPicture} testID="no-product-picture">
       <AppIcon name="image-off-outline" size={56} color={AppColors.grey} aria-hidden />
@@ -269,7 +272,7 @@ function Info({ display }: { display: ProductModel }) {
   const t = useT();
   return (
     <ProductInfo
-      title={display.title}
+      title={shownTitle(display.title, t)}
       brand={display.shopName !== '' ? display.shopName : t('common.appName')}
       rating={ratingOf(display)}
       numOfReviews={0}

@@ -48,6 +48,12 @@ export function SignedOutView() {
   return (
     <ScrollView contentContainerStyle={styles.centredPage}>
       <View style={styles.signedOut}>
+        {/* Signed out or in, the language is the first row; its label reads in both. */}
+        <ProfileMenu
+          icon="web"
+          label={t('settings.language')}
+          onPress={() => navigation.pushNamed('preferences')}
+        />
         <Text variant="headlineSmall" role="heading" aria-level={2} style={styles.centredText}>
           {t('profile.signedOut.title')}
         </Text>
@@ -90,14 +96,6 @@ export function SignedOutView() {
         >
           {t('profile.signedOut.privacyPolicy')}
         </Button>
-        {/* Signed out or in, a shopper finds the language here; the label reads in both. */}
-        <Button
-          mode="text"
-          textColor={accountColors.link}
-          onPress={() => navigation.pushNamed('preferences')}
-        >
-          {t('settings.language')}
-        </Button>
       </View>
     </ScrollView>
   );
@@ -135,6 +133,12 @@ function SignedInView({ user }: { user: UserModel }) {
     try {
       const yes = await new Promise<boolean>((answer) => setDialog({ answer }));
       if (!yes || !mounted.current) return;
+      // The backend would answer an empty password with "Invalid email or password", which
+      // misleads: say what is missing and send nothing.
+      if (confirmPassword.current === '') {
+        messenger.show(translate('profile.deleteDialog.passwordRequired'));
+        return;
+      }
       setDeleting(true);
       await deleteAccount(shown.email, confirmPassword.current, shown.id);
       // The account is gone on the backend: forget it here too, even if the page has closed.
@@ -173,6 +177,12 @@ function SignedInView({ user }: { user: UserModel }) {
             </View>
           </View>
           <View style={styles.menu} testID="profile-menu">
+            <ProfileMenu
+              icon="web"
+              label={t('settings.language')}
+              disabled={deleting}
+              onPress={() => navigation.pushNamed('preferences')}
+            />
             <ProfileMenu
               icon="account-outline"
               label={t('profile.menu.myAccount')}

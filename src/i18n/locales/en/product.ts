@@ -10,6 +10,8 @@ export const product = {
     /** The badge of a discounted product in a strip. */
     percentOff: '{{percent}}% off',
   },
+  /** A product the backend sent without a title. */
+  noTitle: 'No Title',
   /** The product page. */
   details: {
     loading: 'Loading',

@@ -5,6 +5,7 @@ import { Divider } from 'react-native-paper';
 import { MarketFormat } from '@/core/market_format';
 import type { CartLine } from '@/providers/cart_provider';
 import { useT } from '@/i18n';
+import { shownTitle } from '@/components/product/shown_title';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
@@ -26,7 +27,7 @@ export const OrderSummary = memo(function OrderSummary({
       {lines.map((line, index) => (
         <View key={`${index}:${line.product.id}`} style={styles.row}>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-            {`${line.product.title} × ${line.quantity}`}
+            {`${shownTitle(line.product.title, t)} × ${line.quantity}`}
           </Text>
           <Text style={styles.amount}>
             {MarketFormat.formatAmount(line.product.price * line.quantity)}
