@@ -134,3 +134,47 @@ test('a search without matches offers to clear it and the categories', async ({ 
   await expect(barTitle(page)).toBeVisible();
   await expect(pageHeading(page)).toHaveText(title);
 });
+
+/** Labels of buttons and tabs on the page cut short with an ellipsis (product tiles aside). */
+function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"] *, [role="tab"] *, button *')]
+      .filter((element): element is HTMLElement => element instanceof HTMLElement)
+      .filter((element) => element.closest('[data-testid="product-card"]') === null)
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const clipped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        const box = element.getBoundingClientRect();
+        return (
+          clipped &&
+          box.width > 0 &&
+          (element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1)
+        );
+      })
+      .map((element) => element.textContent ?? ''),
+  );
+}
+
+test.describe('in Kiswahili on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('no label is cut on Home, the product page, the cart and the checkout', async ({ page }) => {
+    await chooseLanguage(page, 'Kiswahili');
+    await page.goto('/');
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+    expect(await cutLabels(page)).toEqual([]);
+    await tileOpener(page.getByTestId('product-card').first()).click();
+    const actions = page.getByTestId('product-actions');
+    await expect(actions.getByRole('button', { name: 'Weka kikapuni' })).toBeVisible();
+    expect(await cutLabels(page)).toEqual([]);
+    await actions.getByRole('button', { name: 'Weka kikapuni' }).click();
+    await page.getByTestId('cart-bar-action').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.getByTestId('cart-line').first()).toBeVisible();
+    expect(await cutLabels(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Endelea kulipa' }).click();
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toBeVisible();
+    expect(await cutLabels(page)).toEqual([]);
+  });
+});

@@ -86,6 +86,7 @@ function similarShown(similar: Loaded<ProductModel[]>): SimilarState {
 }
 
 const CARD_WIDTH = 168;
+const ICON_LABEL_MIN_WIDTH = 380;
 const STRIP_HEIGHT = 220;
 
 const cartPlusIcon = ({ size, color }: { size: number; color: string }) => (
@@ -125,6 +126,9 @@ export function ProductDetailsScreen({
   const [askBuyNow, setAskBuyNow] = useState<number | null>(null);
   // Wide windows show the pictures beside the details, with the actions under the price.
   const sideBySide = useWindowAtLeast(Layout.sideBySideMinWidth);
+  // Two half-width buttons leave a phone under about 380 wide too little room for the icon
+  // and a longer label ("Weka kikapuni"): the label keeps the room, whole.
+  const roomForIcon = useWindowAtLeast(ICON_LABEL_MIN_WIDTH);
 
   if (record === null) {
     if (full.status === 'failed')
@@ -201,7 +205,11 @@ export function ProductDetailsScreen({
 
   const actions = (
     <>
-      <OutlinedButton icon={cartPlusIcon} onPress={addToCart} style={styles.half}>
+      <OutlinedButton
+        icon={roomForIcon ? cartPlusIcon : undefined}
+        onPress={addToCart}
+        style={styles.half}
+      >
         {t('product.details.addToCart')}
       </OutlinedButton>
       <FilledButton onPress={() => void buyNow()} style={styles.half}>
