@@ -178,3 +178,50 @@ test.describe('in Kiswahili on a 360 px phone', () => {
     expect(await cutLabels(page)).toEqual([]);
   });
 });
+
+test('the shell exposes the selected tab, and each Home category is one Tab stop', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const selected = page.locator('[role="tab"][aria-selected="true"]');
+  await expect(selected).toHaveCount(1);
+  await expect(selected).toHaveAttribute('data-testid', 'tab-shop');
+  await page.getByTestId('tab-discover').click();
+  await expect(page.locator('[role="tab"][aria-selected="true"]')).toHaveAttribute(
+    'data-testid',
+    'tab-discover',
+  );
+  await expect(page.locator('[role="tab"][aria-selected="false"]')).toHaveCount(4);
+
+  await page.goto('/');
+  const pills = page.getByTestId('home-categories').getByRole('button');
+  await expect(pills.first()).toBeVisible();
+  await pills.first().focus();
+  const first = await pills.first().getAttribute('aria-label');
+  await page.keyboard.press('Tab');
+  // The next stop is the second pill, not the first pill's inside.
+  await expect(pills.nth(1)).toBeFocused();
+  expect(first).not.toBeNull();
+});
+
+test('on a wide window the message bar is at most 560 wide, centred', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  await page.getByTestId('product-card').first().getByTestId('add-to-cart').click();
+  const bar = page.getByText('Added to cart', { exact: true });
+  await expect(bar).toBeVisible();
+  const box = await page.evaluate(() => {
+    const text = [...document.querySelectorAll('*')].find(
+      (element) => element.childElementCount === 0 && element.textContent === 'Added to cart',
+    )!;
+    // The bar is the text's nearest ancestor with a background of its own.
+    let bar: Element | null = text;
+    while (bar !== null && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      bar = bar.parentElement;
+    }
+    const rect = bar!.getBoundingClientRect();
+    return { left: rect.left, width: rect.width };
+  });
+  expect(box.width).toBeLessThanOrEqual(560);
+  expect(Math.abs(box.left + box.width / 2 - 640)).toBeLessThanOrEqual(2);
+});
