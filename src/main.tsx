@@ -16,6 +16,7 @@ import { PaymentReturnQuestion } from '@/components/payment_return_question';
 import { restoreLanguage } from '@/data/language';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
 import { CartScope } from '@/providers/cart_context';
+import { SavedItemsScope } from '@/providers/saved_context';
 import { AppNavigator } from '@/route/app_navigator';
 import { PAPER_SETTINGS } from '@/components/app_icon';
 import { AppTheme } from '@/theme/app_theme';
@@ -55,16 +56,18 @@ export default function MyApp() {
   return (
     <AppRootView style={styles.root} onLayout={hideSplash}>
       <SafeAreaProvider>
-        <CartScope persist>
-          <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
-            <MessengerProvider>
-              <SheetHost>
-                <AppNavigator />
-                <PaymentReturnQuestion />
-              </SheetHost>
-            </MessengerProvider>
-          </PaperProvider>
-        </CartScope>
+        <SavedItemsScope>
+          <CartScope persist>
+            <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
+              <MessengerProvider>
+                <SheetHost>
+                  <AppNavigator />
+                  <PaymentReturnQuestion />
+                </SheetHost>
+              </MessengerProvider>
+            </PaperProvider>
+          </CartScope>
+        </SavedItemsScope>
         <StatusBar style="dark" />
       </SafeAreaProvider>
     </AppRootView>

@@ -16,6 +16,7 @@ import { AppColors } from '@/theme/colors';
 import { Radii, Spacing, touchSlop } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 import { AppIcon } from '@/components/app_icon';
+import { SaveButton } from './save_button';
 import { shownTitle } from './shown_title';
 
 export interface ProductCardProps {
@@ -93,6 +94,10 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
           </Text>
         </View>
       </Pressable>
+      {/* Over the picture's corner, beside the tile's own button rather than inside it. */}
+      <View style={styles.saveSpot}>
+        <SaveButton product={product} small />
+      </View>
       <View style={styles.cartButtonSpot}>
         <Tooltip title={t('product.card.addToCart')}>
           <IconButton
@@ -156,6 +161,7 @@ const CART_BUTTON = 40;
 const styles = StyleSheet.create({
   card: { ...componentStyles.outlinedCard, flex: 1, padding: Spacing.sm },
   open: { flex: 1, minHeight: 0 },
+  saveSpot: { position: 'absolute', top: Spacing.xs, right: Spacing.xs },
   pictureArea: {
     flex: 1,
     borderRadius: Radii.lg,

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ClearOfMessages } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { CartBarAction } from '@/components/shell/cart_bar_action';
+import { SaveButton } from '@/components/product/save_button';
 import { shownTitle } from '@/components/product/shown_title';
 import { MarketFormat } from '@/core/market_format';
 import { SecondaryProductCard } from '@/components/product/secondary_product_card';
@@ -100,6 +101,7 @@ export function DetailsScreen({ slug, initial }: { slug: string; initial?: Produ
       ) : (
         <ScrollView alwaysBounceVertical testID="details-body">
           <PageAppBar>
+            <SaveButton product={loaded} />
             <CartBarAction />
           </PageAppBar>
           <ProductImages images={detailsImages(loaded)} />

@@ -9,6 +9,7 @@ import { ClearOfMessages, useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductCard } from '@/components/product/product_card';
 import { CartBarAction } from '@/components/shell/cart_bar_action';
+import { SaveButton } from '@/components/product/save_button';
 import { shownTitle } from '@/components/product/shown_title';
 import { Tooltip } from '@/components/tooltip';
 import { useMounted } from '@/core/use_mounted';
@@ -222,6 +223,7 @@ export function ProductDetailsScreen({
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       {/* The product's name is the page's heading, in the details; the bar only repeats it. */}
       <PageAppBar title={shownTitle(display.title, t)} titleIsHeading={false}>
+        <SaveButton product={display} />
         <Tooltip title={t('product.details.share')} placement="below">
           <Appbar.Action
             icon={ShareIcon}

@@ -4,6 +4,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useMessenger } from '@/components/messenger';
 import { deleteAccount, forgetSignedInUser, useSignedInUser } from '@/data/account';
+import { useSavedItems } from '@/providers/saved_context';
 import { useMounted } from '@/core/use_mounted';
 import type { UserModel } from '@/models/user_model';
 import { useAppNavigation } from '@/route/navigation';
@@ -106,6 +107,7 @@ function SignedInView({ user }: { user: UserModel }) {
   const t = useT();
   const navigation = useAppNavigation();
   const messenger = useMessenger();
+  const saved = useSavedItems();
   const mounted = useMounted();
   // The open deletion dialog, with the way to hand its answer back; null while closed.
   const [dialog, setDialog] = useState<{ answer: (yes: boolean) => void } | null>(null);
@@ -141,8 +143,10 @@ function SignedInView({ user }: { user: UserModel }) {
       }
       setDeleting(true);
       await deleteAccount(shown.email, confirmPassword.current, shown.id);
-      // The account is gone on the backend: forget it here too, even if the page has closed.
+      // The account is gone on the backend: forget it here too, even if the page has closed,
+      // with what it saved on this device (signing out keeps the device's saved list).
       await forgetSignedInUser();
+      saved.clear();
       if (!mounted.current) return;
       // Read when shown: the language may have changed during the wait.
       messenger.show(translate('profile.accountDeleted'));

@@ -35,6 +35,13 @@ export const product = {
     linkCopied: 'Link copied to the clipboard',
     sharingUnavailable: 'Sharing is not available in this browser',
   },
+  /** The heart that keeps a product on this device's saved list. */
+  save: {
+    save: 'Save {{title}}',
+    remove: 'Remove {{title}} from saved',
+    saveShort: 'Save',
+    removeShort: 'Remove from saved',
+  },
   /** What "Buy now" asks when the cart holds other products. */
   buyNow: {
     title: 'Buy now',

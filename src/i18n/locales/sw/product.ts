@@ -34,6 +34,12 @@ export const product: Catalogue<typeof english> = {
     linkCopied: 'Kiungo kimenakiliwa',
     sharingUnavailable: 'Kushiriki hakuwezekani kwenye kivinjari hiki',
   },
+  save: {
+    save: 'Hifadhi {{title}}',
+    remove: 'Ondoa {{title}} kwenye vipendwa',
+    saveShort: 'Hifadhi',
+    removeShort: 'Ondoa kwenye vipendwa',
+  },
   buyNow: {
     title: 'Nunua sasa',
     question_one: 'Kikapu chako kina bidhaa nyingine {{count}}. Ununue hii pekee?',
