@@ -11,11 +11,11 @@ import { Text } from 'react-native-paper';
 
 import { ProductCard } from '@/components/product/product_card';
 import { useT } from '@/i18n';
+import type { ProductModel } from '@/models/product_model';
+import { useKeptScroll } from '@/route/kept_scroll';
 import { AppColors } from '@/theme/colors';
 import { Layout, Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import type { ProductModel } from '@/models/product_model';
-import { useKeptScroll } from '@/route/kept_scroll';
 
 export const GRID_SPACING = Layout.gridSpacing;
 

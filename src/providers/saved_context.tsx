@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { appSavedItems } from './saved_items_app';
 import type { SavedItem, SavedItems } from './saved_items';
+import { appSavedItems } from './saved_items_app';
 
 const SavedItemsContext = createContext<SavedItems | null>(null);
 

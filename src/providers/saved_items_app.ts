@@ -1,4 +1,5 @@
 import { SavedListValue } from '@/services/saved_list_value';
+
 import { SavedItems } from './saved_items';
 
 let app: SavedItems | null = null;

@@ -1,4 +1,5 @@
 import { ProductModel } from '@/models/product_model';
+
 import { keyValueStore } from './key_value_store';
 import {
   readStoredSaved,

@@ -1,4 +1,5 @@
 import { devLog } from '@/core/dev_log';
+
 import { keyValueStore } from './key_value_store';
 import {
   mergeSaved,

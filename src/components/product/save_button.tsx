@@ -9,6 +9,7 @@ import type { ProductModel } from '@/models/product_model';
 import { useSavedItems } from '@/providers/saved_context';
 import { AppColors } from '@/theme/colors';
 import { TOUCH_TARGET } from '@/theme/tokens';
+
 import { shownTitle } from './shown_title';
 
 function Heart({ size }: { size: number }) {
