@@ -49,11 +49,16 @@ test('the product page saves too, and the saved tile opens its product', async (
   await page.getByTestId('product-card').first().getByTestId('product-card-open').click();
   await expect(page).toHaveURL(/\/product\//);
   const address = page.url();
-  const heart = page.getByTestId('save-button').filter({ visible: true });
-  const name = await heart.getAttribute('aria-label');
-  expect(name).toMatch(/^Save /);
-  await heart.click();
-  await expect(heart).toHaveAccessibleName(name!.replace(/^Save (.*)$/, 'Remove $1 from saved'));
+  const title = await page.getByRole('heading', { level: 1 }).filter({ visible: true }).innerText();
+  // The app bar's heart comes first; the similar products below have their own.
+  const save = page.getByRole('button', { name: `Save ${title}`, exact: true });
+  await save.filter({ visible: true }).first().click();
+  await expect(
+    page
+      .getByRole('button', { name: `Remove ${title} from saved`, exact: true })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await page.goBack();
   await page.getByTestId('tab-bookmark').click();
   await page.getByTestId('saved-product').first().getByTestId('product-card-open').click();
