@@ -5,6 +5,7 @@ import { LogInScreen } from '@/screens/auth/log_in_screen';
 import { PasswordRecoveryScreen } from '@/screens/auth/password_recovery_screen';
 import { SignUpScreen } from '@/screens/auth/sign_up_screen';
 import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
+import { CrashTestScreen } from '@/screens/crash_test/crash_test_screen';
 import { DetailsPage } from '@/screens/details/details_screen';
 import { OpenSourceNoticesScreen } from '@/screens/legal/open_source_notices_screen';
 import { PrivacyPolicyScreen } from '@/screens/legal/privacy_policy_screen';
@@ -96,5 +97,6 @@ export const INTERNAL_PAGES: PageTable<InternalPageName> = {
   account_details: AccountDetailsRoute,
   support_center: SupportCenterScreen,
   open_source_notices: OpenSourceNoticesScreen,
+  crash_test: CrashTestScreen,
   terms: TermsScreen,
 };
