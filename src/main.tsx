@@ -21,6 +21,7 @@ import { persistDeviceOrders } from '@/data/device_orders';
 import { restoreLanguage } from '@/data/language';
 import { CartScope } from '@/providers/cart_context';
 import { paymentHandOff } from '@/providers/payment_handoff';
+import { SavedItemsScope } from '@/providers/saved_context';
 import { AppNavigator } from '@/route/app_navigator';
 import { AppTheme } from '@/theme/app_theme';
 
@@ -71,20 +72,22 @@ export default function MyApp() {
     <DevelopmentChecks>
       <AppRootView style={styles.root} onLayout={hideSplash}>
         <SafeAreaProvider>
-          <CartScope persist>
-            <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
-              <MessengerProvider>
-                <RootErrorBoundary>
-                  {(afterFailure) => (
-                    <SheetHost>
-                      <AppNavigator startAtShell={afterFailure} />
-                      <PaymentReturnQuestion />
-                    </SheetHost>
-                  )}
-                </RootErrorBoundary>
-              </MessengerProvider>
-            </PaperProvider>
-          </CartScope>
+          <SavedItemsScope>
+            <CartScope persist>
+              <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
+                <MessengerProvider>
+                  <RootErrorBoundary>
+                    {(afterFailure) => (
+                      <SheetHost>
+                        <AppNavigator startAtShell={afterFailure} />
+                        <PaymentReturnQuestion />
+                      </SheetHost>
+                    )}
+                  </RootErrorBoundary>
+                </MessengerProvider>
+              </PaperProvider>
+            </CartScope>
+          </SavedItemsScope>
           <StatusBar style="dark" />
         </SafeAreaProvider>
       </AppRootView>

@@ -35,7 +35,7 @@ export const orders: Catalogue<typeof english> = {
     delivery: 'Usafirishaji',
     openPaymentPage: 'Fungua ukurasa wa malipo',
     opened: 'Kamilisha malipo kwenye dirisha salama la kivinjari, kisha urudi hapa.',
-    notOpened: 'Imeshindikana kufungua ukurasa wa malipo. Tafadhali jaribu tena.',
+    notOpened: 'Imeshindwa kufungua ukurasa wa malipo. Tafadhali jaribu tena.',
     missing: 'Agizo hili halipo tena kwenye kifaa hiki.',
     backToOrders: 'Rudi kwenye maagizo yangu',
   },
