@@ -8,14 +8,14 @@ import { MarketFormat } from '@/core/market_format';
 import { useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useCart } from '@/providers/cart_context';
-import type { CartLine } from '@/providers/cart_provider';
+import type { CartLine, CartProvider, RemovedLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
 import { Layout, Radii, Spacing, touchSlop } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 import { FilledButton, TextButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
-import { ClearOfMessages } from '@/components/messenger';
+import { ClearOfMessages, useMessenger } from '@/components/messenger';
 import { AppIcon, type AppIconName } from '@/components/app_icon';
 import { Tooltip } from '@/components/tooltip';
 
@@ -60,6 +60,7 @@ export function CartScreen() {
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],
   );
+  const { removeLine, decrement, clearCart } = useUndoableRemovals(cart);
 
   if (lines.length === 0) return <EmptyCart />;
 
@@ -78,9 +79,9 @@ export function CartScreen() {
             line={item}
             quantity={item.quantity}
             onOpen={open}
-            onDecrement={() => cart.decrementQuantity(index)}
+            onDecrement={() => decrement(index)}
             onIncrement={() => cart.incrementQuantity(index)}
-            onRemove={() => cart.removeLineAt(index)}
+            onRemove={() => removeLine(index)}
           />
         )}
       />
@@ -97,7 +98,7 @@ export function CartScreen() {
           {t('cart.proceed')}
         </FilledButton>
         <TextButton
-          onPress={() => cart.removeAllFromCart()}
+          onPress={clearCart}
           textColor={AppColors.errorText}
           style={styles.clear}
           labelStyle={TypeScale.button}
@@ -107,6 +108,48 @@ export function CartScreen() {
       </ClearOfMessages>
     </View>
   );
+}
+
+/**
+ * The cart's removing actions, each followed by a message with "Undo" that puts the lines
+ * back through the cart itself, so the badge and the stored cart follow. Nothing is asked
+ * before removing: the message is the way back.
+ */
+function useUndoableRemovals(cart: CartProvider) {
+  const messenger = useMessenger();
+  const t = useT();
+  const offerUndo = useCallback(
+    (text: string, removed: readonly RemovedLine[]) => {
+      if (removed.length === 0) return;
+      messenger.show(text, { label: t('cart.undo'), onPress: () => cart.putBack(removed) });
+    },
+    [cart, messenger, t],
+  );
+  const removeLine = useCallback(
+    (index: number) => {
+      const removed = cart.lineAt(index);
+      cart.removeLineAt(index);
+      offerUndo(t('cart.removed', { title: removed[0]?.product.title ?? '' }), removed);
+    },
+    [cart, offerUndo, t],
+  );
+  const decrement = useCallback(
+    (index: number) => {
+      const before = cart.lineAt(index);
+      cart.decrementQuantity(index);
+      // Only the last piece takes the line away; fewer pieces need no way back.
+      if (before.length === 1 && before[0].quantity === 1) {
+        offerUndo(t('cart.removed', { title: before[0].product.title }), before);
+      }
+    },
+    [cart, offerUndo, t],
+  );
+  const clearCart = useCallback(() => {
+    const removed = cart.allLines();
+    cart.removeAllFromCart();
+    offerUndo(t('cart.cleared'), removed);
+  }, [cart, offerUndo, t]);
+  return { removeLine, decrement, clearCart };
 }
 
 function RowDivider() {
