@@ -138,12 +138,29 @@ test('without categories from the backend the sample row is shown', async () => 
   expect(mockNavigation.pushNamed).toHaveBeenCalledWith('on_sale');
 });
 
-test('fetched categories are shown; one numbered 0 does nothing', async () => {
+test('fetched categories that sell something are shown; one numbered 0 does nothing', async () => {
+  const sandals = ProductModel.fromJson({
+    id: '8',
+    title: 'Sandals',
+    slug: 'sandals',
+    category_id: 4,
+  });
   answer({
-    categories: async () => [new CategoryModel(0, 'Misc', ''), new CategoryModel(4, 'Shoes', '')],
+    catalogue: async () => [
+      ...CATALOGUE,
+      sandals,
+      ProductModel.fromJson({ id: '9', title: 'Odds', slug: 'odds', category_id: 0 }),
+    ],
+    categories: async () => [
+      new CategoryModel(0, 'Misc', ''),
+      new CategoryModel(4, 'Shoes', ''),
+      new CategoryModel(9, 'Digital Goods', ''),
+    ],
   });
   await show();
   expect(screen.queryByRole('button', { name: 'All Categories' })).toBeNull();
+  // The catalogue has nothing of category 9: its shelf could only be empty.
+  expect(screen.queryByRole('button', { name: 'Digital Goods' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Misc' }));
   expect(mockNavigation.pushProductList).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Shoes' }));

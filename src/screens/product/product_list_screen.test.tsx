@@ -46,8 +46,10 @@ test('a failing category shows its message, and "Try again" asks again', async (
   expect(screen.getByText('Failed to load products for category')).toBeTruthy();
   installFetch(jsonAnswer({ data: [] }));
   fireEvent.press(screen.getByText('Try again'));
-  expect(await screen.findByText('No products found')).toBeTruthy();
-  expect(screen.getByText('Pull down to refresh or check back later.')).toBeTruthy();
+  // A category with nothing the app sells says so, and leads back to the shop.
+  expect(await screen.findByText('Nothing to buy in this category yet')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back to the shop' })).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
   expect(requests[0].url).toMatch(/category_id=7&page=1$/);
 });
 
@@ -64,8 +66,8 @@ describe('in Kiswahili', () => {
     expect(await screen.findByText('Imeshindikana kupakia bidhaa')).toBeTruthy();
     installFetch(jsonAnswer({ data: [] }));
     fireEvent.press(screen.getByText('Jaribu tena'));
-    expect(await screen.findByText('Hakuna bidhaa zilizopatikana')).toBeTruthy();
-    expect(screen.getByText('Vuta chini ili kupakia upya au rudi baadaye.')).toBeTruthy();
+    expect(await screen.findByText('Bado hakuna cha kununua katika kundi hili')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Rudi dukani' })).toBeTruthy();
   });
 });
 

@@ -75,6 +75,26 @@ export function ProductListScreen({ categoryId, title }: ProductListScreenProps)
         </FilledButton>
       </Notice>
     );
+  } else if (state.value.length === 0 && categoryId !== undefined && categoryId >= 1) {
+    // The app sells physical products only: a category without any has nothing to offer
+    // whatever the shopper pulls or presses here. The way on is back to the shop.
+    body = (
+      <Notice
+        refreshControl={refreshControl}
+        icon="package-variant"
+        iconColor={AppColors.hint}
+        title={t('product.list.nothingToBuy')}
+        detail={t('product.list.nothingToBuyHint')}
+      >
+        <FilledButton
+          icon="home-variant"
+          style={styles.retry}
+          onPress={() => navigation.replaceAllWith('entry_point')}
+        >
+          {t('product.list.backToShop')}
+        </FilledButton>
+      </Notice>
+    );
   } else if (state.value.length === 0) {
     body = (
       <Notice

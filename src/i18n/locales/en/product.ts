@@ -50,5 +50,8 @@ export const product = {
     empty: 'No products found',
     emptyHint: 'Pull down to refresh or check back later.',
     emptyWebHint: 'Check back later.',
+    nothingToBuy: 'Nothing to buy in this category yet',
+    nothingToBuyHint: 'Its items are not sold in the app. Have a look around the rest of the shop.',
+    backToShop: 'Back to the shop',
   },
 };

@@ -47,5 +47,8 @@ export const product: Catalogue<typeof english> = {
     empty: 'Hakuna bidhaa zilizopatikana',
     emptyHint: 'Vuta chini ili kupakia upya au rudi baadaye.',
     emptyWebHint: 'Rudi baadaye.',
+    nothingToBuy: 'Bado hakuna cha kununua katika kundi hili',
+    nothingToBuyHint: 'Bidhaa zake haziuzwi kwenye programu. Angalia sehemu nyingine za duka.',
+    backToShop: 'Rudi dukani',
   },
 };

@@ -9,7 +9,8 @@ import { useMessenger } from '@/components/messenger';
 import { BannerLSkelton } from '@/components/skeleton/banner_l_skeleton';
 import { CategoriesSkelton } from '@/components/skeleton/categories_skeleton';
 import { useBanners } from '@/data/banners';
-import { useCategories } from '@/data/categories';
+import { sellableCategories, useCategories } from '@/data/categories';
+import type { ProductModel } from '@/models/product_model';
 import { useT } from '@/i18n';
 import type { BannerModel } from '@/models/banner_model';
 import { useAppNavigation } from '@/route/navigation';
@@ -54,7 +55,12 @@ function FailureNotice({ text }: { text: string }) {
  * The top of the home page: one promotional banner and the category row, each loaded once
  * when the section is created and each drawn as soon as its own answer arrives.
  */
-export function OffersCarouselAndCategories() {
+export function OffersCarouselAndCategories({
+  catalog,
+}: {
+  /** The browse catalogue, which tells the categories that have something to sell; null while it loads. */
+  catalog: readonly ProductModel[] | null;
+}) {
   const navigation = useAppNavigation();
   const t = useT();
   const banners = useBanners();
@@ -72,7 +78,12 @@ export function OffersCarouselAndCategories() {
   if (categories.status === 'pending') categoryArea = <CategoriesSkelton />;
   else if (categories.status === 'failed') {
     categoryArea = <FailureNotice text={t('home.categoriesFailed')} />;
-  } else categoryArea = <Categories categories={categories.value} />;
+  } else if (catalog === null) {
+    // The catalogue tells which categories have something to sell; until then, the skeleton.
+    categoryArea = <CategoriesSkelton />;
+  } else {
+    categoryArea = <Categories categories={sellableCategories(categories.value, catalog)} />;
+  }
 
   return (
     <View>
