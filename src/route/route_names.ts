@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ListChoiceParams } from '@/screens/product/list_choices';
+
 /** Every name of the route table, in the table's order. */
 export const TABLE_ROUTE_NAMES = [
   'onbording',
@@ -81,7 +83,7 @@ export type RootParamList = {
   product_details: { slug: string };
   product_reviews: undefined;
   /** The whole catalogue, under the given title or "Products". */
-  product_list: { title?: string } | undefined;
+  product_list: ({ title?: string } & ListChoiceParams) | undefined;
   on_sale: undefined;
   kids: undefined;
   search: undefined;
@@ -101,7 +103,7 @@ export type RootParamList = {
   /** `name`: the name that was asked for, when it is not one of the table. */
   not_found: { name?: string } | undefined;
   /** The products of one category; the title is the one the opening screen showed. */
-  category_product_list: { id: number; title?: string };
+  category_product_list: { id: number; title?: string } & ListChoiceParams;
   /** The second, simpler view of one product. */
   details: { slug: string };
   /** "My Account": the signed-in user's details. */

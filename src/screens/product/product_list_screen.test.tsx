@@ -6,7 +6,11 @@ import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { i18n } from '@/i18n';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
-import { ProductListRoute, ProductListScreen } from './product_list_screen';
+import {
+  CategoryProductListRoute,
+  ProductListRoute,
+  ProductListScreen,
+} from './product_list_screen';
 
 const rows = [
   { id: 1, title: 'Kanga', slug: 'kanga' },
@@ -87,4 +91,62 @@ test('"All products" from Home follows a language switch', async () => {
   await act(() => i18n.changeLanguage('sw'));
   expect(screen.getByText('Bidhaa zote')).toBeTruthy();
   cleanup();
+});
+
+describe('sort and filters from the address', () => {
+  const priced = [
+    { id: 1, title: 'Radio', slug: 'radio', price: 45000 },
+    { id: 2, title: 'Phone', slug: 'phone', price: 420000 },
+    { id: 3, title: 'Charger', slug: 'charger', price: 25000 },
+    { id: 4, title: 'Earbuds', slug: 'earbuds', price: 79000 },
+  ];
+
+  function showRoute(params: Record<string, string>) {
+    const setParams = jest.fn();
+    const route = {
+      params: { id: 2, title: 'Phones', ...params },
+      key: 'category',
+      name: 'category_product_list',
+    } as unknown as ComponentProps<typeof CategoryProductListRoute>['route'];
+    renderWithProviders(
+      <NavigationContainer>
+        <CategoryProductListRoute route={route} navigation={{ setParams } as never} />
+      </NavigationContainer>,
+    );
+    return setParams;
+  }
+
+  async function shownTitles() {
+    const grid = await screen.findByTestId('product-list');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    return screen.getAllByTestId('product-card-open').map((card) => card.props.accessibilityLabel);
+  }
+
+  test('the list is shown in the chosen order and range, each choice a chip', async () => {
+    installFetch(jsonAnswer({ data: priced }));
+    const setParams = showRoute({ sort: 'price_asc', max: '60000' });
+    expect(await shownTitles()).toEqual(['Charger, TSh 25,000', 'Radio, TSh 45,000']);
+    expect(screen.getByText('2 products')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sort and filter (2 chosen)' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Remove Up to TSh 60,000'));
+    expect(setParams).toHaveBeenCalledWith({
+      sort: 'price_asc',
+      min: undefined,
+      max: undefined,
+      in_stock: undefined,
+    });
+  });
+
+  test('without choices the list keeps the order it came in', async () => {
+    installFetch(jsonAnswer({ data: priced }));
+    showRoute({ sort: 'cheapest' });
+    expect(await shownTitles()).toEqual([
+      'Radio, TSh 45,000',
+      'Phone, TSh 420,000',
+      'Charger, TSh 25,000',
+      'Earbuds, TSh 79,000',
+    ]);
+    expect(screen.getByText('4 products')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sort and filter' })).toBeTruthy();
+  });
 });
