@@ -311,6 +311,26 @@ export class ApiService {
     }, 0);
   }
 
+  /**
+   * A product of the catalogue kept on this device, by slug, without asking the backend: the
+   * memory copy whatever its age, else the stored copy. Null when neither holds it, or when
+   * the store cannot be read. What a product page shows at once when the backend cannot be
+   * reached; the full record replaces it once it can.
+   */
+  static async findSavedProduct(slug: string): Promise<ProductModel | null> {
+    const find = (products: readonly ProductModel[]) =>
+      products.find((product) => product.slug === slug && product.isPurchasableInApp) ?? null;
+    const memory = ApiService._memoryCopy;
+    const inMemory = memory === null ? null : find(memory);
+    if (inMemory !== null) return inMemory;
+    try {
+      const stored = await CatalogCacheService.load();
+      return stored === null ? null : find(stored);
+    } catch {
+      return null;
+    }
+  }
+
   /** Up to 16 other products of the category, or of the whole catalogue without one. */
   static async getSimilarProducts(
     slug: string,

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledButton, OutlinedButton } from '@/components/buttons';
@@ -26,6 +26,7 @@ import type { ScreenProps } from '@/route/route_names';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Layout, Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 import { BuyNowQuestion, type BuyNowAnswer } from './components/buy_now_question';
 import { ProductImages } from './components/product_images';
 import {
@@ -113,7 +114,7 @@ export function ProductDetailsScreen({
   const t = useT();
   const mounted = useMounted();
   const buying = useRef(false);
-  const { record, full, similar } = useProduct(slug, initial);
+  const { record, savedOnly, lookingUp, full, similar } = useProduct(slug, initial);
   usePageName(record?.title);
   const openProduct = useCallback(
     (other: ProductModel) => navigation.pushProduct(other),
@@ -125,7 +126,7 @@ export function ProductDetailsScreen({
   const sideBySide = useWindowAtLeast(Layout.sideBySideMinWidth);
 
   if (record === null) {
-    if (full.status === 'failed')
+    if (full.status === 'failed' && !lookingUp)
       return <ProductLoadFailure error={full.error} onRetry={full.retry} />;
     return (
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
@@ -220,6 +221,7 @@ export function ProductDetailsScreen({
           />
         </Tooltip>
       </PageAppBar>
+      {savedOnly ? <SavedDetailsLine /> : null}
       {sideBySide ? (
         <SideBySideBody
           display={display}
@@ -241,6 +243,17 @@ export function ProductDetailsScreen({
       )}
       {askBuyNow !== null ? <BuyNowQuestion others={askBuyNow} onAnswer={answerBuyNow} /> : null}
     </SafeAreaView>
+  );
+}
+
+/** A quiet line over a product shown from what the device kept, while the backend is out of reach. */
+function SavedDetailsLine() {
+  const t = useT();
+  return (
+    <View style={styles.savedLine} role="status" testID="saved-details">
+      <AppIcon name="cloud-off-outline" size={16} color={AppColors.grey} aria-hidden />
+      <Text style={styles.savedText}>{t('product.details.savedOnly')}</Text>
+    </View>
   );
 }
 
@@ -376,6 +389,16 @@ export function ProductDetailsRoute({ route }: ScreenProps<'product_details'>) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  savedLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.xs,
+    backgroundColor: AppColors.inputFill,
+  },
+  savedText: { ...TypeScale.regular, fontSize: 13, color: AppColors.grey },
   noPicture: {
     aspectRatio: 1,
     margin: Spacing.lg,
