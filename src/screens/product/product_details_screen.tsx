@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledButton, OutlinedButton } from '@/components/buttons';
@@ -253,10 +253,12 @@ export function ProductDetailsScreen({
 /** A quiet line over a product shown from what the device kept, while the backend is out of reach. */
 function SavedDetailsLine() {
   const t = useT();
+  const theme = useTheme();
+  const muted = theme.colors.onSurfaceVariant;
   return (
     <View style={styles.savedLine} role="status" testID="saved-details">
-      <AppIcon name="cloud-off-outline" size={16} color={AppColors.grey} aria-hidden />
-      <Text style={styles.savedText}>{t('product.details.savedOnly')}</Text>
+      <AppIcon name="cloud-off-outline" size={16} color={muted} aria-hidden />
+      <Text style={[styles.savedText, { color: muted }]}>{t('product.details.savedOnly')}</Text>
     </View>
   );
 }
@@ -402,7 +404,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
     backgroundColor: AppColors.inputFill,
   },
-  savedText: { ...TypeScale.regular, fontSize: 13, color: AppColors.grey },
+  savedText: { ...TypeScale.regular, fontSize: 13 },
   noPicture: {
     aspectRatio: 1,
     margin: Spacing.lg,

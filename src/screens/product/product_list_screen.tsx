@@ -169,6 +169,7 @@ function ChosenProducts({
   onRefresh: () => void;
 }) {
   const t = useT();
+  const theme = useTheme();
   const [ownChoices, setOwnChoices] = useState<SearchFilters>(NO_FILTERS);
   const filters = choices ?? ownChoices;
   const choose = onChoose ?? setOwnChoices;
@@ -191,7 +192,7 @@ function ChosenProducts({
     () => (
       <View style={styles.choicesBar}>
         <View style={styles.choicesTop}>
-          <Text style={styles.count} role="status">
+          <Text style={[styles.count, { color: theme.colors.onSurfaceVariant }]} role="status">
             {t('product.list.count', {
               count: listed.length,
               shown: listed.length.toLocaleString('en-US'),
@@ -209,7 +210,7 @@ function ChosenProducts({
         ) : null}
       </View>
     ),
-    [t, listed.length, chips, openSheet, removeChip, clearAll],
+    [t, theme, listed.length, chips, openSheet, removeChip, clearAll],
   );
   return (
     <>
@@ -387,7 +388,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: Spacing.sm,
   },
-  count: { ...TypeScale.medium, color: AppColors.grey, flexShrink: 1 },
+  count: { ...TypeScale.medium, flexShrink: 1 },
   noMatches: { margin: Spacing.lg },
   notice: { padding: Spacing.xxl, alignItems: 'center', gap: Spacing.md, flexGrow: 1 },
   centred: { textAlign: 'center' },
