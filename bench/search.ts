@@ -11,13 +11,13 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { catalogRows } from './catalog_rows';
-import { naiveSearch } from './naive_search';
-
 import { CategoryModel } from '@/models/category_model';
 import { ProductModel } from '@/models/product_model';
 import { prepareSearch } from '@/screens/search/search_filter';
 import { NO_FILTERS, searchCatalog } from '@/screens/search/search_matcher';
+
+import { catalogRows } from './catalog_rows';
+import { naiveSearch } from './naive_search';
 
 const PRODUCTS = 50_000;
 

@@ -1,10 +1,12 @@
+import { useCallback } from 'react';
+
 import { ApiService } from '@/api/api_service';
 import { devLog } from '@/core/dev_log';
 import { ClientException, TimeoutException } from '@/core/errors';
 import { useConnectionReturn } from '@/core/use_connection_return';
-import { useCallback } from 'react';
 import type { ProductModel } from '@/models/product_model';
 import { StorageService } from '@/services/storage_service';
+
 import { useLoad, type Loaded } from './use_load';
 
 /**

@@ -1,4 +1,5 @@
 import { NO_FILTERS, type SearchFilters } from '@/screens/search/search_matcher';
+
 import { filtersFromParams, paramsFromFilters } from './list_choices';
 
 const choose = (change: Partial<SearchFilters>): SearchFilters => ({ ...NO_FILTERS, ...change });

@@ -1,9 +1,10 @@
 import { ApiService } from '@/api/api_service';
-import { CategoryModel } from '@/models/category_model';
 import type { JsonObject } from '@/core/json_decode';
+import { CategoryModel } from '@/models/category_model';
+
+import { searchCatalog, NO_FILTERS } from './search_matcher';
 import { listRow } from '../../../server/catalog';
 import { buildSeed, CATEGORIES } from '../../../server/seed';
-import { searchCatalog, NO_FILTERS } from './search_matcher';
 
 // The sample marketplace's catalogue and categories, read as the app reads them.
 const seed = buildSeed();

@@ -8,16 +8,17 @@ import { heading } from '@/components/heading';
 import { useMessenger } from '@/components/messenger';
 import { BannerLSkelton } from '@/components/skeleton/banner_l_skeleton';
 import { CategoriesSkelton } from '@/components/skeleton/categories_skeleton';
-import { useBanners } from '@/data/banners';
 import { showsSamples } from '@/core/samples';
+import { useBanners } from '@/data/banners';
 import { sellableCategories, useCategories } from '@/data/categories';
-import type { ProductModel } from '@/models/product_model';
 import { useT } from '@/i18n';
 import type { BannerModel } from '@/models/banner_model';
+import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+
 import { openBannerLink } from '../banner_link';
 import { Categories } from './categories';
 
