@@ -269,18 +269,8 @@ export class ApiService {
    * the store cannot be read. What a product page shows at once when the backend cannot be
    * reached; the full record replaces it once it can.
    */
-  static async findSavedProduct(slug: string): Promise<ProductModel | null> {
-    const find = (products: readonly ProductModel[]) =>
-      products.find((product) => product.slug === slug && product.isPurchasableInApp) ?? null;
-    const memory = ApiService._memoryCopy;
-    const inMemory = memory === null ? null : find(memory);
-    if (inMemory !== null) return inMemory;
-    try {
-      const stored = await CatalogCacheService.load();
-      return stored === null ? null : find(stored);
-    } catch {
-      return null;
-    }
+  static findSavedProduct(slug: string): Promise<ProductModel | null> {
+    return ApiService.browseCatalog.findSaved(slug);
   }
 
   /** Up to 16 other products of the category, or of the whole catalogue without one. */
