@@ -40,6 +40,8 @@ interface ClearanceRegistry {
   changed(): void;
 }
 
+const MESSAGE_MAX_WIDTH = 560;
+
 const MessengerContext = createContext<Messenger | null>(null);
 const ClearanceContext = createContext<ClearanceRegistry | null>(null);
 
@@ -100,6 +102,7 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
               }
         }
         wrapperStyle={[styles.wrapper, { bottom }]}
+        style={styles.bar}
       >
         {message?.text ?? ''}
       </Snackbar>
@@ -182,5 +185,7 @@ export function ClearOfMessages({ onLayout, ...props }: ViewProps) {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { bottom: 0 },
+  // On wide windows the bar keeps a readable width, centred, instead of spanning the window.
+  wrapper: { bottom: 0, alignItems: 'center' },
+  bar: { width: '100%', maxWidth: MESSAGE_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -8,6 +8,7 @@ import { AppIcon, type AppIconName } from '@/components/app_icon';
 import { FilledButton, TextButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
 import { ClearOfMessages, useMessenger } from '@/components/messenger';
+import { shownTitle } from '@/components/product/shown_title';
 import { Tooltip } from '@/components/tooltip';
 import { MarketFormat } from '@/core/market_format';
 import { useT } from '@/i18n';
@@ -129,7 +130,8 @@ function useUndoableRemovals(cart: CartProvider) {
     (index: number) => {
       const removed = cart.lineAt(index);
       cart.removeLineAt(index);
-      offerUndo(t('cart.removed', { title: removed[0]?.product.title ?? '' }), removed);
+      const title = removed.length > 0 ? shownTitle(removed[0].product.title, t) : '';
+      offerUndo(t('cart.removed', { title }), removed);
     },
     [cart, offerUndo, t],
   );
@@ -139,7 +141,7 @@ function useUndoableRemovals(cart: CartProvider) {
       cart.decrementQuantity(index);
       // Only the last piece takes the line away; fewer pieces need no way back.
       if (before.length === 1 && before[0].quantity === 1) {
-        offerUndo(t('cart.removed', { title: before[0].product.title }), before);
+        offerUndo(t('cart.removed', { title: shownTitle(before[0].product.title, t) }), before);
       }
     },
     [cart, offerUndo, t],
@@ -171,24 +173,25 @@ function CartRow({ line, quantity, onOpen, onDecrement, onIncrement, onRemove }:
   const theme = useTheme();
   const t = useT();
   const { product } = line;
-  const labels = lineButtonLabels(product.title, t);
+  const title = shownTitle(product.title, t);
+  const labels = lineButtonLabels(title, t);
   const openThis = () => onOpen(product);
   // The remove button sits at the end of the title's row, so the quantity row below can take
   // the whole width and long line totals still fit.
   return (
     <View style={styles.row} testID="cart-line">
-      <CartThumbnail uri={product.image} label={product.title} onPress={openThis} />
+      <CartThumbnail uri={product.image} label={title} onPress={openThis} />
       <View style={styles.details}>
         <View style={styles.titleRow}>
           <Pressable
             style={styles.titleBlock}
             onPress={openThis}
             accessibilityRole="button"
-            accessibilityLabel={product.title}
+            accessibilityLabel={title}
             testID="cart-line-title"
           >
             <Text variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-              {product.title}
+              {title}
             </Text>
             <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
               {MarketFormat.formatAmount(product.price)}
