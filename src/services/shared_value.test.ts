@@ -252,3 +252,24 @@ test('a value kept as the page went away is read first, moved into the store, th
   kv.entries.set('language', 'sw');
   expect(await next.load()).toBe('sw');
 });
+
+test('a change written while nobody else changed the stored value is kept exactly, order and all', async () => {
+  const { store, saves } = valueStore<readonly string[]>(['b']);
+  const value = new SharedValue<readonly string[]>({
+    key: 'list',
+    store,
+    empty: [],
+    delayMs: DELAY,
+    // A merge that would reorder: it must not be asked when the stored value is unchanged.
+    merge: (_base, mine, theirs) => [...theirs, ...mine.filter((item) => !theirs.includes(item))],
+    same: (a, b) => a.join() === b.join(),
+    channel: channelHub()(),
+    onLeave: noLeave,
+  });
+  await value.restored;
+  value.set(['a', 'b']);
+  await jest.advanceTimersByTimeAsync(DELAY);
+  expect(saves).toEqual([['a', 'b']]);
+  expect(value.value).toEqual(['a', 'b']);
+  await value.stop();
+});

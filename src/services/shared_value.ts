@@ -192,7 +192,14 @@ export class SharedValue<T> {
 
   /** Makes `theirs` the known stored value, with this copy's unwritten changes on top. */
   private take(theirs: T): void {
-    const next = this.dirty ? this.mergeValues(this.base, this.current, theirs) : theirs;
+    // Nobody else changed the stored value: this copy's value stands exactly as it is (its
+    // order too: an undone removal puts a line back where it was).
+    const unchangedElsewhere = this.sameValue(this.base, theirs);
+    const next = !this.dirty
+      ? theirs
+      : unchangedElsewhere
+        ? this.current
+        : this.mergeValues(this.base, this.current, theirs);
     this.base = theirs;
     if (this.dirty && this.sameValue(next, theirs)) this.dirty = false;
     if (this.sameValue(next, this.current)) return;
