@@ -34,7 +34,8 @@ const SAMPLE = { NODE_ENV: 'production', VELMORA_SAMPLE_BACKEND: '1' };
 test.each([
   // A release export: an https address that leaves the phone, nothing else.
   [PROD, 'https://velmora.co.tz', null],
-  [PROD, '  https://shop.velmora.co.tz/  ', null],
+  [PROD, '  https://shop.velmora.co.tz  ', null],
+  [PROD, 'https://velmora.co.tz:8443', null],
   [PROD, 'https://127.evil.tz', null],
   [PROD, undefined, /not set/],
   [PROD, '   ', /not set/],
@@ -45,6 +46,25 @@ test.each([
   [PROD, 'https://localhost', /this machine/],
   [PROD, 'https://127.0.0.1:8443', /this machine/],
   [PROD, 'velmora.co.tz', /not a web address/],
+  // Anything the app would append to or compare against wrongly: it must be the bare origin.
+  [
+    PROD,
+    'https://user:pass@velmora.co.tz',
+    /user name or password.*use https:\/\/velmora\.co\.tz$/,
+  ],
+  [PROD, 'https://@velmora.co.tz', /user name or password/],
+  [PROD, 'https:\\\\shop:pw@velmora.co.tz', /user name or password/],
+  [PROD, 'https:velmora.co.tz', /begin with https:\/\//],
+  [PROD, 'https:\\\\velmora.co.tz', /begin with https:\/\//],
+  [PROD, 'https:/velmora.co.tz', /begin with https:\/\//],
+  [PROD, 'https://velmora.co.tz.', /host name with a dot; use https:\/\/velmora\.co\.tz$/],
+  [PROD, 'https://velmora.co.tz.:8443', /dot; use https:\/\/velmora\.co\.tz:8443$/],
+  [PROD, 'https://velmora.co.tz/', /no path, query or fragment/],
+  [PROD, 'https://velmora.co.tz/index.php', /no path, query or fragment/],
+  [PROD, 'https://velmora.co.tz?', /no path, query or fragment/],
+  [PROD, 'https://velmora.co.tz#top', /no path, query or fragment/],
+  [PROD, 'https://velmora.co.tz:443', /as its origin, https:\/\/velmora\.co\.tz:/],
+  [PROD, 'https://Velmora.co.tz', /as its origin, https:\/\/velmora\.co\.tz:/],
   // Exports for the sample backend (browser tests, demo) may use it on loopback only.
   [SAMPLE, undefined, null],
   [SAMPLE, 'http://127.0.0.1:8797', null],
@@ -65,6 +85,17 @@ test.each([
   const problem = storefrontAddressProblem({ ...env, EXPO_PUBLIC_STOREFRONT_URL: storefront });
   if (expected === null) expect(problem).toBeNull();
   else expect(problem).toMatch(expected);
+});
+
+test.each([
+  'https://shop:hunter2@velmora.co.tz',
+  'http://shop:hunter2@velmora.co.tz',
+  'https://shop:hunter2@velmora.co.tz/path',
+  'https://shop:hunter2@localhost',
+])('the reason for %s never prints the password', (storefront) => {
+  const problem = storefrontAddressProblem({ ...PROD, EXPO_PUBLIC_STOREFRONT_URL: storefront });
+  expect(problem).not.toBeNull();
+  expect(problem).not.toContain('hunter2');
 });
 
 describe('the app config', () => {

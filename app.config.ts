@@ -55,37 +55,70 @@ function isReleaseBuild(env: Env): boolean {
   return env.NODE_ENV === 'production' || SHIPPED_PROFILES.has(env.EAS_BUILD_PROFILE ?? '');
 }
 
+// The user name and password part of an address, however many slashes (or backslashes, which
+// the URL parser takes for slashes) follow the scheme.
+const USER_INFO = /^([a-z][a-z0-9+.-]*:[\\/]*)[^\\/?#]*@/i;
+
+/** The address as it may appear in a build log: never with its user name or password. */
+function shown(raw: string): string {
+  return raw.replace(USER_INFO, '$1…@');
+}
+
 /**
  * Why this build must not use its storefront address, or null when it may. A release build
- * talks to the real marketplace: it needs an https address that leaves the phone. An unset
- * address would fall back to the sample backend on loopback. Exports for the sample backend
- * (browser tests, the demo) say so with VELMORA_SAMPLE_BACKEND=1 and may then use plain http
- * on loopback — but never in a shipped EAS profile.
+ * talks to the real marketplace: it needs an https address that leaves the phone, written as
+ * `https://host[:port]` and nothing else, because the app builds every backend, picture and
+ * trusted-payment address from it by appending to it. An unset address would fall back to the
+ * sample backend on loopback. Exports for the sample backend (browser tests, the demo) say so
+ * with VELMORA_SAMPLE_BACKEND=1 and may then use plain http on loopback — but never in a
+ * shipped EAS profile.
  */
 export function storefrontAddressProblem(env: Env): string | null {
   if (!isReleaseBuild(env)) return null;
   const forSampleBackend =
     env[SAMPLE_BACKEND_FLAG] === '1' && !SHIPPED_PROFILES.has(env.EAS_BUILD_PROFILE ?? '');
   const raw = (env.EXPO_PUBLIC_STOREFRONT_URL ?? '').trim();
+  const name = 'EXPO_PUBLIC_STOREFRONT_URL';
   if (raw === '') {
     if (forSampleBackend) return null;
-    return 'EXPO_PUBLIC_STOREFRONT_URL is not set; a release build needs the storefront’s https address.';
+    return `${name} is not set; a release build needs the storefront’s https address.`;
   }
   let url: URL;
   try {
     url = new URL(raw);
   } catch {
-    return `EXPO_PUBLIC_STOREFRONT_URL is not a web address: ${raw}`;
+    return `${name} is not a web address: ${shown(raw)}`;
   }
   const loopback = isLoopbackHost(url.hostname);
   if (forSampleBackend && loopback && (url.protocol === 'http:' || url.protocol === 'https:')) {
     return null;
   }
   if (url.protocol !== 'https:') {
-    return `EXPO_PUBLIC_STOREFRONT_URL must be an https address in a release build: ${raw}`;
+    return `${name} must be an https address in a release build: ${shown(raw)}`;
   }
   if (loopback) {
-    return `EXPO_PUBLIC_STOREFRONT_URL names this machine, which a shopper’s phone cannot reach: ${raw}`;
+    return `${name} names this machine, which a shopper’s phone cannot reach: ${shown(raw)}`;
+  }
+  if (USER_INFO.test(raw)) {
+    // Browsers refuse to send a request to such an address, and the secret would ship inside
+    // the app for anyone to read.
+    return `${name} must not carry a user name or password (it would ship inside the app, and browsers refuse every request to it); use ${url.origin}`;
+  }
+  if (!/^https:\/\/[^\\/]/i.test(raw)) {
+    return `${name} must begin with https:// (two forward slashes): ${shown(raw)}`;
+  }
+  if (url.hostname.endsWith('.')) {
+    // The payment page's host is compared with the storefront's name as written; with a
+    // final dot the app would refuse its own payment host.
+    return `${name} must not end its host name with a dot; use ${url.origin.replace(/\.(?=(?::\d+)?$)/, '')}`;
+  }
+  if (/^https:\/\/[^/?#\\]*[/?#\\]/i.test(raw)) {
+    return `${name} must be the scheme and host only, with no path, query or fragment (the app adds /index.php itself); use ${url.origin}`;
+  }
+  if (raw !== url.origin) {
+    // Upper-case letters, a spelled-out :443, an international name or escapes in the host:
+    // the app compares hosts as the URL parser writes them.
+    return `${name} must be written as its origin, ${url.origin}: ${shown(raw)}`;
   }
   return null;
 }
