@@ -267,12 +267,18 @@ test('the main road runs without a content security policy violation', async ({ 
   });
   const console: string[] = [];
   page.on('console', (message) => {
-    if (/content security policy/i.test(message.text())) console.push(message.text());
+    // Chromium also reports a feature name of the Permissions-Policy that it does not know.
+    if (/content security policy|permissions-policy/i.test(message.text())) {
+      console.push(message.text());
+    }
   });
   const response = await page.goto('/');
   expect(response?.headers()['content-security-policy']).toMatch(/script-src 'self'/);
   expect(response?.headers()['x-content-type-options']).toBe('nosniff');
   expect(response?.headers()['referrer-policy']).toBeTruthy();
+  expect(response?.headers()['permissions-policy']).toMatch(/(?:^|, )camera=\(\)/);
+  // The sample backend is plain http: no https-only promise for it.
+  expect(response?.headers()['strict-transport-security']).toBeUndefined();
   await expect(cards(page).first()).toBeVisible();
   await tileOpener(cards(page).first()).click();
   await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();

@@ -110,6 +110,9 @@ async function writeHeaders(outputDir: string, env: NodeJS.ProcessEnv): Promise<
   const headers = securityHeaders({
     connect: storefront === undefined ? [] : [storefront],
     img: samplePicture === undefined ? [] : [samplePicture],
+    // The web app is served from the storefront's host: a release export's is https (the
+    // release guard sees to that), an export for the sample backend's is plain http.
+    https: storefront?.startsWith('https:') === true,
   });
   await writeFile(path.join(outputDir, 'headers.json'), JSON.stringify(headers, null, 2) + '\n');
 }
