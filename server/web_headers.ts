@@ -60,7 +60,6 @@ export function contentSecurityPolicy(extra: ExtraOrigins = {}): string {
 const UNUSED_FEATURES = [
   'accelerometer',
   'autoplay',
-  'bluetooth',
   'browsing-topics',
   'camera',
   'display-capture',
