@@ -131,7 +131,17 @@ function updatesFor(projectId: string | undefined): Pick<ExpoConfig, 'updates' |
   const id = projectId?.trim() ?? '';
   // Shoppers on slow links must not wait for a download before the app opens: an update found
   // at launch is fetched in the background and used from the next launch on.
-  const common = { checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 } as const;
+  //
+  // A downloaded update that crashes before its first screen is drawn is marked failed and the
+  // app falls back to the last update that worked, else to the bundle built into the app
+  // (expo-updates' error recovery). That needs the embedded bundle and the library's
+  // anti-bricking measures, both spelt out here so that nobody turns them off in passing.
+  const common = {
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+    useEmbeddedUpdate: true,
+    disableAntiBrickingMeasures: false,
+  } as const;
   if (id === '') return { updates: { ...common, enabled: false } };
   return {
     updates: { ...common, enabled: true, url: `https://u.expo.dev/${id}` },

@@ -147,6 +147,15 @@ async function checkAndroid(project: string): Promise<void> {
     'android: updates from the EAS project, runtime 1.0.0, launch never waits',
     { ...metaData, runtime },
   );
+  // A launch that crashes before the first screen falls back to the bundle built in: the
+  // embedded bundle must be there and the library's recovery left on.
+  check(
+    metaData['expo.modules.updates.HAS_EMBEDDED_UPDATE'] !== 'false' &&
+      metaData['expo.modules.updates.DISABLE_ANTI_BRICKING_MEASURES'] === undefined &&
+      metaData['expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'] === 'ALWAYS',
+    'android: checks at start, falls back to the embedded bundle after a crash at launch',
+    metaData,
+  );
 
   const launcher = readFileSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
   check(
@@ -236,6 +245,13 @@ async function checkIos(project: string): Promise<void> {
       expo.EXUpdatesRuntimeVersion === '1.0.0' &&
       expo.EXUpdatesLaunchWaitMs === 0,
     'ios: updates from the EAS project, runtime 1.0.0, launch never waits',
+    expo,
+  );
+  check(
+    expo.EXUpdatesHasEmbeddedUpdate !== false &&
+      expo.EXUpdatesDisableAntiBrickingMeasures === undefined &&
+      expo.EXUpdatesCheckOnLaunch === 'ALWAYS',
+    'ios: checks at start, falls back to the embedded bundle after a crash at launch',
     expo,
   );
 
