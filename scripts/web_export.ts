@@ -23,6 +23,7 @@ import { generateSW } from 'workbox-build';
 import { defaultSettings } from '../src/core/settings';
 import { isCompressible } from '../server/web';
 import { originOf, securityHeaders } from '../server/web_headers';
+import { KILL_SWITCH_SW } from './sw_kill_switch';
 import { writeWebAppManifest } from './web_manifest';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -97,7 +98,12 @@ function runExpoExport(outputDir: string, env: NodeJS.ProcessEnv, quiet: boolean
 export async function finishWebExport(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   await writeWebAppManifest(outputDir);
   await writeHeaders(outputDir, env);
-  await writeServiceWorker(outputDir);
+  if (env.VELMORA_SW_KILL_SWITCH === '1') {
+    // A deployment that takes a broken version out of shoppers' caches (sw_kill_switch.ts).
+    await writeFile(path.join(outputDir, 'sw.js'), KILL_SWITCH_SW);
+  } else {
+    await writeServiceWorker(outputDir);
+  }
   await precompress(outputDir);
 }
 

@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessengerProvider } from '@/components/messenger';
 import { PaymentReturnQuestion } from '@/components/payment_return_question';
+import { UpdatePrompt } from '@/components/update_prompt';
 import { restoreLanguage } from '@/data/language';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
 import { CartScope } from '@/providers/cart_context';
@@ -59,6 +60,7 @@ export default function MyApp() {
           <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
             <MessengerProvider>
               <SheetHost>
+                <UpdatePrompt />
                 <AppNavigator />
                 <PaymentReturnQuestion />
               </SheetHost>

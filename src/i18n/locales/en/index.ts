@@ -25,6 +25,7 @@ import { onboarding } from './onboarding';
 import { notFound } from './notFound';
 import { samples } from './samples';
 import { preferences } from './preferences';
+import { update } from './update';
 
 /** Every text of the app in English: the keys every other language has too. */
 export const en = {
@@ -54,4 +55,5 @@ export const en = {
   notFound,
   samples,
   preferences,
+  update,
 };

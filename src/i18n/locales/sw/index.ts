@@ -26,6 +26,7 @@ import { onboarding } from './onboarding';
 import { notFound } from './notFound';
 import { samples } from './samples';
 import { preferences } from './preferences';
+import { update } from './update';
 
 /** Every text of the app in Kiswahili, under the English catalogue's keys. */
 export const sw: Catalogue<typeof en> = {
@@ -55,4 +56,5 @@ export const sw: Catalogue<typeof en> = {
   notFound,
   samples,
   preferences,
+  update,
 };
