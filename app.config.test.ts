@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { ConfigContext } from 'expo/config';
 
 import appConfig, { isLoopbackHost, storefrontAddressProblem } from './app.config';
@@ -111,6 +113,13 @@ describe('the app config', () => {
     expect(build).toThrow(/must be an https address/);
   });
 
+  test('names the owning account only when EAS_OWNER gives one', () => {
+    process.env = { ...saved, EAS_OWNER: '  ' };
+    expect(build()).not.toHaveProperty('owner');
+    process.env = { ...saved, EAS_OWNER: 'velmora-team' };
+    expect(build().owner).toBe('velmora-team');
+  });
+
   test('turns over-the-air updates on only for a named EAS project', () => {
     process.env = { ...saved, EAS_PROJECT_ID: '' };
     expect(build().updates?.enabled).toBe(false);
@@ -140,6 +149,32 @@ describe('the EAS build profiles', () => {
       expect(storefrontAddressProblem(asBuilt)).toBeNull();
     },
   );
+
+  test('eas.json holds only what EAS reads, and no store secret or empty value', () => {
+    const eas = require('./eas.json') as Record<string, unknown>;
+    // EAS refuses the whole file (every build too) for a key it does not know or an empty text.
+    expect(Object.keys(eas).sort()).toEqual(['build', 'cli', 'submit']);
+    const texts: string[] = [];
+    const collect = (value: unknown): void => {
+      if (typeof value === 'string') texts.push(value);
+      else if (typeof value === 'object' && value !== null) Object.values(value).forEach(collect);
+    };
+    collect(eas);
+    expect(texts.filter((text) => text.trim() === '')).toEqual([]);
+    const { submit } = eas as {
+      submit: { production: { ios: Record<string, string>; android: Record<string, string> } };
+    };
+    // The App Store Connect key comes from the team's environment at submit time.
+    expect(submit.production.ios).toEqual({
+      ascApiKeyPath: '$ASC_API_KEY_PATH',
+      ascApiKeyId: '$ASC_API_KEY_ID',
+      ascApiKeyIssuerId: '$ASC_API_KEY_ISSUER_ID',
+    });
+    // The Play service account key is a file that git never takes.
+    expect(submit.production.android.serviceAccountKeyPath).toMatch(/^\.\/credentials\//);
+    const ignored = readFileSync(`${__dirname}/.gitignore`, 'utf8');
+    expect(ignored.split('\n')).toContain('credentials/');
+  });
 
   test('the shipped profiles point at different storefronts', () => {
     expect(build.preview.env?.EXPO_PUBLIC_STOREFRONT_URL).not.toBe(

@@ -195,6 +195,12 @@ function storefrontLinks(host: string | null) {
   };
 }
 
+/** The Expo account or organisation that owns the EAS project (EAS_OWNER), when one is given. */
+function ownerFor(owner: string | undefined): Pick<ExpoConfig, 'owner'> {
+  const name = owner?.trim() ?? '';
+  return name === '' ? {} : { owner: name };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const problem = storefrontAddressProblem(process.env);
   if (problem !== null) throw new Error(problem);
@@ -203,6 +209,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Velmora',
     slug: 'velmora-storefront',
+    ...ownerFor(process.env.EAS_OWNER),
     // The store version; build numbers are counted by EAS (remote version source).
     version: '1.0.0',
     // An update reaches only builds of the same app version: bump the version whenever native

@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { KILL_SWITCH_SW } from '../scripts/sw_kill_switch';
 import { finishWebExport } from '../scripts/web_export';
 import { startServer } from '../server/app';
+import { seriousViolations } from './axe';
 import { E2E_WEB_DIR } from './global_setup';
 import { E2E_PORT } from './playwright.config';
 import { tileOpener, tileTitle } from './tiles';
@@ -298,6 +299,7 @@ test.describe('update prompt', () => {
       await lookForUpdate(page);
       await expect(prompt).toBeVisible();
       await expect(prompt).toContainText('A new version is ready');
+      expect(await seriousViolations(page)).toEqual([]);
       expect(await page.locator('meta[name="app-version"]').count()).toBe(0);
 
       await prompt.getByRole('button', { name: 'Reload' }).click();

@@ -29,7 +29,7 @@ export function UpdatePrompt({ always = false }: { always?: boolean }) {
         <Text variant="bodyMedium" style={styles.text}>
           {t('update.ready')}
         </Text>
-        <TextButton onPress={reloadIntoUpdate} compact>
+        <TextButton onPress={reloadIntoUpdate} compact textColor={AppColors.primarySwatch[200]}>
           {t('update.reload')}
         </TextButton>
       </View>
@@ -39,7 +39,8 @@ export function UpdatePrompt({ always = false }: { always?: boolean }) {
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: AppColors.primarySwatch[50],
+    // Dark, like the message bar, so that it reads as news about the app, not part of a page.
+    backgroundColor: AppColors.dark,
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.xs,
   },
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     maxWidth: Layout.contentMaxWidth,
     alignSelf: 'center',
   },
-  text: { flexShrink: 1, color: AppColors.dark },
+  text: { flexShrink: 1, color: AppColors.white },
 });
