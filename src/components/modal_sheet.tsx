@@ -5,7 +5,14 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -106,7 +113,7 @@ export function ModalSheet({ open, onDismiss, snapPoints, label, children }: Mod
   }, [open, onDismiss]);
   // On the web: the focus moves into the sheet, Tab stays there, Escape closes it, and the
   // focus goes back to the control that opened it.
-  const content = useRef<View>(null);
+  const content = useRef<ComponentRef<typeof View>>(null);
   useModalFocus(content, open, onDismiss);
 
   const dismissed = useCallback(() => {

@@ -52,7 +52,7 @@ let openURL: jest.SpyInstance;
 beforeEach(async () => {
   settings.storefrontUrl = 'https://shop.example';
   settings.paymentGatewayDomain = 'selcommobile.com';
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   paymentHandOff.forget();
   await StorageService.saveUser(USER);
 });

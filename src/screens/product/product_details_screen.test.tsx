@@ -503,7 +503,9 @@ describe('share', () => {
     ],
   ])('product_url %j: the share sheet gets the title and the link', async (productUrl, message) => {
     backend({ detail: () => jsonAnswer(fullRow({ product_url: productUrl })) });
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     show();
     await loaded();
     const bar = screen.getByLabelText('Share');
