@@ -113,6 +113,26 @@ describe('the app config', () => {
     expect(build).toThrow(/must be an https address/);
   });
 
+  test.each([
+    ['production', false],
+    ['preview', false],
+    ['development', true],
+    [undefined, true],
+  ])('profile %s gets the development client: %s', (profile, devClient) => {
+    process.env = {
+      ...saved,
+      EAS_BUILD_PROFILE: profile,
+      EXPO_PUBLIC_STOREFRONT_URL: 'https://velmora.co.tz',
+    };
+    if (profile === undefined) delete process.env.EAS_BUILD_PROFILE;
+    const history = (build() as { _internal?: { pluginHistory?: Record<string, unknown> } })
+      ._internal?.pluginHistory;
+    // Marked as applied, the client's plugin (and the two it runs) never touches the projects.
+    for (const name of ['expo-dev-client', 'expo-dev-launcher', 'expo-dev-menu']) {
+      expect(history?.[name] === undefined).toBe(devClient);
+    }
+  });
+
   test('names the owning account only when EAS_OWNER gives one', () => {
     process.env = { ...saved, EAS_OWNER: '  ' };
     expect(build()).not.toHaveProperty('owner');

@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { History, type ConfigPlugin } from 'expo/config-plugins';
 
 // Expo evaluates this file on its own (it cannot import the app's TypeScript modules), so the
 // few rules it needs are written out here.
@@ -195,6 +196,35 @@ function storefrontLinks(host: string | null) {
   };
 }
 
+/** The development client and the two libraries its config plugin applies. */
+const DEV_CLIENT_PLUGINS = ['expo-dev-client', 'expo-dev-launcher', 'expo-dev-menu'];
+
+/**
+ * Whether the native projects get the development client's settings: for the development
+ * profile and a local prebuild (`expo run:*`), never for a build that goes to testers or the
+ * stores. Its native code is left out of release builds by the library itself; its settings
+ * are not: the `exp+<slug>` scheme on both platforms and, on iOS, a local-network prompt text
+ * with the `_expo._tcp` Bonjour service, which a store reviewer asks a shop to explain.
+ */
+export function wantsDevClient(env: Env): boolean {
+  return !SHIPPED_PROFILES.has(env.EAS_BUILD_PROFILE ?? '');
+}
+
+/**
+ * Keeps the development client's config plugin from running. Expo applies it to every
+ * project that has the package installed, with no option to turn it off; it runs once per
+ * config, so marking it (and the two it applies) as done leaves the generated projects
+ * without its settings.
+ */
+export const withoutDevClient: ConfigPlugin = (config) => {
+  for (const name of DEV_CLIENT_PLUGINS) {
+    if (History.getHistoryItem(config, name) === null) {
+      config = History.addHistoryItem(config, { name, version: 'left out of this build' });
+    }
+  }
+  return config;
+};
+
 /** The Expo account or organisation that owns the EAS project (EAS_OWNER), when one is given. */
 function ownerFor(owner: string | undefined): Pick<ExpoConfig, 'owner'> {
   const name = owner?.trim() ?? '';
@@ -205,7 +235,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const problem = storefrontAddressProblem(process.env);
   if (problem !== null) throw new Error(problem);
   const links = storefrontLinks(storefrontLinkHost(process.env.EXPO_PUBLIC_STOREFRONT_URL));
-  return {
+  const built: ExpoConfig = {
     ...config,
     name: 'Velmora',
     slug: 'velmora-storefront',
@@ -262,4 +292,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
   };
+  return wantsDevClient(process.env) ? built : withoutDevClient(built);
 };

@@ -95,6 +95,14 @@ async function checkAndroid(project: string): Promise<void> {
     ),
     'android: velmora:// links open the app',
   );
+  // The development client's own scheme (exp+<slug>) opens nothing in a store build.
+  const schemes = filters.flatMap((f) => data(f).map((d) => d['android:scheme'] ?? ''));
+  check(
+    !schemes.some((scheme) => scheme.startsWith('exp+')) &&
+      !/dev-?launcher|devlauncher/i.test(JSON.stringify(manifest)),
+    'android: no development client scheme or launcher',
+    schemes,
+  );
   const verified = filters.filter(
     (f) =>
       attr(f, 'android:autoVerify') === 'true' &&
@@ -206,6 +214,16 @@ async function checkIos(project: string): Promise<void> {
     (t) => t.CFBundleURLSchemes ?? [],
   );
   check(schemes.includes('velmora'), 'ios: velmora:// links open the app', schemes);
+  // What the development client adds for finding a dev server on the local network: a store
+  // reviewer asks why a shop wants the local network.
+  const bonjour = (info.NSBonjourServices ?? []) as string[];
+  check(
+    !schemes.some((scheme) => scheme.startsWith('exp+')) &&
+      info.NSLocalNetworkUsageDescription === undefined &&
+      !bonjour.some((service) => service.startsWith('_expo.')),
+    'ios: no development client scheme, local network text or _expo._tcp service',
+    { schemes, bonjour, localNetwork: info.NSLocalNetworkUsageDescription },
+  );
 
   const entitlements = plist.parse(
     readFileSync(join(app, 'Velmora.entitlements'), 'utf8'),
