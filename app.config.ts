@@ -196,6 +196,52 @@ function storefrontLinks(host: string | null) {
   };
 }
 
+/** The purpose of every piece of personal data the app sends: the shopper's own account and orders. */
+const FOR_THE_APP = {
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+};
+
+/**
+ * The app's privacy manifest (PrivacyInfo.xcprivacy). The APIs Apple asks a reason for, as the
+ * app's native libraries use them (their own manifests give the same reasons): settings in
+ * UserDefaults (React Native, expo-constants, expo-localization, expo-system-ui, the update
+ * client), file dates (React Native, folly, glog, boost: C617.1, files inside the app's own
+ * container), the time since boot (React Native's timing, boost: 35F9.1, elapsed time) and
+ * free disk space (expo-file-system: E174.1, checking there is room to write). No tracking.
+ * The personal data is what the shopper types to have an account and an order delivered.
+ */
+export const PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']> = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    'NSPrivacyCollectedDataTypeName',
+    'NSPrivacyCollectedDataTypeEmailAddress',
+    'NSPrivacyCollectedDataTypePhoneNumber',
+    'NSPrivacyCollectedDataTypePhysicalAddress',
+    'NSPrivacyCollectedDataTypePurchaseHistory',
+  ].map((type) => ({ NSPrivacyCollectedDataType: type, ...FOR_THE_APP })),
+};
+
 /** The development client and the two libraries its config plugin applies. */
 const DEV_CLIENT_PLUGINS = ['expo-dev-client', 'expo-dev-launcher', 'expo-dev-menu'];
 
@@ -256,6 +302,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: APP_ID,
       // Only the operating system's https: no export-controlled encryption of its own.
       config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
       ...links.ios,
     },
     android: {
