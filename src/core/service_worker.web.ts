@@ -35,7 +35,9 @@ function watch(worker: ServiceWorker | null): void {
   worker.addEventListener('statechange', check);
 }
 
-function follow(found: ServiceWorkerRegistration): void {
+function follow(found: ServiceWorkerRegistration | undefined): void {
+  // A browser set to block workers (as the browser tests' is) registers nothing.
+  if (found === undefined || found === null) return;
   registration = found;
   // Only with a controller: the first install of all is the version already running.
   if (found.waiting !== null && navigator.serviceWorker.controller !== null) announce();
