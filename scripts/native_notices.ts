@@ -404,7 +404,17 @@ export function nativeLibraries(moduleDirs: string[], modulesRoot: string): Nati
       }
     }
   };
-  for (const dir of [...moduleDirs, reactNative]) walkSpecs(dir, 3);
+  // Every installed package's podspecs: a module may name a pod of a package that is linked
+  // into debug builds only (the development client's launcher).
+  for (const entry of readdirSync(modulesRoot, { withFileTypes: true })) {
+    if (!entry.isDirectory() || entry.name.startsWith('.')) continue;
+    const dirs = entry.name.startsWith('@')
+      ? readdirSync(join(modulesRoot, entry.name)).map((name) =>
+          join(modulesRoot, entry.name, name),
+        )
+      : [join(modulesRoot, entry.name)];
+    for (const dir of dirs) walkSpecs(dir, dir === reactNative ? 3 : 2);
+  }
   // Added from React Native's own lists below, with the versions it builds.
   const handled = new Set([...Object.values(REACT_NATIVE_NATIVE), 'hermes-engine', 'SocketRocket']);
 

@@ -19,10 +19,10 @@ export function useUpdateReady(): boolean {
  * "A new version is ready" with "Reload", as a strip above the app once a newer version has
  * been downloaded. The shopper chooses when: nothing reloads under a half-filled form.
  */
-export function UpdatePrompt({ always = false }: { always?: boolean }) {
+export function UpdatePrompt() {
   const ready = useUpdateReady();
   const t = useT();
-  if (!ready && !always) return null;
+  if (!ready) return null;
   return (
     <View style={styles.strip} role="status" aria-live="polite" testID="update-prompt">
       <View style={styles.row}>
