@@ -252,11 +252,19 @@ test.describe('updates', () => {
       await cards(page).first().getByRole('button').first().click();
       await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
 
-      // Once no page of the old version is open, the next visit gets the new one.
+      // Once no page of the old version is open, the new worker takes over (on a loaded
+      // machine that can finish after the next page has started loading: that page is then
+      // still the old version, offering the new one), and a visit from then on gets it.
       await page.close();
       const next = await context.newPage();
       await next.goto(`${server.url}/`);
       await expect(cards(next).first()).toBeVisible();
+      await expect
+        .poll(() =>
+          next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting),
+        )
+        .toBeNull();
+      await next.goto(`${server.url}/`);
       await expect.poll(() => version(next).catch(() => null)).toBe('2');
     } finally {
       await server.close();
