@@ -390,7 +390,9 @@ function main(): void {
   }
   const committed = existsSync(OUTPUT) ? readFileSync(OUTPUT, 'utf8') : '';
   if (committed === text) {
-    console.log(`${where} lists all ${fresh.notices.length} shipped packages and fonts.`);
+    console.log(
+      `${where} lists all ${fresh.notices.length} shipped packages, fonts and native libraries.`,
+    );
     return;
   }
   const now = describe(fresh);
