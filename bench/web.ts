@@ -23,9 +23,9 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { firstTileProbe, runFirstLoadBench } from './web_load';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startServer } from '../server/app';
-import { firstTileProbe, runFirstLoadBench } from './web_load';
 
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = 7;

@@ -4,13 +4,13 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { KILL_SWITCH_SW } from '../scripts/sw_kill_switch';
-import { finishWebExport } from '../scripts/web_export';
-import { startServer } from '../server/app';
 import { seriousViolations } from './axe';
 import { E2E_WEB_DIR } from './global_setup';
 import { E2E_PORT } from './playwright.config';
 import { tileOpener, tileTitle } from './tiles';
+import { KILL_SWITCH_SW } from '../scripts/sw_kill_switch';
+import { finishWebExport } from '../scripts/web_export';
+import { startServer } from '../server/app';
 
 const cards = (page: Page) => page.getByTestId('product-card');
 

@@ -14,13 +14,13 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
-import type { Notice, Notices } from '../src/screens/legal/open_source_notices';
 import {
   nativeLibraries,
   nativeLicence,
   nativeLicenceText,
   type NativeLibrary,
 } from './native_notices';
+import type { Notice, Notices } from '../src/screens/legal/open_source_notices';
 
 const ROOT = resolve(__dirname, '..');
 const OUTPUT = join(ROOT, 'src/screens/legal/open_source_notices.json');

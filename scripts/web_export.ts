@@ -20,11 +20,11 @@ import zlib from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
-import { defaultSettings } from '../src/core/settings';
-import { isCompressible } from '../server/web';
-import { originOf, securityHeaders } from '../server/web_headers';
 import { KILL_SWITCH_SW } from './sw_kill_switch';
 import { writeWebAppManifest } from './web_manifest';
+import { isCompressible } from '../server/web';
+import { originOf, securityHeaders } from '../server/web_headers';
+import { defaultSettings } from '../src/core/settings';
 
 const ROOT = path.resolve(__dirname, '..');
 

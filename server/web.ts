@@ -6,8 +6,8 @@
  * a content hash; and the hardening headers of web_headers.ts on every answer.
  */
 import { createReadStream, type Stats } from 'node:fs';
-import type { IncomingHttpHeaders } from 'node:http';
 import { readFile, realpath, stat } from 'node:fs/promises';
+import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
