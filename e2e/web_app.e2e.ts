@@ -326,6 +326,24 @@ test.describe('update prompt', () => {
     }
   });
 
+  test('a page that failed to draw offers the waiting version too', async ({ page }) => {
+    const site = await deployableCopy();
+    try {
+      await page.goto(`${site.url}/`);
+      await serviceWorkerInControl(page);
+      await page.goto(`${site.url}/crash-test`);
+      await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+      await writeVersion2(site.dir);
+      await lookForUpdate(page);
+      const prompt = page.getByTestId('update-prompt');
+      await expect(prompt).toContainText('A new version is ready');
+      await prompt.getByRole('button', { name: 'Reload' }).click();
+      await expect.poll(() => versionOf(page).catch(() => null)).toBe('2');
+    } finally {
+      await site.close();
+    }
+  });
+
   test('the prompt speaks Kiswahili and takes the keyboard', async ({ page }) => {
     const site = await deployableCopy();
     try {

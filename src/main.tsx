@@ -6,12 +6,13 @@ import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/70
 import { FontDisplay, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { Fragment, StrictMode, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PAPER_SETTINGS } from '@/components/app_icon';
+import { RootErrorBoundary } from '@/components/crash/root_error_boundary';
 import { MessengerProvider } from '@/components/messenger';
 import { PaymentReturnQuestion } from '@/components/payment_return_question';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
@@ -36,6 +37,10 @@ const FONTS = {
 };
 const WAIT_FOR_FONTS = Platform.OS !== 'web';
 
+// Development builds run under StrictMode, which draws and starts effects twice to show up
+// work that is not safe to repeat; release builds draw once.
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
+
 /** The application root: the cart (kept on the device), messages, theme and the page stack. */
 export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
@@ -54,22 +59,29 @@ export default function MyApp() {
   if (!languageRead) return null;
 
   return (
-    <AppRootView style={styles.root} onLayout={hideSplash}>
-      <SafeAreaProvider>
-        <CartScope persist>
-          <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
-            <MessengerProvider>
-              <SheetHost>
+    <DevelopmentChecks>
+      <AppRootView style={styles.root} onLayout={hideSplash}>
+        <SafeAreaProvider>
+          <CartScope persist>
+            <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
+              <MessengerProvider>
+                {/* Outside the boundary: the page shown after a failure offers it too. */}
                 <UpdatePrompt />
-                <AppNavigator />
-                <PaymentReturnQuestion />
-              </SheetHost>
-            </MessengerProvider>
-          </PaperProvider>
-        </CartScope>
-        <StatusBar style="dark" />
-      </SafeAreaProvider>
-    </AppRootView>
+                <RootErrorBoundary>
+                  {(afterFailure) => (
+                    <SheetHost>
+                      <AppNavigator startAtShell={afterFailure} />
+                      <PaymentReturnQuestion />
+                    </SheetHost>
+                  )}
+                </RootErrorBoundary>
+              </MessengerProvider>
+            </PaperProvider>
+          </CartScope>
+          <StatusBar style="dark" />
+        </SafeAreaProvider>
+      </AppRootView>
+    </DevelopmentChecks>
   );
 }
 

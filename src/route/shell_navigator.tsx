@@ -21,6 +21,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 import { Appbar, BottomNavigation, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageErrorBoundary } from '@/components/crash/page_error_boundary';
 import { heading } from '@/components/heading';
 import { ClearOfMessages } from '@/components/messenger';
 import { CartIcon } from '@/components/shell/cart_icon';
@@ -222,7 +223,11 @@ function ShellNavigator({ tabs, children, screenOptions, initialRouteName }: She
         <BodyAndTabBar
           body={
             <FadeThroughBody key={visit} animate={visit !== firstVisit}>
-              <ScrollScope name={visit}>{descriptors[focused.key].render()}</ScrollScope>
+              <ScrollScope name={visit}>
+                <PageErrorBoundary where={`Tab ${focused.name}`}>
+                  {descriptors[focused.key].render()}
+                </PageErrorBoundary>
+              </ScrollScope>
             </FadeThroughBody>
           }
           tabBar={<TabBar tabs={tabs} index={index} onSelect={select} />}
