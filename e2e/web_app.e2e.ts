@@ -252,20 +252,26 @@ test.describe('updates', () => {
       await cards(page).first().getByRole('button').first().click();
       await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
 
-      // Once no page of the old version is open, the new worker takes over (on a loaded
-      // machine that can finish after the next page has started loading: that page is then
-      // still the old version, offering the new one), and a visit from then on gets it.
+      // Once no page of the old version is open, the new worker takes over and the next visit
+      // gets the new version. Chromium can take a moment to let go of a closed page; a visit
+      // that starts before then is itself a page of the old version (which offers the new
+      // one), so each try is a visit of its own, closed again.
       await page.close();
-      const next = await context.newPage();
-      await next.goto(`${server.url}/`);
-      await expect(cards(next).first()).toBeVisible();
       await expect
-        .poll(() =>
-          next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting),
+        .poll(
+          async () => {
+            const visit = await context.newPage();
+            try {
+              await visit.goto(`${server.url}/`);
+              await expect(cards(visit).first()).toBeVisible();
+              return await version(visit).catch(() => null);
+            } finally {
+              await visit.close();
+            }
+          },
+          { timeout: 20_000 },
         )
-        .toBeNull();
-      await next.goto(`${server.url}/`);
-      await expect.poll(() => version(next).catch(() => null)).toBe('2');
+        .toBe('2');
     } finally {
       await server.close();
       await rm(dir, { recursive: true, force: true });
