@@ -2,7 +2,7 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { seriousViolations } from './axe';
 import { E2E_WEB_DIR } from './global_setup';
@@ -48,6 +48,19 @@ async function writeVersion2(dir: string) {
 async function lookForUpdate(page: Page) {
   await page.evaluate(async () => {
     await (await navigator.serviceWorker.getRegistration())?.update();
+  });
+}
+
+/** Whether the newest service worker of the context is the active one, with none waiting. */
+async function waitingWorkerTookOver(context: BrowserContext): Promise<boolean> {
+  const newest = context.serviceWorkers().at(-1);
+  if (newest === undefined) return false;
+  return newest.evaluate(() => {
+    const { registration, serviceWorker } = self as unknown as {
+      registration: ServiceWorkerRegistration;
+      serviceWorker: ServiceWorker;
+    };
+    return registration.waiting === null && registration.active === serviceWorker;
   });
 }
 
@@ -252,26 +265,15 @@ test.describe('updates', () => {
       await cards(page).first().getByRole('button').first().click();
       await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
 
-      // Once no page of the old version is open, the new worker takes over and the next visit
-      // gets the new version. Chromium can take a moment to let go of a closed page; a visit
-      // that starts before then is itself a page of the old version (which offers the new
-      // one), so each try is a visit of its own, closed again.
+      // Once no page of the old version is open, the next visit gets the new one. The browser
+      // hands over to the waiting worker in its own time after the last page closes: the next
+      // visit comes once it has.
       await page.close();
-      await expect
-        .poll(
-          async () => {
-            const visit = await context.newPage();
-            try {
-              await visit.goto(`${server.url}/`);
-              await expect(cards(visit).first()).toBeVisible();
-              return await version(visit).catch(() => null);
-            } finally {
-              await visit.close();
-            }
-          },
-          { timeout: 20_000 },
-        )
-        .toBe('2');
+      await expect.poll(() => waitingWorkerTookOver(context)).toBe(true);
+      const next = await context.newPage();
+      await next.goto(`${server.url}/`);
+      await expect(cards(next).first()).toBeVisible();
+      await expect.poll(() => version(next).catch(() => null)).toBe('2');
     } finally {
       await server.close();
       await rm(dir, { recursive: true, force: true });
