@@ -19,6 +19,7 @@ import { AppRootView, SheetHost } from '@/components/sheet_host';
 import { UpdatePrompt } from '@/components/update_prompt';
 import { restoreLanguage } from '@/data/language';
 import { CartScope } from '@/providers/cart_context';
+import { SavedItemsScope } from '@/providers/saved_context';
 import { AppNavigator } from '@/route/app_navigator';
 import { AppTheme } from '@/theme/app_theme';
 
@@ -62,22 +63,24 @@ export default function MyApp() {
     <DevelopmentChecks>
       <AppRootView style={styles.root} onLayout={hideSplash}>
         <SafeAreaProvider>
-          <CartScope persist>
-            <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
-              <MessengerProvider>
-                {/* Outside the boundary: the page shown after a failure offers it too. */}
-                <UpdatePrompt />
-                <RootErrorBoundary>
-                  {(afterFailure) => (
-                    <SheetHost>
-                      <AppNavigator startAtShell={afterFailure} />
-                      <PaymentReturnQuestion />
-                    </SheetHost>
-                  )}
-                </RootErrorBoundary>
-              </MessengerProvider>
-            </PaperProvider>
-          </CartScope>
+          <SavedItemsScope>
+            <CartScope persist>
+              <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
+                <MessengerProvider>
+                  {/* Outside the boundary: the page shown after a failure offers it too. */}
+                  <UpdatePrompt />
+                  <RootErrorBoundary>
+                    {(afterFailure) => (
+                      <SheetHost>
+                        <AppNavigator startAtShell={afterFailure} />
+                        <PaymentReturnQuestion />
+                      </SheetHost>
+                    )}
+                  </RootErrorBoundary>
+                </MessengerProvider>
+              </PaperProvider>
+            </CartScope>
+          </SavedItemsScope>
           <StatusBar style="dark" />
         </SafeAreaProvider>
       </AppRootView>

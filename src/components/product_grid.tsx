@@ -7,11 +7,15 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { ProductCard } from '@/components/product/product_card';
+import { useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useKeptScroll } from '@/route/kept_scroll';
-import { Layout } from '@/theme/tokens';
+import { AppColors } from '@/theme/colors';
+import { Layout, Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 export const GRID_SPACING = Layout.gridSpacing;
 
@@ -53,6 +57,10 @@ interface ProductGridProps {
   refreshing?: boolean;
   onRefresh?: () => void;
   testID?: string;
+  /** The test id of each cell. */
+  cellTestID?: string;
+  /** Products shown as no longer sold (dimmed, with a label); they still open. */
+  unavailable?: ReadonlySet<string>;
 }
 
 const Cell = memo(function Cell({
@@ -60,18 +68,33 @@ const Cell = memo(function Cell({
   width,
   height,
   onOpen,
+  testID,
+  unavailable,
 }: {
   product: ProductModel;
   width: number;
   height: number;
   onOpen: (product: ProductModel) => void;
+  testID?: string;
+  unavailable: boolean;
 }) {
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height }} testID={testID}>
       <ProductCard product={product} onPress={onOpen} />
+      {unavailable ? <UnavailableLabel /> : null}
     </View>
   );
 });
+
+/** Laid over a tile whose product the catalogue no longer sells. */
+function UnavailableLabel() {
+  const t = useT();
+  return (
+    <View style={styles.unavailable} pointerEvents="none" testID="unavailable-product">
+      <Text style={styles.unavailableText}>{t('bookmark.unavailable')}</Text>
+    </View>
+  );
+}
 
 function keyOf(product: ProductModel, index: number): string {
   return product.id !== '' ? product.id : `#${index}`;
@@ -96,6 +119,8 @@ export function ProductGrid({
   refreshing = false,
   onRefresh,
   testID,
+  cellTestID,
+  unavailable,
 }: ProductGridProps) {
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -108,9 +133,16 @@ export function ProductGrid({
   const contentStyle = useMemo(() => [styles.content, { maxWidth }], [maxWidth]);
   const renderItem = useCallback<ListRenderItem<ProductModel>>(
     ({ item }) => (
-      <Cell product={item} width={grid.cellWidth} height={grid.cellHeight} onOpen={onOpen} />
+      <Cell
+        product={item}
+        width={grid.cellWidth}
+        height={grid.cellHeight}
+        onOpen={onOpen}
+        testID={cellTestID}
+        unavailable={unavailable?.has(item.id) ?? false}
+      />
     ),
-    [grid.cellWidth, grid.cellHeight, onOpen],
+    [grid.cellWidth, grid.cellHeight, onOpen, cellTestID, unavailable],
   );
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
@@ -149,4 +181,14 @@ const styles = StyleSheet.create({
   content: { padding: GRID_SPACING, flexGrow: 1, width: '100%', alignSelf: 'center' },
   row: { gap: GRID_SPACING },
   rowGap: { height: GRID_SPACING },
+  unavailable: {
+    position: 'absolute',
+    left: Spacing.sm,
+    top: Spacing.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radii.sm,
+    backgroundColor: AppColors.dark,
+  },
+  unavailableText: { ...TypeScale.caption, color: AppColors.white },
 });
