@@ -16,6 +16,7 @@ import { RootErrorBoundary } from '@/components/crash/root_error_boundary';
 import { MessengerProvider } from '@/components/messenger';
 import { PaymentReturnQuestion } from '@/components/payment_return_question';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
+import { UpdatePrompt } from '@/components/update_prompt';
 import { finishPersonalDataRemoval } from '@/data/account';
 import { persistDeviceOrders } from '@/data/device_orders';
 import { restoreLanguage } from '@/data/language';
@@ -76,6 +77,8 @@ export default function MyApp() {
             <CartScope persist>
               <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
                 <MessengerProvider>
+                  {/* Outside the boundary: the page shown after a failure offers it too. */}
+                  <UpdatePrompt />
                   <RootErrorBoundary>
                     {(afterFailure) => (
                       <SheetHost>
