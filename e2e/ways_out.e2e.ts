@@ -244,3 +244,17 @@ test('typing in the filter sheet’s price fields and leaving them raises no pag
   await expect(lowest).toHaveValue('1000');
   expect(errors).toEqual([]);
 });
+
+test('a message from the page left does not follow onto the next page', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await tileOpener(page.getByTestId('product-card').first()).click();
+  await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
+  const message = page.getByText('Added to cart', { exact: true });
+  await expect(message).toBeVisible();
+  // A moment later the shopper moves on: the message stays with the product page.
+  await page.clock.fastForward(1_500);
+  await page.getByTestId('cart-bar-action').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(message).toBeHidden();
+});
