@@ -38,7 +38,8 @@ export function SearchScreen() {
   const t = useT();
   // Asked once per visit: the page has no pull and no retry.
   const catalog = useLoad(loadCatalog, 'search catalogue');
-  // Only for naming categories in the filter sheet; none when they cannot be loaded.
+  // For the filter sheet and for finding a category's products by its name; none when they
+  // cannot be loaded.
   const categories = useCategories().value ?? NO_CATEGORIES;
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
@@ -81,9 +82,10 @@ function SearchResults({
   const [filters, setFilters] = useState<SearchFilters>(NO_FILTERS);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Matching runs on the device, on an index built once for this catalogue.
+  // The categories' names also find their products ("simu" lists the phones shelf).
   const matches = useMemo(
-    () => searchCatalog(products, query, filters),
-    [products, query, filters],
+    () => searchCatalog(products, query, filters, categories),
+    [products, query, filters, categories],
   );
   const choices = useMemo(() => categoryChoices(categories, products), [categories, products]);
   const chips = useMemo(() => filterChips(filters, choices, t), [filters, choices, t]);
