@@ -1,6 +1,6 @@
 import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -93,6 +93,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/**
+ * The sheet's own input keeps the sheet above the keyboard on phones. In a browser there is no
+ * such keyboard to follow, and its blur handler asks for `TextInput.State.currentlyFocusedInput`,
+ * which react-native-web lacks (a page error on every blur): browsers get the plain input.
+ */
+const SheetInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+
 function PriceField({
   label,
   placeholder,
@@ -106,7 +113,7 @@ function PriceField({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <BottomSheetTextInput
+    <SheetInput
       style={[styles.priceField, focused && styles.focusedField, noBrowserOutline]}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
