@@ -30,5 +30,7 @@ export const AppColors = {
   /** The success green under white text: 5.0 : 1, where the green itself gives 1.9 : 1. */
   successFill: '#1A7F45',
   white: '#FFFFFF',
+  /** Dims the page under a modal sheet: black at half strength. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.5)',
   darkBottomBar: '#101015',
 } as const;

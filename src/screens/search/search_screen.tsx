@@ -16,7 +16,7 @@ import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { Spacing } from '@/theme/tokens';
-import { FilterSheet } from './components/filter_sheet_entry';
+import { FilterSheet } from './components/filter_sheet';
 import { SearchForm } from './components/search_form';
 import { FilterChips, RecentSearchList } from './components/search_extras';
 import { prepareSearch } from './search_filter';

@@ -1,11 +1,10 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/app_icon';
-import { ModalSheet } from '@/components/modal_sheet';
+import { ModalSheet, SheetScrollView, SheetTextInput } from '@/components/modal_sheet';
 import { useT } from '@/i18n';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -105,7 +104,7 @@ function PriceField({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <BottomSheetTextInput
+    <SheetTextInput
       style={[styles.priceField, focused && styles.focusedField, noBrowserOutline]}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -166,10 +165,7 @@ export function FilterSheet({
             {t('search.clearAll')}
           </Button>
         </View>
-        <BottomSheetScrollView
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-        >
+        <SheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Section title={t('search.sheet.sortBy')}>
             <ChoiceGroup
               label={t('search.sheet.sortBy')}
@@ -220,7 +216,7 @@ export function FilterSheet({
               accessibilityLabel={t('search.sheet.hideSoldOut')}
             />
           </Pressable>
-        </BottomSheetScrollView>
+        </SheetScrollView>
         <View style={[styles.footer, { paddingBottom: Spacing.md + insets.bottom }]}>
           <Button
             mode="contained"
