@@ -59,22 +59,52 @@ const Cell = memo(function Cell({
   product,
   width,
   height,
+  eager,
   onOpen,
 }: {
   product: ProductModel;
   width: number;
   height: number;
+  eager: boolean;
   onOpen: (product: ProductModel) => void;
 }) {
   return (
     <View style={{ width, height }}>
-      <ProductCard product={product} onPress={onOpen} />
+      <ProductCard product={product} onPress={onOpen} eager={eager} />
     </View>
   );
 });
 
-function keyOf(product: ProductModel, index: number): string {
-  return product.id !== '' ? product.id : `#${index}`;
+/**
+ * Where each row of the grid lies: every cell has the same size, so the list places rows it
+ * has never drawn (a fast scroll, a jump to the end) without measuring them. Rows start below
+ * the grid's top margin and its header.
+ */
+export function gridRowLayout(top: number, cellHeight: number) {
+  const stride = cellHeight + GRID_SPACING;
+  return (_data: unknown, index: number) => ({
+    index,
+    // A row's cell holds the row and the gap under it.
+    length: stride,
+    offset: top + index * stride,
+  });
+}
+
+/**
+ * Rows drawn per step while the list fills in. Measured at a 4× slower CPU, a step of two rows
+ * (four tiles on a phone) stays under one long task, where eight rows took up to a quarter of
+ * a second.
+ */
+const ROWS_PER_BATCH = 2;
+/** Screens' worth of rows kept mounted around the visible one (above and below together). */
+const WINDOW_SCREENS = 5;
+
+// Cells are keyed by their place in the grid. The list keys each row by its cells' keys, so
+// keys that travel with the products would give every row a new key whenever the list
+// narrows by one product (a keystroke in search) and remount the whole screen of tiles; by
+// place, a tile only redraws when its product changed.
+function keyOf(_product: ProductModel, index: number): string {
+  return String(index);
 }
 
 function RowGap() {
@@ -107,10 +137,38 @@ export function ProductGrid({
   const grid = gridCells(Math.min(width, maxWidth), productGridColumns, ratio);
   const contentStyle = useMemo(() => [styles.content, { maxWidth }], [maxWidth]);
   const renderItem = useCallback<ListRenderItem<ProductModel>>(
-    ({ item }) => (
-      <Cell product={item} width={grid.cellWidth} height={grid.cellHeight} onOpen={onOpen} />
+    ({ item, index }) => (
+      <Cell
+        product={item}
+        width={grid.cellWidth}
+        height={grid.cellHeight}
+        // The first row is on the first screen: its pictures are fetched before the rest.
+        eager={index < grid.columns}
+        onOpen={onOpen}
+      />
     ),
-    [grid.cellWidth, grid.cellHeight, onOpen],
+    [grid.cellWidth, grid.cellHeight, grid.columns, onOpen],
+  );
+  // The header's height places the rows under it; it changes as its parts load.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const measuredHeader = useMemo(
+    () =>
+      header === undefined ? undefined : (
+        <View
+          onLayout={(event: LayoutChangeEvent) => {
+            const measured = event.nativeEvent.layout.height;
+            // Hidden pages measure 0: they keep the height they had when shown.
+            if (measured > 0) setHeaderHeight(measured);
+          }}
+        >
+          {header}
+        </View>
+      ),
+    [header],
+  );
+  const getItemLayout = useMemo(
+    () => gridRowLayout(GRID_SPACING + (header === undefined ? 0 : headerHeight), grid.cellHeight),
+    [header, headerHeight, grid.cellHeight],
   );
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
@@ -122,7 +180,8 @@ export function ProductGrid({
           numColumns={grid.columns}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          ListHeaderComponent={header}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={measuredHeader}
           ListEmptyComponent={empty}
           contentContainerStyle={contentStyle}
           columnWrapperStyle={grid.columns > 1 ? styles.row : undefined}
@@ -135,8 +194,8 @@ export function ProductGrid({
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           initialNumToRender={Math.max(4, grid.columns * 4)}
-          maxToRenderPerBatch={grid.columns * 4}
-          windowSize={5}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
           removeClippedSubviews
         />
       ) : null}

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -79,10 +79,14 @@ function SearchResults({
   const [query, setQuery] = useState('');
   const [filters, setFilters] = useState<SearchFilters>(NO_FILTERS);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The field follows every key at once; the results follow when the device has time, so a
+  // burst of typing redraws the grid once rather than once per key (React drops the redraws
+  // that a newer key makes stale).
+  const shownQuery = useDeferredValue(query);
   // Matching runs on the device, on an index built once for this catalogue.
   const matches = useMemo(
-    () => searchCatalog(products, query, filters),
-    [products, query, filters],
+    () => searchCatalog(products, shownQuery, filters),
+    [products, shownQuery, filters],
   );
   const choices = useMemo(() => categoryChoices(categories, products), [categories, products]);
   const chips = useMemo(() => filterChips(filters, choices, t), [filters, choices, t]);
@@ -139,21 +143,19 @@ function SearchResults({
         empty={
           <View style={styles.emptyView}>
             <Text variant="bodyLarge" style={styles.message}>
-              {emptyText(query, hasFilters(filters), t)}
+              {emptyText(shownQuery, hasFilters(filters), t)}
             </Text>
           </View>
         }
       />
-      <Suspense fallback={null}>
-        <FilterSheet
-          open={sheetOpen}
-          filters={filters}
-          categories={choices}
-          resultCount={matches.length}
-          onChange={setFilters}
-          onClose={closeSheet}
-        />
-      </Suspense>
+      <FilterSheet
+        open={sheetOpen}
+        filters={filters}
+        categories={choices}
+        resultCount={matches.length}
+        onChange={setFilters}
+        onClose={closeSheet}
+      />
     </>
   );
 }
