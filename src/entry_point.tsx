@@ -23,6 +23,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { heading } from '@/components/heading';
 import { ClearOfMessages } from '@/components/messenger';
+import { PageSuspense } from '@/components/page_suspense';
 import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import { t as currentT, useT } from '@/i18n';
@@ -32,11 +33,8 @@ import { ScrollScope } from '@/route/kept_scroll';
 import { useAppNavigation } from '@/route/navigation';
 import { pageTitle } from '@/route/page_titles';
 import type { TabRouteName } from '@/route/route_names';
-import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
-import { CartScreen } from '@/screens/cart/cart_screen';
-import { DiscoverScreen } from '@/screens/discover/discover_screen';
+import { BookmarkScreen, CartScreen, DiscoverScreen, ProfileScreen } from '@/route/pages';
 import { HomeScreen } from '@/screens/home/home_screen';
-import { ProfileScreen } from '@/screens/profile/profile_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
@@ -270,7 +268,9 @@ function ShellNavigator({ children, screenOptions, initialRouteName }: ShellNavi
         <BodyAndTabBar
           body={
             <FadeThroughBody key={visit} animate={visit !== firstVisit}>
-              <ScrollScope name={visit}>{descriptors[focused.key].render()}</ScrollScope>
+              <ScrollScope name={visit}>
+                <PageSuspense>{descriptors[focused.key].render()}</PageSuspense>
+              </ScrollScope>
             </FadeThroughBody>
           }
           tabBar={<TabBar index={index} onSelect={select} />}

@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageSuspense } from '@/components/page_suspense';
 import { useLanguage, type Language } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { appLinking } from './linking';
@@ -49,7 +50,7 @@ function screenLayout({ children, route }: { children: ReactElement; route: { na
   if (route.name === 'entry_point') return children;
   return (
     <View role="main" style={styles.page}>
-      {children}
+      <PageSuspense>{children}</PageSuspense>
     </View>
   );
 }

@@ -1,33 +1,37 @@
 import type { ComponentType } from 'react';
 
-import { AddressesScreen } from '@/screens/address/addresses_screen';
-import { LogInScreen } from '@/screens/auth/log_in_screen';
-import { PasswordRecoveryScreen } from '@/screens/auth/password_recovery_screen';
-import { SignUpScreen } from '@/screens/auth/sign_up_screen';
-import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
-import { ProductDetailsRoute } from '@/screens/product/product_details_screen';
-import { SearchScreen } from '@/screens/search/search_screen';
-import { KidsScreen } from '@/screens/kids/kids_screen';
-import { PrivacyPolicyScreen } from '@/screens/legal/privacy_policy_screen';
-import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
-import { NoNotificationScreen } from '@/screens/notification/no_notification_screen';
-import { OnSaleScreen } from '@/screens/on_sale/on_sale_screen';
-import { ProductReviewsScreen } from '@/screens/reviews/product_reviews_screen';
-import { UserInfoScreen } from '@/screens/user_info/user_info_screen';
-import { EnableNotificationScreen } from '@/screens/notification/enable_notification_screen';
-import { NotificationOptionsScreen } from '@/screens/notification/notification_options_screen';
-import { NotificationsScreen } from '@/screens/notification/notifications_screen';
-import { OnBordingScreen } from '@/screens/onboarding/onboarding_screen';
-import { OrdersScreen } from '@/screens/order/orders_screen';
-import { PreferencesScreen } from '@/screens/preferences/preferences_screen';
-import { EmptyWalletScreen } from '@/screens/wallet/empty_wallet_screen';
-import { WalletScreen } from '@/screens/wallet/wallet_screen';
 import { EntryPoint } from '@/entry_point';
-import { DetailsPage } from '@/screens/details/details_screen';
-import { CategoryProductListRoute, ProductListRoute } from '@/screens/product/product_list_screen';
-import { AccountDetailsRoute } from '@/screens/profile/account_details_screen';
-import { SupportCenterScreen } from '@/screens/support/support_center_screen';
-import { OpenSourceNoticesScreen } from '@/screens/legal/open_source_notices_screen';
+import { ProductDetailsRoute } from '@/screens/product/product_details_screen';
+import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
+import {
+  AddressesScreen,
+  LogInScreen,
+  PasswordRecoveryScreen,
+  SignUpScreen,
+  CheckoutScreen,
+  SearchScreen,
+  KidsScreen,
+  PrivacyPolicyScreen,
+  NoNotificationScreen,
+  OnSaleScreen,
+  ProductReviewsScreen,
+  UserInfoScreen,
+  EnableNotificationScreen,
+  NotificationOptionsScreen,
+  NotificationsScreen,
+  OnBordingScreen,
+  OrdersScreen,
+  PreferencesScreen,
+  EmptyWalletScreen,
+  WalletScreen,
+  DetailsPage,
+  CategoryProductListRoute,
+  ProductListRoute,
+  AccountDetailsRoute,
+  SupportCenterScreen,
+  OpenSourceNoticesScreen,
+} from './pages';
+
 import type {
   INTERNAL_PAGE_NAMES,
   ScreenProps,
