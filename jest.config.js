@@ -1,6 +1,8 @@
 /** Unit and component tests (Jest through jest-expo). Browser tests live in e2e/. */
 module.exports = {
   preset: 'jest-expo',
+  // The gesture library's own module mocks (its native module has no Jest build).
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Screen tests drive whole pages through typing and presses; on a busy or slow CI machine a
   // sound test can need more than Jest's default 5 s.

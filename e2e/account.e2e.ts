@@ -112,6 +112,7 @@ test('signing up lands on the shell; the profile and "My Account" show the new a
   await field(page, 'Email address').fill(account.email);
   await field(page, 'Password').fill(account.password);
   await field(page, 'Phone number').fill(account.phone);
+  await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(barTitle(page)).toHaveText('Shop');

@@ -29,7 +29,6 @@ const firstHeading = (page: Page) => page.getByRole('heading').first();
 // Pages further down the stack stay in the document, hidden: find things that are visible.
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const picture = (page: Page, name: string) => page.getByRole('img', { name, exact: true });
 
 interface Address {
   path: () => string;
@@ -123,7 +122,7 @@ const ADDRESSES: Record<string, Address> = {
   },
   notifications: {
     path: () => '/notifications',
-    shows: (p) => visibleText(p, 'Welcome to Velmora'),
+    shows: (p) => visibleText(p, 'No notifications yet'),
     title: () => 'Notifications · Velmora',
   },
   'notification options': {
@@ -135,11 +134,6 @@ const ADDRESSES: Record<string, Address> = {
     path: () => '/notifications/enable',
     shows: (p) => visibleText(p, 'Enable push notifications'),
     title: () => 'Notification Settings · Velmora',
-  },
-  'no notifications': {
-    path: () => '/notifications/none',
-    shows: (p) => picture(p, 'No notification'),
-    title: () => 'Notifications · Velmora',
   },
   settings: {
     path: () => '/settings',
@@ -153,44 +147,13 @@ const ADDRESSES: Record<string, Address> = {
   },
   orders: {
     path: () => '/orders',
-    shows: (p) => visibleText(p, '#343ff'),
+    shows: (p) => visibleText(p, 'My Orders'),
     title: () => 'My Orders · Velmora',
-  },
-  wallet: {
-    path: () => '/wallet',
-    shows: (p) => visibleText(p, 'Wallet history'),
-    title: () => 'Wallet · Velmora',
-  },
-  'empty wallet': {
-    path: () => '/wallet/empty',
-    shows: (p) => visibleText(p, 'Empty wallet history'),
-    title: () => 'Wallet · Velmora',
   },
   onboarding: {
     path: () => '/onboarding',
     shows: (p) => p.getByRole('button', { name: 'Skip' }),
     title: () => 'Welcome · Velmora',
-  },
-  kids: { path: () => '/kids', shows: (p) => picture(p, 'Kids'), title: () => 'Kids · Velmora' },
-  'on sale': {
-    path: () => '/on-sale',
-    shows: (p) => picture(p, 'On sales'),
-    title: () => 'On sale · Velmora',
-  },
-  addresses: {
-    path: () => '/addresses',
-    shows: (p) => picture(p, 'Addresses'),
-    title: () => 'Addresses · Velmora',
-  },
-  'profile details': {
-    path: () => '/user-info',
-    shows: (p) => picture(p, 'Edit profile'),
-    title: () => 'Profile details · Velmora',
-  },
-  reviews: {
-    path: () => '/reviews',
-    shows: (p) => picture(p, 'Add review'),
-    title: () => 'Reviews · Velmora',
   },
 };
 
@@ -206,6 +169,26 @@ for (const [name, address] of Object.entries(ADDRESSES)) {
     await expect(address.shows(page)).toBeAttached();
     await expect(page).toHaveTitle(address.title());
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(address.path());
+  });
+}
+
+// Release builds carry no samples or placeholder pictures: their addresses show the not-found
+// page, named so.
+for (const path of [
+  '/wallet',
+  '/wallet/empty',
+  '/kids',
+  '/on-sale',
+  '/addresses',
+  '/user-info',
+  '/reviews',
+  '/notifications/none',
+]) {
+  test(`${path} shows the not-found page in a release build`, async ({ page }) => {
+    await page.goto(path);
+    await expect(visibleText(page, 'Page not found')).toBeVisible();
+    await expect(page).toHaveTitle('Page not found · Velmora');
+    await expect(page.getByRole('img')).toHaveCount(0);
   });
 }
 

@@ -33,14 +33,22 @@ test('"See All" opens "All products"; a tile opens the product page', async ({ p
   await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
 });
 
-test('a failing category list shows the five sample categories', async ({ page }) => {
-  await page.route('**/index.php/v1/category/list', (route) =>
+test('a failing category list says so instead of showing samples; "Try again" loads it', async ({
+  page,
+}) => {
+  const list = '**/index.php/v1/category/list';
+  await page.route(list, (route) =>
     route.fulfill({ status: 500, contentType: 'text/html', body: 'down' }),
   );
   await page.goto('/');
+  await expect(page.getByText('Categories could not be loaded.')).toBeVisible();
   for (const label of ['All Categories', 'On Sale', "Man's", 'Woman’s', 'Kids']) {
-    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: label, exact: true })).toHaveCount(0);
   }
-  await page.getByRole('button', { name: 'Kids', exact: true }).click();
-  await expect(page).toHaveURL(/\/kids$/);
+  await page.unroute(list);
+  await page.getByTestId('home-categories-unavailable').getByRole('button').click();
+  await expect(
+    page.getByTestId('home-categories').getByTestId('category-pill').first(),
+  ).toBeVisible();
+  await expect(page.getByText('Categories could not be loaded.')).toHaveCount(0);
 });

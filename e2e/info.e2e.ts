@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
@@ -13,28 +13,17 @@ function barTitle(page: Page) {
   return page.getByRole('heading').first();
 }
 
-/** Red, green and blue of a computed CSS colour. */
-async function rgb(locator: Locator): Promise<number[]> {
-  const colour = await locator.evaluate((element) => getComputedStyle(element).color);
-  return colour.match(/\d+/g)!.slice(0, 3).map(Number);
-}
-
 test.describe('notifications', () => {
-  test('from the bell: two rows; push notifications switched off and saved; on again when reopened', async ({
+  test('from the bell: no sample rows; push notifications switched off and saved; on again when reopened', async ({
     page,
   }) => {
     await page.goto('/');
     await page.getByLabel('Notifications', { exact: true }).click();
     await expect(page).toHaveURL(/\/notifications$/);
     await expect(barTitle(page)).toHaveText('Notifications');
-    const rows = page.getByTestId('notification-row');
-    await expect(rows).toHaveCount(2);
-    await expect(rows.nth(0)).toContainText('Welcome to Velmora');
-    await expect(rows.nth(0)).toContainText('Discover new arrivals and deals every day.');
-    await expect(rows.nth(0)).toContainText('Now');
-    await expect(rows.nth(1)).toContainText('Price drop alert');
-    await expect(rows.nth(1)).toContainText('Items in your interests are now on discount.');
-    await expect(rows.nth(1)).toContainText('Today');
+    // A release build shows no made-up notification.
+    await expect(page.getByText('No notifications yet')).toBeVisible();
+    await expect(page.getByTestId('notification-row')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Notification options' }).click();
     await expect(barTitle(page)).toHaveText('Notification Options');
@@ -101,97 +90,11 @@ test('Settings leads to the open-source licences: the font with its OFL, and a p
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-test('orders: the one sample order with its total and first line', async ({ page }) => {
+test('orders: a release build shows no sample order', async ({ page }) => {
   await page.goto('/orders');
   await expect(barTitle(page)).toHaveText('My Orders');
-  const cards = page.getByTestId('order-card');
-  await expect(cards).toHaveCount(1);
-  for (const text of [
-    '#343ff',
-    '$40.00',
-    'Product: T-shirt',
-    'Quantiy: 2',
-    'Order Date: 12/12/2022',
-    'Order Status: Processing',
-  ]) {
-    await expect(cards).toContainText(text);
-  }
-});
-
-test.describe('wallet', () => {
-  test('the balance, purchases in red and the return in green; a product opens its page', async ({
-    page,
-  }) => {
-    await page.goto('/wallet');
-    await expect(barTitle(page)).toHaveText('Wallet');
-    await expect(page.getByText('$384.90', { exact: true })).toBeVisible();
-    await expect(page.getByText('Wallet history', { exact: true })).toBeVisible();
-    const entries = page.getByTestId('wallet-history-card');
-    await expect(entries.first()).toBeVisible();
-
-    const amounts = page.getByTestId('wallet-history-amount');
-    await expect(amounts.nth(0)).toHaveText('- $129.00');
-    await expect(amounts.nth(1)).toHaveText('+ $129.00');
-    await expect(amounts.nth(2)).toHaveText('- $129.00');
-    await expect(entries.nth(1)).toContainText('Return');
-    await expect(entries.nth(0)).toContainText('Purchase');
-    await expect(entries.nth(0)).toContainText('JUN 12, 2020');
-    const [red, green] = [await rgb(amounts.nth(0)), await rgb(amounts.nth(1))];
-    expect(red[0]).toBeGreaterThan(Math.max(red[1], red[2]));
-    expect(green[1]).toBeGreaterThan(Math.max(green[0], green[2]));
-
-    // Charging the sample balance goes nowhere.
-    await page.getByRole('button', { name: '+ Charge Balance' }).click();
-    await expect(page).toHaveURL(/\/wallet$/);
-
-    const product = entries.nth(1).getByTestId('secondary-product-card').first();
-    const slug = await product.getAttribute('aria-label');
-    expect(slug).not.toBeNull();
-    await product.click();
-    // The second product view: its price bar reads the price in shillings.
-    await expect(page.getByTestId('details-price-bar')).toContainText(/^Price: TSh [\d,]+$/);
-    await expect(page.getByText('Wallet history', { exact: true })).not.toBeVisible();
-    await expect(page.getByText('Page not found')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page.getByText('Wallet history', { exact: true })).toBeVisible();
-  });
-
-  test('a history strip scrolls sideways to further products', async ({ page }) => {
-    await page.goto('/wallet');
-    const strip = page.getByTestId('wallet-history-card').first();
-    const cards = strip.getByTestId('secondary-product-card');
-    await expect(cards.first()).toBeInViewport();
-    const firstSlug = await cards.first().getAttribute('aria-label');
-    await cards.first().hover();
-    await page.mouse.wheel(1_500, 0);
-    await expect(strip.getByRole('button', { name: firstSlug!, exact: true })).not.toBeInViewport();
-    // Cards further along are drawn where the first ones were.
-    const shown = () =>
-      cards.evaluateAll((nodes) =>
-        nodes
-          .filter((node) => {
-            const box = node.getBoundingClientRect();
-            return box.right > 0 && box.left < window.innerWidth;
-          })
-          .map((node) => node.getAttribute('aria-label')),
-      );
-    await expect.poll(async () => (await shown()).length).toBeGreaterThan(0);
-    expect(await shown()).not.toContain(firstSlug);
-  });
-
-  test('the empty wallet: balance, picture and text', async ({ page }) => {
-    await page.goto('/wallet/empty');
-    await expect(barTitle(page)).toHaveText('Wallet');
-    await expect(page.getByText('$384.90', { exact: true })).toBeVisible();
-    await expect(page.getByText('Empty wallet history', { exact: true })).toBeVisible();
-    await expect(
-      page.getByText(
-        'Customer network effects freemium. Advisor android paradigm shift product management. ' +
-          'Customer disruptive crowdsource',
-        { exact: true },
-      ),
-    ).toBeVisible();
-  });
+  await expect(page.getByTestId('order-card')).toHaveCount(0);
+  await expect(page.getByText('#343ff')).toHaveCount(0);
 });
 
 const TITLES = [
@@ -271,13 +174,10 @@ test.describe('onboarding', () => {
 
 test('these pages have no serious or critical accessibility violations', async ({ page }) => {
   for (const [path, shown] of [
-    ['/notifications', 'Welcome to Velmora'],
+    ['/notifications', 'No notifications yet'],
     ['/notifications/options', 'Email notifications'],
     ['/notifications/enable', 'Enable push notifications'],
     ['/settings', 'Social media cookies'],
-    ['/orders', '#343ff'],
-    ['/wallet', 'JUN 12, 2020'],
-    ['/wallet/empty', 'Empty wallet history'],
     ['/onboarding', 'Nearby stores'],
   ]) {
     await page.goto(path);

@@ -144,3 +144,16 @@ test('a browser that refuses the tab gets "Open payment page", which reuses the 
   expect(checkout.count()).toBe(1);
   await expect(page.getByTestId('checkout-form').getByText(/ × 2$/)).toBeVisible();
 });
+
+test('a signed-out "Complete purchase" goes to sign-in and opens no tab at all', async ({
+  page,
+}) => {
+  await checkoutWithCart(page);
+  await fillDelivery(page);
+  const tabs = watchTabs(page);
+  await payButton(page).click();
+  await expect(page).toHaveURL(/\/login/);
+  await expect(page.getByText('Welcome back!').filter({ visible: true })).toBeVisible();
+  // Not even a blank one that closes again.
+  expect(tabs.all).toEqual([]);
+});

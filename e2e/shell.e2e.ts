@@ -70,20 +70,6 @@ for (const name of ['terms_of_services', 'Login', 'not_found']) {
   });
 }
 
-test('preview-only sections show their pictures; two pictures swipe sideways', async ({ page }) => {
-  await page.goto('/kids');
-  await expect(page.getByRole('img', { name: 'Kids', exact: true })).toBeInViewport();
-  await page.goto('/user-info');
-  const first = page.getByRole('img', { name: 'Profile', exact: true });
-  const second = page.getByRole('img', { name: 'Edit profile', exact: true });
-  await expect(first).toBeInViewport();
-  await expect(second).not.toBeInViewport();
-  await first.hover();
-  await page.mouse.wheel(390, 0);
-  await expect(second).toBeInViewport();
-  await expect(first).not.toBeInViewport();
-});
-
 test('the shell has no serious or critical accessibility violations', async ({ page }) => {
   await page.goto('/');
   await expect(barTitle(page)).toHaveText('Shop');

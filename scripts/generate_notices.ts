@@ -166,9 +166,21 @@ function bundleSources(exportDir: string): string[] {
   };
   walk(exportDir);
   if (maps.length === 0) throw new Error('The export wrote no source maps');
-  return maps.flatMap(
-    (map) => (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources,
-  );
+  return maps.flatMap((map) => mapSources(JSON.parse(readFileSync(map, 'utf8')) as SourceMap));
+}
+
+interface SourceMap {
+  sources?: (string | null)[];
+  sections?: { map: SourceMap }[];
+}
+
+/**
+ * The sources of a source map: a plain map's list, or each section's of an index map. Modules the
+ * bundler generated itself have no file behind them (a null source).
+ */
+function mapSources(map: SourceMap): string[] {
+  if (map.sections !== undefined) return map.sections.flatMap((section) => mapSources(section.map));
+  return (map.sources ?? []).filter((source): source is string => typeof source === 'string');
 }
 
 function autolinking(args: string[]): unknown {

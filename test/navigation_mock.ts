@@ -16,6 +16,8 @@ export const mockNavigation: jest.Mocked<AppNavigation> = {
   pushSignIn: jest.fn(),
   finishSignIn: jest.fn(),
   finishSignUp: jest.fn(),
+  continueShopping: jest.fn(),
+  pushTerms: jest.fn(),
   replaceAllWith: jest.fn(),
   pushNamedRemovingUntil: jest.fn(),
   pop: jest.fn(),

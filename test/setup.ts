@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { setUpTests } from 'react-native-reanimated';
 
 import { ApiService } from '@/api/api_service';
 import { settings } from '@/core/settings';
@@ -10,8 +9,10 @@ import { createMemorySecretStore, installSecretStore } from '@/services/secret_s
 // Native animation and gesture modules have no Jest build; their packages ship mocks. Jest
 // hoists these above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// Reanimated 4.7 cannot start its JS fallback under Jest (it asks for native CSS event hooks at
+// import), so the package's own mock stands in for it everywhere.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
-setUpTests();
 
 // Lists lay out more cells on a 50 ms timer of their own; in tests that timer's redraw runs
 // inside act like every other update, so a test's waits do not log warnings about it.

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useModalFocus } from './modal_focus';
@@ -17,7 +17,7 @@ export function DialogFrame({
   onDismiss: () => void;
   children: ReactNode;
 }) {
-  const frame = useRef<View>(null);
+  const frame = useRef<ComponentRef<typeof View>>(null);
   useModalFocus(frame, true, onDismiss);
   return (
     <View ref={frame} role="dialog" aria-modal aria-label={label}>

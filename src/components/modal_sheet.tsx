@@ -7,7 +7,14 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -112,7 +119,7 @@ export function ModalSheet({ open, onDismiss, snapPoints, label, children }: Mod
     });
     return () => back.remove();
   }, [open, onDismiss]);
-  const content = useRef<View>(null);
+  const content = useRef<ComponentRef<typeof View>>(null);
   useModalFocus(content, open, onDismiss);
 
   const dismissed = useCallback(() => {

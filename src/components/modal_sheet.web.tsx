@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -91,7 +91,7 @@ function OpenSheet({
   const sheetHeight = Math.min(heightOf(snapPoint, height), height - insets.top);
   const side = Math.max(0, (width - WIDEST_SHEET) / 2);
 
-  const content = useRef<View>(null);
+  const content = useRef<ComponentRef<typeof View>>(null);
   useModalFocus(content, true, onDismiss);
 
   // How far the sheet sits below its resting place: its whole height when it opens, the

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { heading } from '@/components/heading';
@@ -51,8 +52,13 @@ export function PageAppBar({
             </Text>
           }
         />
+      ) : children !== undefined ? (
+        // Without a title the page's actions still sit at the far end.
+        <View style={styles.spacer} />
       ) : null}
       {children}
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({ spacer: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 /**
  * Calls `onReturn` each time the shopper comes back to the app from another one (the system
@@ -8,7 +8,8 @@ import { AppState, type AppStateStatus } from 'react-native';
  */
 export function useAppReturn(onReturn: () => void): void {
   useEffect(() => {
-    let previous: AppStateStatus = AppState.currentState;
+    // The current state is a plain string in the typings (null before the first report).
+    let previous: string | null | undefined = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       const back = next === 'active' && previous !== 'active';
       previous = next;

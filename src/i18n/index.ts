@@ -36,6 +36,21 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
+// Development builds only: the condition is settled when the app is bundled, so release
+// bundles leave the samples' texts out altogether.
+if (process.env.NODE_ENV !== 'production') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of release bundles
+  const { DEV_SAMPLE_TEXTS } = require('./dev_samples') as typeof import('./dev_samples');
+  for (const language of LANGUAGES) {
+    i18n.addResourceBundle(
+      language,
+      'translation',
+      { devSamples: DEV_SAMPLE_TEXTS[language] },
+      true,
+    );
+  }
+}
+
 i18n.on('languageChanged', (language) => {
   if (isLanguage(language)) applyToDocument(language, i18n.t('web.description'));
 });

@@ -58,8 +58,13 @@ function sampleTShirt(): ProductModel {
 
 let built: readonly OrderModel[] | null = null;
 
-/** The sample order history: built on first use, then the same list for the whole run. */
+/**
+ * The sample order history: built on first use, then the same list for the whole run. Release
+ * builds have none (a made-up order must not reach a shopper); the bundler settles the
+ * condition, so their bundles do not carry the sample at all.
+ */
 export function demoOrders(): readonly OrderModel[] {
+  if (process.env.NODE_ENV === 'production') return [];
   built ??= Object.freeze([
     new OrderModel(
       '#343ff',

@@ -49,6 +49,13 @@ export interface AppNavigation {
    * for one and that page is still there; else the shell above the nearest sign-in page.
    */
   finishSignUp(): void;
+  /**
+   * "Continue shopping": back to the shell below, on its Shop tab; the shell on that tab as the
+   * only page when there is none below (after Logout, or a sign-in page opened by address).
+   */
+  continueShopping(): void;
+  /** Opens the terms of service. */
+  pushTerms(): void;
   /** Makes the named page the only page. */
   replaceAllWith(name: string): void;
   /** Opens the named page above the nearest page called `until`, or alone when there is none. */
@@ -175,6 +182,18 @@ export function appNavigation(navigation: Navigation): AppNavigation {
         return;
       }
       pushNamedRemovingUntil('entry_point', 'login');
+    },
+    continueShopping() {
+      const stack = stackOf(navigation);
+      const routes = stack.getState()?.routes ?? [];
+      if (routes.some((route) => route.name === 'entry_point')) {
+        stack.dispatch(StackActions.popTo('entry_point', { screen: 'home' }));
+      } else {
+        stack.reset({ index: 0, routes: [stackRouteFor('home')] } as never);
+      }
+    },
+    pushTerms() {
+      push('terms');
     },
     pushNamedRemovingUntil,
     replaceAllWith(name) {

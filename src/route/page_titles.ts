@@ -3,7 +3,8 @@ import { useContext, useEffect } from 'react';
 
 import { t } from '@/i18n';
 
-import type { StackRouteName } from './route_names';
+import { showsSamples } from '@/core/samples';
+import { isSamplePageName, type StackRouteName } from './route_names';
 
 export const SITE_NAME = 'Velmora';
 
@@ -19,7 +20,10 @@ export function pageTitle(name?: string): string {
  * record (a product, a category) name themselves once they know it.
  */
 export function pageName(route: StackRouteName): string | undefined {
-  return route === 'entry_point' ? undefined : t(`titles.${route}`);
+  if (route === 'entry_point') return undefined;
+  // A release build shows the not-found page in a sample's place, and names it so.
+  if (isSamplePageName(route) && !showsSamples()) return t('titles.not_found');
+  return t(`titles.${route}`);
 }
 
 /**

@@ -46,10 +46,6 @@ function later<Props extends object>(
   ) as unknown as ComponentType<Props>;
 }
 
-export const AddressesScreen = later(
-  () => import('@/screens/address/addresses_screen'),
-  'AddressesScreen',
-);
 export const LogInScreen = later(() => import('@/screens/auth/log_in_screen'), 'LogInScreen');
 export const PasswordRecoveryScreen = later(
   () => import('@/screens/auth/password_recovery_screen'),
@@ -61,23 +57,9 @@ export const CheckoutScreen = later(
   'CheckoutScreen',
 );
 export const SearchScreen = later(() => import('@/screens/search/search_screen'), 'SearchScreen');
-export const KidsScreen = later(() => import('@/screens/kids/kids_screen'), 'KidsScreen');
 export const PrivacyPolicyScreen = later(
   () => import('@/screens/legal/privacy_policy_screen'),
   'PrivacyPolicyScreen',
-);
-export const NoNotificationScreen = later(
-  () => import('@/screens/notification/no_notification_screen'),
-  'NoNotificationScreen',
-);
-export const OnSaleScreen = later(() => import('@/screens/on_sale/on_sale_screen'), 'OnSaleScreen');
-export const ProductReviewsScreen = later(
-  () => import('@/screens/reviews/product_reviews_screen'),
-  'ProductReviewsScreen',
-);
-export const UserInfoScreen = later(
-  () => import('@/screens/user_info/user_info_screen'),
-  'UserInfoScreen',
 );
 export const EnableNotificationScreen = later(
   () => import('@/screens/notification/enable_notification_screen'),
@@ -100,11 +82,6 @@ export const PreferencesScreen = later(
   () => import('@/screens/preferences/preferences_screen'),
   'PreferencesScreen',
 );
-export const EmptyWalletScreen = later(
-  () => import('@/screens/wallet/empty_wallet_screen'),
-  'EmptyWalletScreen',
-);
-export const WalletScreen = later(() => import('@/screens/wallet/wallet_screen'), 'WalletScreen');
 export const DetailsPage = later(() => import('@/screens/details/details_screen'), 'DetailsPage');
 export const CategoryProductListRoute = later(
   () => import('@/screens/product/product_list_screen'),
@@ -122,6 +99,7 @@ export const SupportCenterScreen = later(
   () => import('@/screens/support/support_center_screen'),
   'SupportCenterScreen',
 );
+export const TermsScreen = later(() => import('@/screens/legal/terms_screen'), 'TermsScreen');
 export const OpenSourceNoticesScreen = later(
   () => import('@/screens/legal/open_source_notices_screen'),
   'OpenSourceNoticesScreen',

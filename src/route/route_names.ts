@@ -37,6 +37,29 @@ export const TABLE_ROUTE_NAMES = [
 export type TableRouteName = (typeof TABLE_ROUTE_NAMES)[number];
 
 /**
+ * The names of the table whose pages are samples or placeholder pictures: development builds
+ * show them, release builds show the not-found page in their place.
+ */
+export const SAMPLE_PAGE_NAMES = [
+  'product_reviews',
+  'on_sale',
+  'kids',
+  'user_info',
+  'no_notifications',
+  'addresses',
+  'empty_wallet',
+  'wallet',
+] as const satisfies readonly TableRouteName[];
+
+export type SamplePageName = (typeof SAMPLE_PAGE_NAMES)[number];
+
+const SAMPLE_PAGES = new Set<string>(SAMPLE_PAGE_NAMES);
+
+export function isSamplePageName(name: string): name is SamplePageName {
+  return SAMPLE_PAGES.has(name);
+}
+
+/**
  * The names of the table that are tabs of the shell, in tab order. They open the shell on
  * that tab, so each tab has one address, always with the shell around it.
  */
@@ -110,6 +133,8 @@ export type RootParamList = {
   support_center: undefined;
   /** "Open-source licences", from Settings. */
   open_source_notices: undefined;
+  /** The terms of service, from sign-up's agreement. */
+  terms: undefined;
 };
 
 /** The names of the pages the stack registers. */
@@ -122,6 +147,7 @@ export const INTERNAL_PAGE_NAMES = [
   'account_details',
   'support_center',
   'open_source_notices',
+  'terms',
 ] as const satisfies readonly StackRouteName[];
 
 /** Every page the stack registers: the table's names but the tabs, and the internal pages. */

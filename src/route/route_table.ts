@@ -1,39 +1,33 @@
 import type { ComponentType } from 'react';
 
-import { EntryPoint } from '@/entry_point';
 import { ProductDetailsRoute } from '@/screens/product/product_details_screen';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
+import { EntryPoint } from '@/entry_point';
 import {
-  AddressesScreen,
   LogInScreen,
   PasswordRecoveryScreen,
   SignUpScreen,
   CheckoutScreen,
   SearchScreen,
-  KidsScreen,
   PrivacyPolicyScreen,
-  NoNotificationScreen,
-  OnSaleScreen,
-  ProductReviewsScreen,
-  UserInfoScreen,
   EnableNotificationScreen,
   NotificationOptionsScreen,
   NotificationsScreen,
   OnBordingScreen,
   OrdersScreen,
   PreferencesScreen,
-  EmptyWalletScreen,
-  WalletScreen,
   DetailsPage,
-  CategoryProductListRoute,
-  ProductListRoute,
   AccountDetailsRoute,
   SupportCenterScreen,
   OpenSourceNoticesScreen,
+  TermsScreen,
+  CategoryProductListRoute,
+  ProductListRoute,
 } from './pages';
-
+import type { SAMPLE_PAGES } from './sample_pages';
 import type {
   INTERNAL_PAGE_NAMES,
+  SamplePageName,
   ScreenProps,
   StackRouteName,
   TableRouteName,
@@ -47,6 +41,25 @@ type PageTable<Names extends StackRouteName> = {
 type InternalPageName = (typeof INTERNAL_PAGE_NAMES)[number];
 
 /**
+ * The sample and placeholder-picture pages, in development builds only. The condition is
+ * settled when the app is bundled, so a release bundle holds neither the pages nor their
+ * pictures; their names then show the not-found page.
+ */
+const SAMPLES: typeof SAMPLE_PAGES | null =
+  process.env.NODE_ENV !== 'production'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of release bundles
+      (require('./sample_pages') as typeof import('./sample_pages')).SAMPLE_PAGES
+    : null;
+
+/** The page for a sample's name: the sample where the build has it, else not-found. */
+export function samplePage<Name extends SamplePageName>(
+  samples: typeof SAMPLE_PAGES | null,
+  name: Name,
+): ComponentType<ScreenProps<Name>> {
+  return samples?.[name] ?? (NotFoundScreen as ComponentType<ScreenProps<Name>>);
+}
+
+/**
  * The route table: every name and the screen it shows. Names are compared exactly and
  * case-sensitively; any other name shows the not-found page (see `resolveRouteName`). The
  * tabs' names ("home", "discover", "bookmark", "cart", "profile") open the shell on that tab.
@@ -57,22 +70,22 @@ export const ROUTE_TABLE: PageTable<Exclude<TableRouteName, TabRouteName>> = {
   signup: SignUpScreen,
   password_recovery: PasswordRecoveryScreen,
   product_details: ProductDetailsRoute,
-  product_reviews: ProductReviewsScreen,
+  product_reviews: samplePage(SAMPLES, 'product_reviews'),
   product_list: ProductListRoute,
-  on_sale: OnSaleScreen,
-  kids: KidsScreen,
+  on_sale: samplePage(SAMPLES, 'on_sale'),
+  kids: samplePage(SAMPLES, 'kids'),
   search: SearchScreen,
   entry_point: EntryPoint,
-  user_info: UserInfoScreen,
+  user_info: samplePage(SAMPLES, 'user_info'),
   notifications: NotificationsScreen,
-  no_notifications: NoNotificationScreen,
+  no_notifications: samplePage(SAMPLES, 'no_notifications'),
   enable_notifications: EnableNotificationScreen,
   notification_options: NotificationOptionsScreen,
-  addresses: AddressesScreen,
+  addresses: samplePage(SAMPLES, 'addresses'),
   orders: OrdersScreen,
   preferences: PreferencesScreen,
-  empty_wallet: EmptyWalletScreen,
-  wallet: WalletScreen,
+  empty_wallet: samplePage(SAMPLES, 'empty_wallet'),
+  wallet: samplePage(SAMPLES, 'wallet'),
   checkout: CheckoutScreen,
   privacy_policy: PrivacyPolicyScreen,
   not_found: NotFoundScreen,
@@ -85,4 +98,5 @@ export const INTERNAL_PAGES: PageTable<InternalPageName> = {
   account_details: AccountDetailsRoute,
   support_center: SupportCenterScreen,
   open_source_notices: OpenSourceNoticesScreen,
+  terms: TermsScreen,
 };

@@ -87,7 +87,7 @@ test('in Kiswahili the sign-up agreement is one sentence whose two links still o
   expect(screen.getByRole('checkbox', { name: 'Nakubali Masharti ya Huduma na Sera ya Faragha' }));
   expect(screen.getByText('Nakubali Masharti ya Huduma na Sera ya Faragha.')).toBeTruthy();
   await user.press(screen.getByRole('link', { name: 'Masharti ya Huduma' }));
-  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point', 'signup', 'not_found']));
+  await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point', 'signup', 'terms']));
   act(() => navigation.goBack());
   await user.press(screen.getByRole('link', { name: 'Sera ya Faragha' }));
   await waitFor(() =>

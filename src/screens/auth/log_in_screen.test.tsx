@@ -213,3 +213,37 @@ test('Enter in the password field signs in like the button; the fields have visi
   await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
   expect(backend.sent()).toHaveLength(1);
 });
+
+describe('"Continue shopping"', () => {
+  /** The shell's tab shown on top of the stack. */
+  const shownTab = (navigation: ReturnType<typeof renderApp>['navigation']) => {
+    const top = navigation.getRootState()?.routes.at(-1);
+    const tabs = top?.state;
+    return tabs === undefined ? undefined : tabs.routes[tabs.index ?? 0].name;
+  };
+
+  test('the only page (after Logout): the close icon and the button both open the Shop tab alone', async () => {
+    for (const control of [
+      () => screen.getByTestId('sign-in-close'),
+      () => screen.getByText('Continue shopping'),
+    ]) {
+      const { user, navigation, unmount } = await openLogIn(['profile']);
+      act(() => appNavigation(navigation as never).replaceAllWith('login'));
+      await waitFor(() => expect(stackOf(navigation)).toEqual(['login']));
+      await user.press(control());
+      await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
+      expect(shownTab(navigation)).toBe('home');
+      unmount();
+    }
+  });
+
+  test('over the shell: no close icon; the button goes back to the shell on its Shop tab', async () => {
+    const { user, navigation } = await openLogIn(['product_list']);
+    // Back is there, so the bar offers no second way out.
+    expect(screen.queryByTestId('sign-in-close')).toBeNull();
+    await user.press(screen.getByText('Continue shopping'));
+    // The pages between the shell and sign-in close with it.
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
+    expect(shownTab(navigation)).toBe('home');
+  });
+});

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Appbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { emaildValidator, passwordValidator } from '@/constants';
@@ -10,8 +10,10 @@ import { logIn as askLogIn, rememberSignedInUser } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
 import { readSignInReturn, type ScreenProps } from '@/route/route_names';
 import { componentStyles } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+import { AppIcon } from '@/components/app_icon';
 import { TextButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
 import { failureText } from '@/core/failure_text';
@@ -22,6 +24,10 @@ import { BusyButton } from './components/busy_button';
 import { LogInForm, type LogInField } from './components/log_in_form';
 import { accountColors } from './components/account_colors';
 import { useFormHandle } from './form_handle';
+
+function CloseIcon({ size }: { size: number }) {
+  return <AppIcon name="close" size={size} color={AppColors.dark} aria-hidden />;
+}
 
 const RULES = { email: emaildValidator, password: passwordValidator } as const;
 const HEADER = require('../../../assets/images/login_dark.png');
@@ -58,8 +64,23 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
     });
   }, [email, form, from, messenger, mounted, navigation, password, run]);
 
+  const continueShopping = useCallback(() => navigation.continueShopping(), [navigation]);
+
   return (
     <SafeAreaView style={componentStyles.page} edges={['bottom']}>
+      {/* With nothing to go back to (after Logout, or opened by address in an installed app)
+          the page still has a way out. */}
+      {navigation.canGoBack() ? null : (
+        <Appbar.Header style={componentStyles.appBar} statusBarHeight={0}>
+          <Appbar.Action
+            icon={CloseIcon}
+            accessibilityLabel={t('auth.logIn.continueShopping')}
+            style={componentStyles.barAction}
+            onPress={continueShopping}
+            testID="sign-in-close"
+          />
+        </Appbar.Header>
+      )}
       <ScrollView keyboardShouldPersistTaps="handled">
         <AuthHeader source={HEADER} height={height * 0.4} />
         {/* The form keeps a readable width on wide windows; the picture above spans the page. */}
@@ -103,6 +124,9 @@ export function LogInScreen({ route }: ScreenProps<'login'>) {
             onPress={() => navigation.pushNamed('privacy_policy')}
           >
             {t('auth.logIn.privacyPolicy')}
+          </TextButton>
+          <TextButton style={styles.centred} onPress={continueShopping}>
+            {t('auth.logIn.continueShopping')}
           </TextButton>
         </View>
       </ScrollView>

@@ -21,11 +21,19 @@ async function openSignUp(below: string[] = []) {
 const FIELDS = ['Username', 'Email address', 'Password', 'Phone number'] as const;
 const VALID = ['neema', 'neema@example.tz', 'Secret#123', '+255 711 000 111'];
 
-async function fill(user: ReturnType<typeof renderApp>['user'], values: readonly string[]) {
+/** Types the values and, unless told not to, ticks the agreement box. */
+async function fill(
+  user: ReturnType<typeof renderApp>['user'],
+  values: readonly string[],
+  { agree = true } = {},
+) {
   for (const [index, label] of FIELDS.entries()) {
     if (values[index] !== '') await user.type(screen.getByLabelText(label), values[index]);
   }
+  if (agree) await user.press(screen.getByRole('checkbox'));
 }
+
+const AGREEMENT_REQUIRED = 'Please accept the terms of service to create an account.';
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
@@ -144,25 +152,45 @@ test('the password hides its characters; e-mail and phone get their keyboards', 
   expect(screen.getByLabelText('Email address').props.keyboardType).toBe('email-address');
 });
 
-test('the agreement box toggles, and an unticked box does not stop the sign-up', async () => {
-  accountBackend({ '/v1/user/register': registered, '/v1/auth/login': () => signedIn() });
+test('an unticked agreement box refuses the sign-up and sends nothing; ticking it lets it go', async () => {
+  const backend = accountBackend({
+    '/v1/user/register': registered,
+    '/v1/auth/login': () => signedIn(),
+  });
   const { user, navigation } = await openSignUp();
   const box = screen.getByRole('checkbox');
   expect(box).not.toBeChecked();
+  // Ticked and unticked again: still not agreed.
   await user.press(box);
   expect(box).toBeChecked();
   await user.press(box);
   expect(box).not.toBeChecked();
-  await fill(user, VALID);
+  await fill(user, VALID, { agree: false });
+  await user.press(continueButton());
+  expect(screen.getByText(AGREEMENT_REQUIRED)).toBeTruthy();
+  expect(backend.sent()).toEqual([]);
+  expect(stackOf(navigation)).toEqual(['entry_point', 'signup']);
+  // Ticking it takes the message away; the form then goes through.
+  await user.press(box);
+  expect(screen.queryByText(AGREEMENT_REQUIRED)).toBeNull();
   await user.press(continueButton());
   await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
+  expect(backend.sentTo('/v1/user/register')).toHaveLength(1);
 });
 
-test('"Terms of service" shows the not-found page; back returns to the filled-in form', async () => {
+test('empty fields and an unticked box: every message at once', async () => {
+  await openSignUp();
+  fireEvent.press(continueButton());
+  expect(await screen.findByText(AGREEMENT_REQUIRED)).toBeTruthy();
+  expect(screen.getByText('Email is required')).toBeTruthy();
+});
+
+test('"Terms of service" shows the terms; back returns to the filled-in form', async () => {
   const { user, navigation } = await openSignUp();
-  await fill(user, VALID);
+  await fill(user, VALID, { agree: false });
   await user.press(screen.getByRole('link', { name: 'Terms of service' }));
-  expect(await screen.findByText('Page not found')).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'Who sells' })).toBeTruthy();
+  expect(stackOf(navigation)).toEqual(['entry_point', 'signup', 'terms']);
   act(() => navigation.goBack());
   await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point', 'signup']));
   expect(FIELDS.map((label) => screen.getByLabelText(label).props.value)).toEqual(VALID);

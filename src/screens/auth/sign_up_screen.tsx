@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { HelperText, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { emaildValidator, passwordValidator, type FieldRule } from '@/constants';
@@ -9,6 +9,7 @@ import { useMessenger } from '@/components/messenger';
 import { logIn, register, rememberSignedInUser } from '@/data/account';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 import { heading } from '@/components/heading';
@@ -51,8 +52,9 @@ export function SignUpScreen() {
   const { height } = useWindowDimensions();
   const form = useFormHandle<SignUpField>(RULES);
   const [values, setValues] = useState<SignUpValues>(EMPTY);
-  // The shopper may tick it; creating the account does not depend on it.
+  // Consent is recorded only when given: an unticked box sends nothing.
   const [agreed, setAgreed] = useState(false);
+  const [agreementMissing, setAgreementMissing] = useState(false);
   const { busy, run, mounted } = useBusyAction();
 
   const change = useCallback(
@@ -60,8 +62,16 @@ export function SignUpScreen() {
     [],
   );
 
+  const toggleAgreement = useCallback(() => {
+    setAgreed((current) => !current);
+    setAgreementMissing(false);
+  }, []);
+
   const signUp = useCallback(() => {
-    if (!form.validate(values)) return;
+    // Both checks run, so every problem shows at once.
+    const fieldsOk = form.validate(values);
+    setAgreementMissing(!agreed);
+    if (!fieldsOk || !agreed) return;
     const { username, email, password, phone } = values;
     void run(async () => {
       try {
@@ -76,7 +86,7 @@ export function SignUpScreen() {
         if (mounted.current) messenger.show(failureText(error, 'Sign-up'));
       }
     });
-  }, [form, messenger, mounted, navigation, run, values]);
+  }, [agreed, form, messenger, mounted, navigation, run, values]);
 
   return (
     <SafeAreaView style={componentStyles.page} edges={['bottom']}>
@@ -97,7 +107,7 @@ export function SignUpScreen() {
           <View style={styles.agreement}>
             <AgreementCheckbox
               checked={agreed}
-              onToggle={() => setAgreed((current) => !current)}
+              onToggle={toggleAgreement}
               label={t('auth.signUp.agreementLabel')}
             />
             <Text variant="bodyMedium" style={styles.agreementText}>
@@ -107,12 +117,17 @@ export function SignUpScreen() {
                 t={t}
                 i18nKey="auth.signUp.agreement"
                 components={{
-                  terms: <InlineLink onPress={() => navigation.pushNamed('terms_of_services')} />,
+                  terms: <InlineLink onPress={() => navigation.pushTerms()} />,
                   privacy: <InlineLink onPress={() => navigation.pushNamed('privacy_policy')} />,
                 }}
               />
             </Text>
           </View>
+          {agreementMissing ? (
+            <HelperText type="error" style={styles.agreementError} role="alert">
+              {t('auth.signUp.agreementRequired')}
+            </HelperText>
+          ) : null}
           <BusyButton label={t('auth.signUp.button')} busy={busy} onPress={signUp} />
           <AccountSwitchRow
             question={t('auth.signUp.haveAccount')}
@@ -138,5 +153,6 @@ const styles = StyleSheet.create({
   intro: { marginTop: Spacing.sm, marginBottom: Spacing.xl },
   agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.lg },
   agreementText: { flex: 1 },
+  agreementError: { color: AppColors.errorText, marginTop: -Spacing.md, marginBottom: Spacing.sm },
   link: { ...TypeScale.link, color: accountColors.link },
 });

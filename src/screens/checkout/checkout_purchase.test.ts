@@ -52,7 +52,7 @@ let openURL: jest.SpyInstance;
 beforeEach(async () => {
   settings.storefrontUrl = 'https://shop.example';
   settings.paymentGatewayDomain = 'selcommobile.com';
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   paymentHandOff.forget();
   await StorageService.saveUser(USER);
 });
@@ -284,6 +284,34 @@ describe('the payment window and the hand-off memory', () => {
       prepareWindow,
     });
     expect(prepareWindow).not.toHaveBeenCalled();
+  });
+
+  test('a shopper known to be signed out goes to sign-in and no window is prepared', async () => {
+    await StorageService.removeUser();
+    installFetch(paymentAnswer());
+    const prepareWindow = jest.fn(() => fakeWindow());
+    const { screen, events } = fakeScreen();
+    await _completePurchase(cartOf(new CartLine(product('1'))), screen, {
+      memory: new PaymentHandOffMemory(),
+      prepareWindow,
+      signedIn: false,
+    });
+    expect(prepareWindow).not.toHaveBeenCalled();
+    expect(events).toEqual([`message: ${CheckoutMessages.signIn}`, 'sign in']);
+  });
+
+  test('signed in since the screen looked: the window is prepared after all and used', async () => {
+    installFetch(paymentAnswer());
+    const window = fakeWindow();
+    const prepareWindow = jest.fn(() => window);
+    const { screen } = fakeScreen();
+    await _completePurchase(cartOf(new CartLine(product('1'))), screen, {
+      memory: new PaymentHandOffMemory(),
+      prepareWindow,
+      signedIn: false,
+    });
+    expect(prepareWindow).toHaveBeenCalledTimes(1);
+    expect(window.opened).toEqual([PAGE]);
   });
 
   test('the prepared window is sent to the checked address and kept', async () => {

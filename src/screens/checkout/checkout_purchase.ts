@@ -36,6 +36,11 @@ export interface PurchaseOptions {
   memory?: PaymentHandOffMemory;
   /** Called during the press, before the first wait (a browser tab must open then). */
   prepareWindow?: () => PaymentWindow;
+  /**
+   * Whether a user was stored when the screen last looked (undefined: not known yet). A
+   * shopper known to be signed out goes to sign-in, so no window is prepared for them.
+   */
+  signedIn?: boolean;
 }
 
 /**
@@ -47,17 +52,23 @@ export interface PurchaseOptions {
 export async function _completePurchase(
   cart: { readonly lines: readonly CartLine[] },
   screen: PurchaseScreen,
-  { memory = paymentHandOff, prepareWindow = preparePaymentWindow }: PurchaseOptions = {},
+  { memory = paymentHandOff, prepareWindow = preparePaymentWindow, signedIn }: PurchaseOptions = {},
 ): Promise<void> {
   const lines = cart.lines;
   const order = orderLines(lines);
   // The checks that need no wait decide whether a payment page may follow; only then is its
   // window prepared, while the press still counts as the shopper's own.
   const mayPay = order.length > 0 && !hasDigitalLine(lines) && _shippingFieldsOk(screen.form);
-  const window = mayPay ? prepareWindow() : null;
+  let window = mayPay && signedIn !== false ? prepareWindow() : null;
+  // Signed in after all (in another tab since the screen looked): prepared right after the
+  // short read of the stored user, which the browser still counts as part of the press.
+  const prepareLate = () => {
+    if (mayPay && window === null) window = prepareWindow();
+    return window;
+  };
   let shown = false;
   try {
-    shown = await handOff(lines, order, screen, memory, window);
+    shown = await handOff(lines, order, screen, memory, prepareLate);
   } finally {
     if (!shown) window?.close();
   }
@@ -69,7 +80,7 @@ async function handOff(
   order: ReturnType<typeof orderLines>,
   screen: PurchaseScreen,
   memory: PaymentHandOffMemory,
-  window: PaymentWindow | null,
+  windowFor: () => PaymentWindow | null,
 ): Promise<boolean> {
   const user = await readSignedInUser();
   if (!screen.isShown()) return false;
@@ -87,6 +98,7 @@ async function handOff(
     return false;
   }
   const shipping = _shippingPayload(screen.form, user.email);
+  const window = windowFor();
   if (shipping === undefined || window === null) {
     screen.showMessage(checkoutMessage('incomplete'));
     return false;

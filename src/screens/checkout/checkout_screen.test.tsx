@@ -372,7 +372,7 @@ describe('"Complete purchase"', () => {
     answerLocations();
     const answer = deferred<SelcomCheckoutInitResult>();
     const init = jest.spyOn(ApiService, 'initSelcomCheckout').mockReturnValue(answer.promise);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { cart } = await show();
     await fillForm();
 
@@ -428,7 +428,7 @@ describe('"Complete purchase"', () => {
     const init = jest
       .spyOn(ApiService, 'initSelcomCheckout')
       .mockResolvedValue(new SelcomCheckoutInitResult('https://pay.selcommobile.com/o/1'));
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { cart } = await show();
     await fillForm();
     const pay = () => screen.getByRole('button', { name: 'Complete purchase' });
@@ -460,7 +460,7 @@ describe('"Complete purchase"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Complete purchase' }));
     expect(await screen.findByText(CheckoutMessages.notOpened)).toBeTruthy();
     const openPage = screen.getByRole('button', { name: 'Open payment page' });
-    openURL.mockResolvedValue(true);
+    openURL.mockResolvedValue(undefined);
     fireEvent.press(openPage);
     expect(await screen.findByText(CheckoutMessages.opened)).toBeTruthy();
     expect(openURL).toHaveBeenLastCalledWith('https://pay.selcommobile.com/o/2');

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { NavigationContext } from '@react-navigation/native';
+import { readSignedInUser } from '@/data/account';
 
 import { useMessageBarClearance, useMessenger } from '@/components/messenger';
 import { loadCountries as askCountries, loadRegions } from '@/data/locations';
@@ -73,6 +75,30 @@ const FILLED_BUTTON = AppColors.primaryText;
 // The notes in English; a shopper reads them in the app's current language.
 export const SHIPPING_NOTE = checkout.shippingNote;
 export const SECURE_NOTE = checkout.secureNote;
+
+/**
+ * Whether a user is stored, as last seen: read when the screen opens and each time it is shown
+ * again (a sign-in on top returns here); undefined until known.
+ */
+function useKnownSignedIn(): { readonly current: boolean | undefined } {
+  const known = useRef<boolean | undefined>(undefined);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const look = () => {
+      readSignedInUser().then(
+        (user) => {
+          known.current = user !== null && user.id !== '';
+        },
+        () => {
+          known.current = undefined;
+        },
+      );
+    };
+    look();
+    return navigation?.addListener('focus', look);
+  }, [navigation]);
+  return known;
+}
 
 /**
  * The checkout: the delivery form with its country and region pickers, the order summary of
@@ -234,27 +260,33 @@ export function CheckoutScreen() {
     offer.regionId === regionId
       ? offer.address
       : null;
+  // Known before the press, so a signed-out shopper's press opens no browser tab.
+  const signedIn = useKnownSignedIn();
   const completePurchase = useCallback(async () => {
     if (purchasing.current) return;
     purchasing.current = true;
     setOffer(null);
     const form: ShippingForm = { ...texts, countryId, regionId };
     try {
-      await _completePurchase(cart, {
-        form,
-        isShown: () => mounted.current,
-        showMessage: messenger.show,
-        openSignIn: () => navigation.pushSignIn({ from: 'checkout' }),
-        setBusy,
-        offerPaymentPage: (address) => setOffer({ address, lines, texts, countryId, regionId }),
-      });
+      await _completePurchase(
+        cart,
+        {
+          form,
+          isShown: () => mounted.current,
+          showMessage: messenger.show,
+          openSignIn: () => navigation.pushSignIn({ from: 'checkout' }),
+          setBusy,
+          offerPaymentPage: (address) => setOffer({ address, lines, texts, countryId, regionId }),
+        },
+        { signedIn: signedIn.current },
+      );
     } catch (error) {
       // Only reading the stored user can fail outside the hand-off's own handling.
       if (mounted.current) messenger.show(failureText(error, 'Checkout'));
     } finally {
       purchasing.current = false;
     }
-  }, [cart, lines, texts, countryId, regionId, messenger, navigation]);
+  }, [cart, lines, texts, countryId, regionId, messenger, navigation, signedIn]);
 
   const openPageAgain = useCallback(() => {
     if (pageToOpen === null) return;

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ClearOfMessages } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
+import { CartBarAction } from '@/components/shell/cart_bar_action';
 import { MarketFormat } from '@/core/market_format';
 import { SecondaryProductCard } from '@/components/product/secondary_product_card';
 import { useFailureText } from '@/core/use_failure_text';
@@ -84,7 +85,9 @@ export function DetailsScreen({ slug, initial }: { slug: string; initial?: Produ
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       {loaded === null ? (
         <>
-          <PageAppBar />
+          <PageAppBar>
+            <CartBarAction />
+          </PageAppBar>
           <View style={styles.centre}>
             <ActivityIndicator
               size="large"
@@ -95,7 +98,9 @@ export function DetailsScreen({ slug, initial }: { slug: string; initial?: Produ
         </>
       ) : (
         <ScrollView alwaysBounceVertical testID="details-body">
-          <PageAppBar />
+          <PageAppBar>
+            <CartBarAction />
+          </PageAppBar>
           <ProductImages images={detailsImages(loaded)} />
           {/* Plain body text to look at, the page's title to a screen reader. */}
           <Text variant="bodyLarge" style={styles.title} role="heading" aria-level={1}>

@@ -100,7 +100,7 @@ describe('openBannerLink', () => {
       );
     const opened = jest
       .spyOn(Linking, 'openURL')
-      .mockImplementation(async () => (open instanceof Error ? Promise.reject(open) : true));
+      .mockImplementation(async () => (open instanceof Error ? Promise.reject(open) : undefined));
     const messenger = { show: jest.fn() };
     return { can, opened, messenger };
   }

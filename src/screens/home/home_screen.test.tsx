@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { ApiService } from '@/api/api_service';
 import type { JsonValue } from '@/core/json_decode';
+import * as samples from '@/core/samples';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { BannerModel } from '@/models/banner_model';
@@ -136,6 +137,28 @@ test('without categories from the backend the sample row is shown', async () => 
   }
   fireEvent.press(screen.getByRole('button', { name: 'On Sale' }));
   expect(mockNavigation.pushNamed).toHaveBeenCalledWith('on_sale');
+});
+
+test('a release build shows no sample row without categories: it says so and tries again', async () => {
+  const release = jest.spyOn(samples, 'showsSamples').mockReturnValue(false);
+  try {
+    const categories = jest
+      .fn<Promise<CategoryModel[]>, []>()
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce([new CategoryModel(4, 'Shoes', '')]);
+    answer({ categories });
+    await show();
+    expect(screen.getByText('Categories could not be loaded.')).toBeTruthy();
+    for (const label of ['All Categories', 'On Sale', 'Kids']) {
+      expect(screen.queryByRole('button', { name: label })).toBeNull();
+    }
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByRole('button', { name: 'Shoes' })).toBeTruthy();
+    expect(screen.queryByText('Categories could not be loaded.')).toBeNull();
+    expect(categories).toHaveBeenCalledTimes(2);
+  } finally {
+    release.mockRestore();
+  }
 });
 
 test('fetched categories are shown; one numbered 0 does nothing', async () => {

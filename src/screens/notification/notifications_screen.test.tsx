@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as samples from '@/core/samples';
 import { i18n } from '@/i18n';
 import { appNavigation } from '@/route/navigation';
 import { renderApp } from '../../../test/render';
@@ -133,4 +134,16 @@ describe('in Kiswahili', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
+});
+
+test('a release build shows no sample notification: "No notifications yet"', async () => {
+  const release = jest.spyOn(samples, 'showsSamples').mockReturnValue(false);
+  try {
+    await open('notifications');
+    expect(await screen.findByText('No notifications yet')).toBeTruthy();
+    expect(screen.queryAllByTestId('notification-row')).toEqual([]);
+    expect(screen.queryByText('Price drop alert')).toBeNull();
+  } finally {
+    release.mockRestore();
+  }
 });

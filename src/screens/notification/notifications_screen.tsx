@@ -3,6 +3,7 @@ import { Appbar, Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
+import { showsSamples } from '@/core/samples';
 import { SvgIcon } from '@/components/svg_icon';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, defaultIconTint } from '@/theme/app_theme';
@@ -18,19 +19,26 @@ export interface SampleNotification {
   time: ParseKeys;
 }
 
-/** The built-in notifications the screen shows, newest first. */
-export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
-  {
-    title: 'notifications.list.welcome',
-    body: 'notifications.list.welcomeText',
-    time: 'notifications.list.now',
-  },
-  {
-    title: 'notifications.list.priceDrop',
-    body: 'notifications.list.priceDropText',
-    time: 'notifications.list.today',
-  },
-];
+/**
+ * The notifications the screen shows, newest first: the built-in samples in development
+ * builds, none in release builds (nothing made up reaches a shopper); their texts are not even
+ * in a release bundle.
+ */
+export function shownNotifications(): readonly SampleNotification[] {
+  if (!showsSamples()) return [];
+  return [
+    {
+      title: 'devSamples.notifications.welcome',
+      body: 'devSamples.notifications.welcomeText',
+      time: 'devSamples.notifications.now',
+    },
+    {
+      title: 'devSamples.notifications.priceDrop',
+      body: 'devSamples.notifications.priceDropText',
+      time: 'devSamples.notifications.today',
+    },
+  ];
+}
 
 function NotificationRow({ notification }: { notification: SampleNotification }) {
   const theme = useTheme();
@@ -75,11 +83,18 @@ export function NotificationsScreen() {
         />
       </PageAppBar>
       <FlatList
-        data={SAMPLE_NOTIFICATIONS}
+        data={shownNotifications()}
         renderItem={renderItem}
         keyExtractor={(item) => item.title}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, styles.grow]}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text variant="bodyLarge" style={styles.emptyText}>
+              {t('notifications.list.empty')}
+            </Text>
+          </View>
+        }
       />
     </SafeAreaView>
   );
@@ -104,4 +119,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: Spacing.xxs },
   divider: { height: 1 },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center', color: AppColors.dark },
 });

@@ -261,7 +261,7 @@ describe('what is shown', () => {
     expect(ratingOf(ProductModel.fromJson(fullRow({ rating })))).toBe(value);
   });
 
-  test('a sold record without shop name: "Velmora", unavailable, rating with one decimal, 0 reviews', async () => {
+  test('a sold record without shop name: "Velmora", unavailable, no reviews yet', async () => {
     backend({
       detail: () =>
         jsonAnswer(fullRow({ shop_name: '', status: 'active', is_sold: 1, rating: 4, files: [] })),
@@ -269,7 +269,9 @@ describe('what is shown', () => {
     show();
     expect(await screen.findByText('VELMORA')).toBeTruthy();
     expect(screen.getByText('Currently unavailable')).toBeTruthy();
-    expect(screen.getByText('4.0 (0 Reviews)')).toBeTruthy();
+    // No reviews: no stars and no rating out of none.
+    expect(screen.getByText('No reviews yet')).toBeTruthy();
+    expect(screen.queryByText(/Reviews\)/)).toBeNull();
     // No files, one image: one page and no dots.
     expect(screen.getAllByTestId('product-image-page')).toHaveLength(1);
     expect(screen.queryByTestId('product-images-dots')).toBeNull();
@@ -503,7 +505,9 @@ describe('share', () => {
     ],
   ])('product_url %j: the share sheet gets the title and the link', async (productUrl, message) => {
     backend({ detail: () => jsonAnswer(fullRow({ product_url: productUrl })) });
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     show();
     await loaded();
     const bar = screen.getByLabelText('Share');
@@ -593,7 +597,7 @@ describe('in Kiswahili', () => {
     expect(within(actions).getByText('Nunua sasa')).toBeTruthy();
     expect(screen.getByLabelText('Shiriki')).toBeTruthy();
     expect(screen.getByText('Inapatikana')).toBeTruthy();
-    expect(screen.getByText('4.5 (maoni 0)')).toBeTruthy();
+    expect(screen.getByText('Bado hakuna maoni')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Maelezo' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Huenda ukapenda pia' })).toBeTruthy();
     expect(screen.getAllByTestId('network-picture')[0]).toHaveProp(

@@ -8,6 +8,7 @@ import { centredContent, useWindowAtLeast } from '@/components/layout';
 import { ClearOfMessages, useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductCard } from '@/components/product/product_card';
+import { CartBarAction } from '@/components/shell/cart_bar_action';
 import { Tooltip } from '@/components/tooltip';
 import { useMounted } from '@/core/use_mounted';
 import { readSignedInUser } from '@/data/account';
@@ -129,7 +130,9 @@ export function ProductDetailsScreen({
       return <ProductLoadFailure error={full.error} onRetry={full.retry} />;
     return (
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
-        <PageAppBar />
+        <PageAppBar>
+          <CartBarAction />
+        </PageAppBar>
         <View style={styles.centre}>
           <ActivityIndicator
             size="large"
@@ -219,6 +222,7 @@ export function ProductDetailsScreen({
             onPress={() => void share()}
           />
         </Tooltip>
+        <CartBarAction />
       </PageAppBar>
       {sideBySide ? (
         <SideBySideBody

@@ -18,7 +18,7 @@ import { componentStyles } from '@/theme/app_theme';
 import { Spacing } from '@/theme/tokens';
 import { FilterSheet } from './components/filter_sheet';
 import { SearchForm } from './components/search_form';
-import { FilterChips, RecentSearchList } from './components/search_extras';
+import { FilterChips, NoMatchesNextSteps, RecentSearchList } from './components/search_extras';
 import { prepareSearch } from './search_filter';
 import { hasFilters, NO_FILTERS, searchCatalog, type SearchFilters } from './search_matcher';
 import { categoryChoices, filterChips, withoutChip, type ChipKind } from './search_options';
@@ -107,6 +107,13 @@ function SearchResults({
     [],
   );
   const clearFilters = useCallback(() => setFilters(NO_FILTERS), []);
+  const clearSearch = useCallback(() => setQuery(''), []);
+  const openCategory = useCallback(
+    (category: CategoryModel) =>
+      navigation.pushProductList({ categoryId: category.id, title: category.title }),
+    [navigation],
+  );
+  const browseCategories = useCallback(() => navigation.pushNamed('discover'), [navigation]);
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
@@ -145,6 +152,14 @@ function SearchResults({
             <Text variant="bodyLarge" style={styles.message}>
               {emptyText(shownQuery, hasFilters(filters), t)}
             </Text>
+            {query.trim() !== '' ? (
+              <NoMatchesNextSteps
+                categories={categories}
+                onClear={clearSearch}
+                onOpenCategory={openCategory}
+                onBrowseCategories={browseCategories}
+              />
+            ) : null}
           </View>
         }
       />

@@ -37,7 +37,7 @@ export function EmptyWalletScreen() {
         />
         <Text variant="titleLarge">{t('wallet.emptyTitle')}</Text>
         <Text variant="bodyMedium" style={styles.text}>
-          {t('wallet.emptyText')}
+          {t('devSamples.wallet.emptyText')}
         </Text>
       </ScrollView>
     </SafeAreaView>

@@ -140,7 +140,7 @@ describe('the wallet', () => {
     }
     expect(screen.getByRole('button', { name: '+ Ongeza salio' })).toBeTruthy();
     const cards = screen.getAllByTestId('wallet-history-card');
-    expect(cards.map((card) => within(card).queryByText('Rejesho') !== null)).toEqual([
+    expect(cards.map((card) => within(card).queryByText('Marejesho') !== null)).toEqual([
       false,
       true,
     ]);

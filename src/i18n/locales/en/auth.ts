@@ -26,6 +26,7 @@ export const auth = {
     // Written with a typewriter apostrophe, as it always has been.
     noAccount: "Don't have an account?",
     signUp: 'Sign up',
+    continueShopping: 'Continue shopping',
     privacyPolicy: 'Privacy Policy',
   },
   signUp: {
@@ -36,6 +37,7 @@ export const auth = {
     /** The sentence beside the check box; the tags mark its two links. */
     agreement:
       'I agree with the <terms>Terms of service</terms> and <privacy>Privacy Policy</privacy>.',
+    agreementRequired: 'Please accept the terms of service to create an account.',
     button: 'Continue',
     haveAccount: 'Do you have an account?',
     logIn: 'Log in',

@@ -4,6 +4,7 @@ export const home = {
   offer: 'Offer',
   bannersFailed: 'Failed to load banners',
   categoriesFailed: 'Failed to load categories',
+  categoriesUnavailable: 'Categories could not be loaded.',
   categories: 'Categories',
   seeAllCategories: 'See all',
   featured: 'Featured products',

@@ -46,6 +46,37 @@ export const legal = {
       },
     },
   },
+  /** The terms of service: our own short, plain terms, laid out like the privacy policy. */
+  terms: {
+    title: 'Terms of service',
+    /** The terms' sections, in the order they are shown. */
+    sections: {
+      seller: {
+        title: 'Who sells',
+        body: 'Velmora is a marketplace. Each product is sold by the shop named on its page, not by Velmora itself; that shop answers for the product, its description and its price.',
+      },
+      ordering: {
+        title: 'Ordering and payment',
+        body: 'Prices are in Tanzanian shillings. When you complete a purchase, the app creates your order and opens the secure payment page of Selcom, our payment provider, in your browser. You pay there: the app never sees your card or mobile-money details. The order is confirmed once Selcom has received your payment.',
+      },
+      delivery: {
+        title: 'Delivery',
+        body: 'The shop sends physical products to the delivery address you give at checkout. Delivery time and cost depend on the shop and on your region; check your details before you pay. Digital products are not sold in the app.',
+      },
+      returns: {
+        title: 'Returns',
+        body: 'If a product arrives damaged, is not what its page described, or does not arrive at all, tell us as soon as you can. We will arrange a return, a replacement or a refund with the shop.',
+      },
+      accounts: {
+        title: 'Your account',
+        body: 'You can browse without an account; to buy, you need one. Keep your password to yourself and tell us if you think someone else has used your account. You can delete your account at any time under Profile → Delete account.',
+      },
+      contact: {
+        title: 'Contact',
+        body: 'Questions about these terms or about an order: write to {{email}}, or use Help & support in the app.',
+      },
+    },
+  },
   notices: {
     title: 'Open-source licences',
     intro:

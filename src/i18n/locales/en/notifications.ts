@@ -3,12 +3,7 @@ export const notifications = {
   list: {
     title: 'Notifications',
     options: 'Notification options',
-    welcome: 'Welcome to Velmora',
-    welcomeText: 'Discover new arrivals and deals every day.',
-    now: 'Now',
-    priceDrop: 'Price drop alert',
-    priceDropText: 'Items in your interests are now on discount.',
-    today: 'Today',
+    empty: 'No notifications yet',
   },
   options: {
     title: 'Notification Options',

@@ -25,6 +25,7 @@ export const product = {
     unavailable: 'Currently unavailable',
     rating_one: '{{rating}} ({{count}} Review)',
     rating_other: '{{rating}} ({{count}} Reviews)',
+    noReviews: 'No reviews yet',
     description: 'Description',
     noDescription: 'No description available.',
     similar: 'You may also like',

@@ -6,6 +6,12 @@ export const search = {
   noMatches: 'No matches for your search',
   noFilterMatches: 'No products match these filters',
   startTyping: 'Start typing to search products',
+  /** What a search without matches offers next. */
+  nextSteps: {
+    clear: 'Clear search',
+    categories: 'Browse a category',
+    browseCategories: 'Browse all categories',
+  },
   field: 'Find something...',
   filter: 'Filter',
   /** The chips above the results, one per chosen sort or filter. */

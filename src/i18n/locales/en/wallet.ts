@@ -8,7 +8,4 @@ export const wallet = {
   purchase: 'Purchase',
   return: 'Return',
   emptyTitle: 'Empty wallet history',
-  emptyText:
-    'Customer network effects freemium. Advisor android paradigm shift product management. ' +
-    'Customer disruptive crowdsource',
 };

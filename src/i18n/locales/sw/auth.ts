@@ -25,6 +25,7 @@ export const auth: Catalogue<typeof english> = {
     button: 'Ingia',
     noAccount: 'Huna akaunti?',
     signUp: 'Jisajili',
+    continueShopping: 'Endelea kununua',
     privacyPolicy: 'Sera ya Faragha',
   },
   signUp: {
@@ -32,6 +33,7 @@ export const auth: Catalogue<typeof english> = {
     intro: 'Tafadhali weka taarifa zako sahihi ili kufungua akaunti.',
     agreementLabel: 'Nakubali Masharti ya Huduma na Sera ya Faragha',
     agreement: 'Nakubali <terms>Masharti ya Huduma</terms> na <privacy>Sera ya Faragha</privacy>.',
+    agreementRequired: 'Tafadhali kubali masharti ya huduma ili kufungua akaunti.',
     button: 'Endelea',
     haveAccount: 'Una akaunti?',
     logIn: 'Ingia',

@@ -5,6 +5,7 @@ export const home: Catalogue<typeof english> = {
   offer: 'Ofa',
   bannersFailed: 'Imeshindikana kupakia matangazo',
   categoriesFailed: 'Imeshindikana kupakia makundi',
+  categoriesUnavailable: 'Imeshindwa kupakia makundi.',
   categories: 'Makundi',
   seeAllCategories: 'Tazama yote',
   featured: 'Bidhaa teule',

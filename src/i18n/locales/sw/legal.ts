@@ -47,6 +47,35 @@ export const legal: Catalogue<typeof english> = {
       },
     },
   },
+  terms: {
+    title: 'Masharti ya Huduma',
+    sections: {
+      seller: {
+        title: 'Muuzaji ni nani',
+        body: 'Velmora ni soko la mtandaoni. Kila bidhaa inauzwa na duka lililotajwa kwenye ukurasa wake, si na Velmora yenyewe; duka hilo ndilo linalowajibika kwa bidhaa, maelezo yake na bei yake.',
+      },
+      ordering: {
+        title: 'Kuagiza na malipo',
+        body: 'Bei ziko kwa shilingi za Tanzania. Ukikamilisha ununuzi, programu inaunda agizo lako na kufungua ukurasa salama wa malipo wa Selcom, mtoa huduma wetu wa malipo, kwenye kivinjari chako. Unalipa hapo: programu haioni kamwe taarifa za kadi yako wala za pesa kwa simu. Agizo linathibitishwa mara Selcom wanapopokea malipo yako.',
+      },
+      delivery: {
+        title: 'Usafirishaji',
+        body: 'Duka hutuma bidhaa zinazoshikika kwenye anwani uliyotoa wakati wa kulipa. Muda na gharama ya usafirishaji hutegemea duka na mkoa wako; hakiki taarifa zako kabla ya kulipa. Bidhaa za kidijitali haziuzwi kwenye programu.',
+      },
+      returns: {
+        title: 'Marejesho',
+        body: 'Bidhaa ikifika ikiwa imeharibika, ikiwa si kama ukurasa wake ulivyoieleza, au isipofika kabisa, tuambie mapema iwezekanavyo. Tutapanga na duka kuirejesha, kuibadilisha au kukurudishia pesa.',
+      },
+      accounts: {
+        title: 'Akaunti yako',
+        body: 'Unaweza kuvinjari bila akaunti; ili kununua unahitaji akaunti. Tunza nenosiri lako mwenyewe na utuambie ukidhani mtu mwingine ametumia akaunti yako. Unaweza kufuta akaunti yako wakati wowote kupitia Wasifu → Futa akaunti.',
+      },
+      contact: {
+        title: 'Wasiliana nasi',
+        body: 'Una maswali kuhusu masharti haya au kuhusu agizo? Tuandikie kwa {{email}}, au tumia Msaada ndani ya programu.',
+      },
+    },
+  },
   notices: {
     title: 'Leseni za programu huria',
     intro:

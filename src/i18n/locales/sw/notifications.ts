@@ -5,12 +5,7 @@ export const notifications: Catalogue<typeof english> = {
   list: {
     title: 'Arifa',
     options: 'Chaguo za arifa',
-    welcome: 'Karibu Velmora',
-    welcomeText: 'Gundua bidhaa mpya na ofa kila siku.',
-    now: 'Sasa hivi',
-    priceDrop: 'Bei imeshuka',
-    priceDropText: 'Bidhaa unazozipenda sasa zina punguzo.',
-    today: 'Leo',
+    empty: 'Bado hakuna arifa',
   },
   options: {
     title: 'Chaguo za arifa',

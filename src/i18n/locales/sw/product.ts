@@ -25,6 +25,7 @@ export const product: Catalogue<typeof english> = {
     unavailable: 'Haipatikani kwa sasa',
     rating_one: '{{rating}} (maoni {{count}})',
     rating_other: '{{rating}} (maoni {{count}})',
+    noReviews: 'Bado hakuna maoni',
     description: 'Maelezo',
     noDescription: 'Hakuna maelezo.',
     similar: 'Huenda ukapenda pia',

@@ -8,6 +8,11 @@ export const search: Catalogue<typeof english> = {
   noMatches: 'Hakuna kinacholingana na utafutaji wako',
   noFilterMatches: 'Hakuna bidhaa zinazolingana na vichujio hivi',
   startTyping: 'Anza kuandika ili kutafuta bidhaa',
+  nextSteps: {
+    clear: 'Futa utafutaji',
+    categories: 'Vinjari kundi',
+    browseCategories: 'Vinjari makundi yote',
+  },
   field: 'Tafuta kitu...',
   filter: 'Chuja',
   chips: {

@@ -30,5 +30,6 @@ export const titles: Catalogue<typeof english> = {
   account_details: 'Akaunti yangu',
   support_center: 'Msaada',
   open_source_notices: 'Leseni za programu huria',
+  terms: 'Masharti ya Huduma',
   page: '{{name}} · {{site}}',
 };

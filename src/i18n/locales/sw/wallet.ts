@@ -8,9 +8,6 @@ export const wallet: Catalogue<typeof english> = {
   balance: 'Salio lako la sasa',
   charge: '+ Ongeza salio',
   purchase: 'Ununuzi',
-  return: 'Rejesho',
+  return: 'Marejesho',
   emptyTitle: 'Historia ya pochi ni tupu',
-  emptyText:
-    'Wateja, mtandao na huduma za bure. Mshauri, android, mabadiliko ya mtazamo, usimamizi wa ' +
-    'bidhaa. Wateja, ubunifu, kushirikisha umma',
 };

@@ -9,6 +9,7 @@ import { useMessenger } from '@/components/messenger';
 import { BannerLSkelton } from '@/components/skeleton/banner_l_skeleton';
 import { CategoriesSkelton } from '@/components/skeleton/categories_skeleton';
 import { useBanners } from '@/data/banners';
+import { showsSamples } from '@/core/samples';
 import { useCategories } from '@/data/categories';
 import { useT } from '@/i18n';
 import type { BannerModel } from '@/models/banner_model';
@@ -50,6 +51,19 @@ function FailureNotice({ text }: { text: string }) {
   );
 }
 
+/** The category row when there are no categories to show: why, and "Try again". */
+function CategoriesUnavailable({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.unavailable} testID="home-categories-unavailable">
+      <Text variant="bodyMedium" style={styles.unavailableText}>
+        {t('home.categoriesUnavailable')}
+      </Text>
+      <TextButton onPress={onRetry}>{t('common.tryAgain')}</TextButton>
+    </View>
+  );
+}
+
 /**
  * The top of the home page: one promotional banner and the category row, each loaded once
  * when the section is created and each drawn as soon as its own answer arrives.
@@ -72,6 +86,10 @@ export function OffersCarouselAndCategories() {
   if (categories.status === 'pending') categoryArea = <CategoriesSkelton />;
   else if (categories.status === 'failed') {
     categoryArea = <FailureNotice text={t('home.categoriesFailed')} />;
+  } else if (categories.value.length === 0 && !showsSamples()) {
+    // An empty answer is how a failed load reaches the page; release builds show no samples
+    // in its place but say so and offer another try.
+    categoryArea = <CategoriesUnavailable onRetry={categories.retry} />;
   } else categoryArea = <Categories categories={categories.value} />;
 
   return (
@@ -105,6 +123,14 @@ const styles = StyleSheet.create({
     color: AppColors.white,
   },
   notice: { padding: Spacing.lg, alignItems: 'center' },
+  unavailable: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lg,
+    columnGap: Spacing.sm,
+  },
+  unavailableText: { flexShrink: 1, color: AppColors.dark },
   centred: { textAlign: 'center' },
   space: { height: Spacing.lg },
   header: {

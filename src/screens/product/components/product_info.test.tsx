@@ -10,7 +10,8 @@ describe('the rating line', () => {
   afterEach(cleanup);
 
   test.each([
-    ['en', 0, '4.5 (0 Reviews)'],
+    ['en', 0, 'No reviews yet'],
+    ['sw', 0, 'Bado hakuna maoni'],
     ['en', 1, '4.5 (1 Review)'],
     ['en', 12, '4.5 (12 Reviews)'],
     ['sw', 1, '4.5 (maoni 1)'],

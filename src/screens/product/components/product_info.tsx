@@ -44,10 +44,19 @@ export function ProductInfo({
       <View style={styles.row}>
         <ProductAvailabilityTag isAvailable={isAvailable} />
         <View style={styles.spacer} />
-        <SvgIcon path="assets/icons/Star_filled.svg" color={STAR} size={16} />
-        <Text variant="bodyMedium" style={styles.rating}>
-          {t('product.details.rating', { rating: plainDecimal(rating), count: numOfReviews })}
-        </Text>
+        {/* A rating out of no reviews would be a made-up figure: say there are none. */}
+        {numOfReviews > 0 ? (
+          <>
+            <SvgIcon path="assets/icons/Star_filled.svg" color={STAR} size={16} />
+            <Text variant="bodyMedium" style={styles.rating}>
+              {t('product.details.rating', { rating: plainDecimal(rating), count: numOfReviews })}
+            </Text>
+          </>
+        ) : (
+          <Text variant="bodyMedium" style={styles.noReviews}>
+            {t('product.details.noReviews')}
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -59,4 +68,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
   rating: { marginLeft: Spacing.xs, color: AppColors.dark },
+  noReviews: { color: AppColors.dark },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
 import { AppIcon } from '@/components/app_icon';
+import { OutlinedButton } from '@/components/buttons';
+import type { CategoryModel } from '@/models/category_model';
 import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
@@ -116,7 +118,64 @@ export function RecentSearchList({
   );
 }
 
+/**
+ * What a search without matches offers next: clearing the search, and the shop's categories
+ * to browse instead (all of them on the Discover tab when none could be loaded).
+ */
+export function NoMatchesNextSteps({
+  categories,
+  onClear,
+  onOpenCategory,
+  onBrowseCategories,
+}: {
+  categories: readonly CategoryModel[];
+  onClear: () => void;
+  onOpenCategory: (category: CategoryModel) => void;
+  onBrowseCategories: () => void;
+}) {
+  const t = useT();
+  // Only categories a tap can open.
+  const shown = categories.filter((category) => category.id > 0);
+  const title = t('search.nextSteps.categories');
+  return (
+    <View style={styles.nextSteps} testID="no-matches-next-steps">
+      <OutlinedButton onPress={onClear} style={styles.clear}>
+        {t('search.nextSteps.clear')}
+      </OutlinedButton>
+      {shown.length > 0 ? (
+        <>
+          <Text style={styles.recentTitle} role="heading" aria-level={2}>
+            {title}
+          </Text>
+          <View style={[styles.row, styles.centredRow]} role="list" aria-label={title}>
+            {shown.map((category) => (
+              <View key={category.id} role="listitem" style={styles.recentItem}>
+                <Chip
+                  compact
+                  mode="outlined"
+                  style={styles.recentChip}
+                  textStyle={styles.recentChipText}
+                  onPress={() => onOpenCategory(category)}
+                >
+                  {category.title}
+                </Chip>
+              </View>
+            ))}
+          </View>
+        </>
+      ) : (
+        <Button mode="text" textColor={AppColors.primaryText} onPress={onBrowseCategories}>
+          {t('search.nextSteps.browseCategories')}
+        </Button>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  nextSteps: { alignItems: 'center', gap: Spacing.md, paddingHorizontal: Spacing.lg },
+  clear: { alignSelf: 'center' },
+  centredRow: { justifyContent: 'center', marginTop: 0 },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',

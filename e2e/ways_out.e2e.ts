@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { cartTab, readStored, storeSignedInUser } from './shop';
+import { tileOpener } from './tiles';
+
+// The shown page's top-level heading (pages under it on the stack stay in the document).
+const pageHeading = (page: Page) =>
+  page.getByRole('heading', { level: 1 }).filter({ visible: true });
+const CART_KEY = 'cart_lines_v1';
+const barTitle = (page: Page) => page.getByRole('heading').first();
+
+async function chooseLanguage(page: Page, name: 'English' | 'Kiswahili'): Promise<void> {
+  await page.goto('/settings');
+  await page.getByRole('radio', { name }).click();
+  await expect(page.getByRole('radio', { name })).toBeChecked();
+}
+
+test('a product without reviews says so instead of showing a rating', async ({ page }) => {
+  await page.goto('/');
+  await tileOpener(page.getByTestId('product-card').first()).click();
+  await expect(page).toHaveURL(/\/product\//);
+  await expect(page.getByText('No reviews yet')).toBeVisible();
+  await expect(page.getByText(/\(0 Reviews\)/)).toHaveCount(0);
+});
+
+test('Logout, then "Continue shopping" and the close icon lead back to the shop', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await storeSignedInUser(page, request);
+  for (const wayOut of [
+    () => page.getByRole('button', { name: 'Continue shopping' }).last(),
+    () => page.getByTestId('sign-in-close'),
+  ]) {
+    await page.goto('/profile');
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    // Nothing to go back to: the bar offers the close icon.
+    await expect(page.getByTestId('sign-in-close')).toBeVisible();
+    await wayOut().click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(barTitle(page)).toHaveText('Shop');
+    await expect(page.getByTestId('home-grid')).toBeVisible();
+    await storeSignedInUser(page, request);
+  }
+});
+
+test('the product page and the details view have a cart button with the badge; it opens the cart', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tileOpener(page.getByTestId('product-card').first()).click();
+  await expect(page).toHaveURL(/\/product\/(.+)$/);
+  const slug = new URL(page.url()).pathname.split('/').pop();
+  const cart = page.getByTestId('cart-bar-action').filter({ visible: true });
+  await expect(cart).toHaveAccessibleName('Cart');
+  await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
+  await expect(cart).toHaveAccessibleName('Cart, 1 item');
+  await expect(cart.getByTestId('cart-badge')).toHaveText('1');
+  await cart.click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(barTitle(page)).toHaveText('Cart');
+  await expect(cartTab(page).filter({ visible: true })).toHaveAccessibleName('Cart, 1 item');
+
+  // Opened by address: the stored cart comes along once it has been written.
+  await expect.poll(() => readStored(page, CART_KEY)).not.toBeNull();
+  await page.goto(`/details/${slug}`);
+  // The second product view: its price bar reads the price in shillings.
+  await expect(page.getByTestId('details-price-bar')).toContainText(/^Price: TSh [\d,]+$/);
+  const detailsCart = page.getByTestId('cart-bar-action').filter({ visible: true });
+  await expect(detailsCart).toHaveAccessibleName('Cart, 1 item');
+  await detailsCart.click();
+  await expect(page).toHaveURL(/\/cart$/);
+});
+
+test('the terms open from sign-up and by address, in both languages', async ({ page }) => {
+  await page.goto('/signup');
+  await page.getByRole('link', { name: 'Terms of service' }).click();
+  await expect(page).toHaveURL(/\/terms$/);
+  await expect(pageHeading(page)).toHaveText('Terms of service');
+  for (const heading of ['Who sells', 'Ordering and payment', 'Delivery', 'Returns', 'Contact']) {
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  }
+  await expect(page.getByText(/Selcom/)).toBeVisible();
+  await expect(page).toHaveTitle('Terms of service · Velmora');
+  // Back returns to the form.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+
+  await chooseLanguage(page, 'Kiswahili');
+  await page.goto('/terms');
+  await expect(pageHeading(page)).toHaveText('Masharti ya Huduma');
+  await expect(page.getByRole('heading', { name: 'Muuzaji ni nani' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Marejesho' })).toBeVisible();
+  await expect(page.getByText('404')).toHaveCount(0);
+});
+
+test('sign-up with the terms unticked is refused and sends nothing', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/user/register')) sent.push(request.url());
+  });
+  await page.goto('/signup');
+  const field = (name: string) => page.getByLabel(name, { exact: true });
+  await field('Username').fill('neema');
+  await field('Email address').fill(`neema.${Date.now()}@example.tz`);
+  await field('Password').fill('Secret#123');
+  await field('Phone number').fill('+255 712 345 678');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(
+    page.getByText('Please accept the terms of service to create an account.'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/signup$/);
+  expect(sent).toEqual([]);
+});
+
+test('a search without matches offers to clear it and the categories', async ({ page }) => {
+  await page.goto('/search');
+  await page.getByLabel('Find something...').fill('zzqx nothing like this');
+  await expect(page.getByText('No matches for your search')).toBeVisible();
+  const steps = page.getByTestId('no-matches-next-steps');
+  await expect(steps.getByRole('heading', { name: 'Browse a category' })).toBeVisible();
+  const firstCategory = steps.getByRole('listitem').first();
+  await expect(firstCategory).toBeVisible();
+  await steps.getByRole('button', { name: 'Clear search' }).click();
+  await expect(page.getByLabel('Find something...')).toHaveValue('');
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+
+  await page.getByLabel('Find something...').fill('zzqx nothing like this');
+  const title = (await firstCategory.innerText()).trim();
+  await firstCategory.getByRole('button').click();
+  await expect(page).toHaveURL(/\/category\/\d+/);
+  await expect(barTitle(page)).toBeVisible();
+  await expect(pageHeading(page)).toHaveText(title);
+});
