@@ -101,6 +101,17 @@ function useKnownSignedIn(): { readonly current: boolean | undefined } {
 }
 
 /**
+ * A request started while rendering: React may render a page more than once before showing it
+ * (a page whose script is still loading, an interrupted render), and the request of a render it
+ * drops has no reader. Its failure must not then surface as an unhandled rejection; the
+ * request that is shown still reports its failure to its effect.
+ */
+function handled<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
+
+/**
  * The checkout: the delivery form with its country and region pickers, the order summary of
  * the cart, and "Complete purchase", which hands the order to the payment gateway's page.
  */
@@ -159,7 +170,7 @@ export function CheckoutScreen() {
   }, []);
 
   // The country list of the latest run; opening the screen starts the first run.
-  const [countriesRequest, setCountriesRequest] = useState(() => askCountries());
+  const [countriesRequest, setCountriesRequest] = useState(() => handled(askCountries()));
   useEffect(() => {
     let current = true;
     const ended = () => {
@@ -191,7 +202,7 @@ export function CheckoutScreen() {
     setLocationLoading(true);
     setLocationError(undefined);
     setRefreshing(true);
-    setCountriesRequest(askCountries());
+    setCountriesRequest(handled(askCountries()));
   }, []);
 
   // ---- picker sheets -----------------------------------------------------------------------
