@@ -50,12 +50,55 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports read the same way in every file: packages, then the app's own modules by `@/`,
+    // then neighbours; and no two modules lean on each other, which would leave one of them
+    // half-initialised depending on which loads first.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // The backend client speaks no language: its failures carry a sentence key, translated
+    // when a screen shows them, so a failure kept on screen follows a language switch.
+    files: ['src/api/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/i18n', '@/i18n/*', '**/i18n', '**/i18n/*'],
+              message: 'Throw ApiException.of(key) and let failureText translate it when shown.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     plugins: { velmora: { rules: { 'no-literal-text': noLiteralText } } },
   },
   {
     // What a shopper reads comes from the translation catalogues (src/i18n/locales), so every
     // language shows its own. Tests keep their fixtures' product titles and backend answers.
-    files: ['src/screens/**', 'src/components/**', 'src/entry_point.tsx'],
+    files: [
+      'src/screens/**',
+      'src/components/**',
+      'src/entry_point.tsx',
+      'src/route/shell_navigator.tsx',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'velmora/no-literal-text': 'error' },
   },

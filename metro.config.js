@@ -1,5 +1,6 @@
 // Metro: SVG files are imported as React components (tinted through their `color` prop).
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 

@@ -18,10 +18,10 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { productListBody } from './catalog_rows';
-
 import type { JsonObject, JsonValue } from '@/core/json_decode';
 import type { KeyValueStore } from '@/services/key_value_store_shared';
+
+import { productListBody } from './catalog_rows';
 
 const SMALL = 10_000;
 const LARGE = 50_000;

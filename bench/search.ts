@@ -10,12 +10,12 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { catalogRows } from './catalog_rows';
-import { naiveSearch } from './naive_search';
-
 import { ProductModel } from '@/models/product_model';
 import { prepareSearch } from '@/screens/search/search_filter';
 import { searchCatalog } from '@/screens/search/search_matcher';
+
+import { catalogRows } from './catalog_rows';
+import { naiveSearch } from './naive_search';
 
 const PRODUCTS = 50_000;
 const ROUNDS = 9;

@@ -26,11 +26,11 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { firstTileProbe, loadAverage, runFirstLoadBench } from './web_load';
+import { runLighthouseBench, runScrollBench, runTypingBench } from './web_vitals';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { exportWeb } from '../scripts/web_export';
 import { startServer } from '../server/app';
-import { firstTileProbe, loadAverage, runFirstLoadBench } from './web_load';
-import { runLighthouseBench, runScrollBench, runTypingBench } from './web_vitals';
 
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = 7;

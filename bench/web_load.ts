@@ -25,9 +25,9 @@ import zlib from 'node:zlib';
 
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
+import { startSlowLink } from './slow_link';
 import { exportWeb } from '../scripts/web_export';
 import { startServer } from '../server/app';
-import { startSlowLink } from './slow_link';
 
 const ROOT = path.resolve(__dirname, '..');
 const ROUNDS = 3;

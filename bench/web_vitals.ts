@@ -19,8 +19,8 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { loadAverage } from './web_load';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 export const VITALS_TARGETS = {
   performance: 90,

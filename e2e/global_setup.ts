@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 
+import { E2E_PORT } from './playwright.config';
 import { exportWeb } from '../scripts/web_export';
 import { startServer } from '../server/app';
-import { E2E_PORT } from './playwright.config';
 
 const ROOT = resolve(__dirname, '..');
 export const E2E_WEB_DIR = resolve(ROOT, 'dist-e2e');

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sw } from '../src/i18n/locales/sw';
 import { seriousViolations } from './axe';
 import { storeSignedInUser } from './shop';
 import { tileOpener } from './tiles';
+import { sw } from '../src/i18n/locales/sw';
 
 const PHONE = { width: 390, height: 844 };
 

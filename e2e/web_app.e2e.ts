@@ -4,11 +4,11 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { finishWebExport } from '../scripts/web_export';
-import { startServer } from '../server/app';
 import { E2E_WEB_DIR } from './global_setup';
 import { E2E_PORT } from './playwright.config';
 import { tileOpener, tileTitle } from './tiles';
+import { finishWebExport } from '../scripts/web_export';
+import { startServer } from '../server/app';
 
 const cards = (page: Page) => page.getByTestId('product-card');
 

@@ -9,9 +9,9 @@
  */
 import path from 'node:path';
 
+import { exportWeb } from './web_export';
 import { REPO_ROOT } from '../server/app';
 import { closeOnSignals, describeServer, settingsFromEnv, startOrExit } from '../server/index';
-import { exportWeb } from './web_export';
 
 const OUTPUT_DIR = 'dist';
 

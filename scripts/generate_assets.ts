@@ -19,6 +19,8 @@ import { dirname, join, resolve } from 'node:path';
 
 import sharp from 'sharp';
 
+import { AppColors } from '../src/theme/colors';
+
 const ROOT = resolve(__dirname, '..');
 const ASSETS = join(ROOT, 'assets');
 
@@ -27,26 +29,27 @@ const ASSETS = join(ROOT, 'assets');
 // ---------------------------------------------------------------------------------------------
 
 /** The only colour used in the icons; the app swaps this exact value for the wanted tint. */
-const INK = '#16161E';
+const INK: string = AppColors.dark;
 
-const C = {
-  primary: '#7B61FF',
-  p50: '#EFECFF',
-  p100: '#D7D0FF',
-  p200: '#BDB0FF',
-  p300: '#A390FF',
-  p400: '#8F79FF',
-  p600: '#6C56DD',
+// The app's palette, so that the pictures follow the theme.
+const PALETTE = {
+  primary: AppColors.primary,
+  p50: AppColors.primarySwatch[50],
+  p100: AppColors.primarySwatch[100],
+  p200: AppColors.primarySwatch[200],
+  p300: AppColors.primarySwatch[300],
+  p400: AppColors.primarySwatch[400],
+  p600: AppColors.primaryText,
   ink: INK,
-  grey: '#A2A2A5',
-  hint: '#B8B5C3',
-  fill: '#F8F8F9',
-  outline: '#E8E8E9',
-  error: '#EA5B5B',
-  success: '#2ED573',
-  white: '#FFFFFF',
-  darkBg: '#16161E',
-  darkBg2: '#101015',
+  grey: AppColors.grey,
+  hint: AppColors.hint,
+  fill: AppColors.inputFill,
+  outline: AppColors.lightOutline,
+  error: AppColors.error,
+  success: AppColors.success,
+  white: AppColors.white,
+  darkBg: AppColors.dark,
+  darkBg2: AppColors.darkBottomBar,
   // accents used only inside pictures (never in icons)
   sun: '#FFC14D',
   peach: '#FF9F7A',
@@ -55,6 +58,7 @@ const C = {
   skinShade: '#8E5B3C',
   hair: '#2A1F24',
 };
+const C: { readonly [K in keyof typeof PALETTE]: string } = PALETTE;
 
 const FONT = 'sans-serif';
 

@@ -272,7 +272,12 @@ export function noticesFor(sources: string[], nativeDirs: string[] = []): Notice
   for (const dir of nativeDirs) packages.set(dir, dir);
   for (const source of sources) {
     const derived = DERIVED_FONTS.find(
-      (font) => FONT_FILE.test(source) && source.split('/').join(sep).includes(sep + font.dir + sep),
+      (font) =>
+        FONT_FILE.test(source) &&
+        source
+          .split('/')
+          .join(sep)
+          .includes(sep + font.dir + sep),
     );
     if (derived !== undefined) {
       const dir = join(MODULES, ...derived.from.split('/'));

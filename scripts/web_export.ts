@@ -22,10 +22,10 @@ import zlib from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
-import { defaultSettings } from '../src/core/settings';
+import { writeWebAppManifest } from './web_manifest';
 import { isCompressible } from '../server/web';
 import { originOf, securityHeaders } from '../server/web_headers';
-import { writeWebAppManifest } from './web_manifest';
+import { defaultSettings } from '../src/core/settings';
 
 const ROOT = path.resolve(__dirname, '..');
 

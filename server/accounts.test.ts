@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ApiService } from '../src/api/api_service';
-import { settings } from '../src/core/settings';
 import { DEMO_ACCOUNT, hashPassword, verifyPassword } from './accounts';
 import { buildServer, startServer, type RunningServer } from './app';
+import { ApiService } from '../src/api/api_service';
+import { settings } from '../src/core/settings';
 
 let server: RunningServer;
 

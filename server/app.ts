@@ -24,8 +24,8 @@ import {
   paymentPage,
   settle,
 } from './checkout';
-import { SignInThrottle } from './throttle';
 import { previewedProduct, withProductPreview } from './link_preview';
+import { SignInThrottle } from './throttle';
 import { compressText, negotiateEncoding, requestPath, WebExport, type Encoding } from './web';
 
 /** The repository root; a relative web directory is taken from here. */

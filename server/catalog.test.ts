@@ -5,10 +5,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ApiService } from '../src/api/api_service';
-import { settings } from '../src/core/settings';
 import { buildServer, startServer, type RunningServer } from './app';
 import { buildSeed, DEFAULT_CATALOG_SIZE } from './seed';
+import { ApiService } from '../src/api/api_service';
+import { settings } from '../src/core/settings';
 
 type Row = Record<string, unknown>;
 

@@ -4,6 +4,7 @@
  * are written per request; the full product list, by far the largest answer, is kept written
  * per origin.
  */
+import { PictureLibrary } from './pictures';
 import {
   buildSeed,
   pictureAddress,
@@ -15,7 +16,6 @@ import {
   type SeedProduct,
   type Shop,
 } from './seed';
-import { PictureLibrary } from './pictures';
 
 type Row = Record<string, unknown>;
 

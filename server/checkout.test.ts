@@ -3,13 +3,13 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ApiService } from '../src/api/api_service';
-import { settings } from '../src/core/settings';
 import { DEMO_ACCOUNT } from './accounts';
 import { buildServer, startServer, type RunningServer } from './app';
 import { unitPrice } from './catalog';
 import { escapeHtml, formatTsh } from './checkout';
 import { buildSeed, type SeedProduct } from './seed';
+import { ApiService } from '../src/api/api_service';
+import { settings } from '../src/core/settings';
 
 const products = buildSeed().products;
 function find(what: string, test: (p: SeedProduct) => boolean): SeedProduct {

@@ -4,8 +4,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { unitPrice, type Catalog } from './catalog';
 import type { Account, Outcome } from './accounts';
+import { unitPrice, type Catalog } from './catalog';
 
 export const MAX_QUANTITY = 999;
 

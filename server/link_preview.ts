@@ -4,9 +4,9 @@
  * and Twitter card tags and a schema.org `Product` description in JSON-LD (a data block, which
  * the Content-Security-Policy's `script-src 'self'` does not need to allow, as it never runs).
  */
-import { MarketFormat } from '../src/core/market_format';
 import type { Catalog } from './catalog';
 import { pictureAddress, type SeedProduct } from './seed';
+import { MarketFormat } from '../src/core/market_format';
 
 const SITE_NAME = 'Velmora';
 const PRODUCT_PATH = /^\/product\/([^/]+)\/?$/;

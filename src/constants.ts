@@ -1,6 +1,6 @@
 import type { ParseKeys } from 'i18next';
 
-import { t } from '@/i18n';
+import { currentT } from '@/i18n';
 
 /**
  * One rule of a form field: the catalogue key of the message shown under the field when the
@@ -23,7 +23,7 @@ export function brokenRule(rules: readonly FieldRule[], value: string): FieldRul
 /** The first broken rule's message in the current language, or null when the value keeps every rule. */
 export function validateField(rules: readonly FieldRule[], value: string): string | null {
   const rule = brokenRule(rules, value);
-  return rule === null ? null : t(rule.message);
+  return rule === null ? null : currentT(rule.message);
 }
 
 // Characters beyond ASCII that addresses may hold: U+00A0–U+D7FF, U+F900–U+FDCF, U+FDF0–U+FFEF.

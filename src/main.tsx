@@ -6,13 +6,13 @@ import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PAPER_SETTINGS } from '@/components/app_icon';
 import { MessengerProvider } from '@/components/messenger';
 import { PaymentReturnQuestion } from '@/components/payment_return_question';
-import { restoreLanguage } from '@/data/language';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
+import { restoreLanguage } from '@/data/language';
 import { CartScope } from '@/providers/cart_context';
 import { AppNavigator } from '@/route/app_navigator';
-import { PAPER_SETTINGS } from '@/components/app_icon';
 import { AppTheme } from '@/theme/app_theme';
 import { FONT_FILES } from '@/theme/font_files';
 

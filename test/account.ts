@@ -2,6 +2,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { RootParamList } from '@/route/route_names';
+
 import { installFetch, jsonAnswer, type FakeAnswer, type RecordedRequest } from './fetch';
 
 export function deferred<T>() {

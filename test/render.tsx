@@ -1,16 +1,16 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PAPER_SETTINGS } from '@/components/app_icon';
 import { MessengerProvider } from '@/components/messenger';
 import { CartScope } from '@/providers/cart_context';
 import { CartProvider } from '@/providers/cart_provider';
 import { AppNavigator } from '@/route/app_navigator';
 import type { RootParamList } from '@/route/route_names';
-import { PAPER_SETTINGS } from '@/components/app_icon';
 import { AppTheme } from '@/theme/app_theme';
 
 const METRICS = {

@@ -1,24 +1,24 @@
 import * as fc from 'fast-check';
 
 import { ApiService } from '@/api/api_service';
+import { decodeBody } from '@/api/http';
 import {
   ApiException,
-  BACKEND_UNAVAILABLE,
   ClientException,
   FormatException,
   JsonTypeError,
-  REDIRECT_REFUSED,
   TimeoutException,
 } from '@/core/errors';
-import { decodeBody } from '@/api/http';
 import { decodeJson, isJsonObject, type JsonValue } from '@/core/json_decode';
+import { en } from '@/i18n/locales/en';
 import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
-import { LocationModel } from '@/models/location_model';
 import { jsonText } from '@/models/json_text';
+import { LocationModel } from '@/models/location_model';
 import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
 import { UserModel } from '@/models/user_model';
+
 import { fakeResponse, installFetch } from '../../test/fetch';
 
 const RUNS = { numRuns: 200 };
@@ -470,7 +470,7 @@ describe('catalogue readers that may fail', () => {
           return;
         }
         const error = rejectedWith(outcome, [ApiException, FormatException]);
-        if (isRedirectStatus(view.status)) expect(error.message).toBe(REDIRECT_REFUSED);
+        if (isRedirectStatus(view.status)) expect(error.message).toBe(en.api.redirectRefused);
         else if (error instanceof FormatException) {
           if (error.message !== 'Invalid product row') expect(view.validJson).toBe(false);
         } else {
@@ -509,7 +509,7 @@ describe('account calls', () => {
       'Failed to login',
       'Invalid response format from server',
       'Login failed',
-      BACKEND_UNAVAILABLE,
+      en.api.backendUnavailable,
     ];
     await fc.assert(
       fc.asyncProperty(answerWith(accountBody), async (answer) => {
@@ -524,7 +524,7 @@ describe('account calls', () => {
         }
         const error = rejectedWith(outcome, [ApiException]);
         if (isRedirectStatus(view.status)) {
-          expect(error.message).toBe(REDIRECT_REFUSED);
+          expect(error.message).toBe(en.api.redirectRefused);
           return;
         }
         const text = String(error);
@@ -565,7 +565,9 @@ describe('account calls', () => {
           resolvedValue(outcome);
         } else {
           expect(rejectedWith(outcome, [ApiException]).message).toBe(
-            isRedirectStatus(answer.status) ? REDIRECT_REFUSED : 'Failed to request password reset',
+            isRedirectStatus(answer.status)
+              ? en.api.redirectRefused
+              : 'Failed to request password reset',
           );
         }
       }),
@@ -644,7 +646,10 @@ describe('checkout and locations', () => {
         }
         const error = rejectedWith(outcome, [ApiException, FormatException]);
         if (error instanceof FormatException) expect(view.validJson).toBe(false);
-        else expect(error.message).toBe(isRedirectStatus(view.status) ? REDIRECT_REFUSED : failure);
+        else
+          expect(error.message).toBe(
+            isRedirectStatus(view.status) ? en.api.redirectRefused : failure,
+          );
         if (view.status !== 200) expect(error).toBeInstanceOf(ApiException);
       }),
       RUNS,

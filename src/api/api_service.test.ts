@@ -1,10 +1,11 @@
+import { FormatException, JsonTypeError, NotFoundException } from '@/core/errors';
 import { settings } from '@/core/settings';
 import { BannerModel } from '@/models/banner_model';
 import { LocationModel } from '@/models/location_model';
 import { ProductModel } from '@/models/product_model';
-import { installFetch, jsonAnswer, type FakeAnswer } from '../../test/fetch';
+
 import { ApiService } from './api_service';
-import { FormatException, JsonTypeError, NotFoundException } from '@/core/errors';
+import { installFetch, jsonAnswer, type FakeAnswer } from '../../test/fetch';
 
 const ENTRY = 'https://shop.example/index.php';
 

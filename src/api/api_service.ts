@@ -1,20 +1,22 @@
 import { AppConfig } from '@/core/app_config';
-import { t } from '@/i18n';
-import { BannerModel } from '@/models/banner_model';
-import { CategoryModel } from '@/models/category_model';
-import { LocationModel } from '@/models/location_model';
-import { jsonText, jsonTextOr, parseDecimalInt } from '@/models/json_text';
-import { ProductModel } from '@/models/product_model';
-import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
-import { UserModel } from '@/models/user_model';
-import { CatalogCacheService } from '@/services/catalog_cache_service';
 import {
   ApiException,
   FormatException,
   JsonTypeError,
   NotFoundException,
   replaceGatewayFailure,
+  type ApiMessageKey,
 } from '@/core/errors';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json_decode';
+import { BannerModel } from '@/models/banner_model';
+import { CategoryModel } from '@/models/category_model';
+import { jsonText, jsonTextOr, parseDecimalInt } from '@/models/json_text';
+import { LocationModel } from '@/models/location_model';
+import { ProductModel } from '@/models/product_model';
+import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
+import { UserModel } from '@/models/user_model';
+import { CatalogCacheService } from '@/services/catalog_cache_service';
+
 import {
   formEncode,
   PRODUCT_LIST_MAX_BYTES,
@@ -22,7 +24,6 @@ import {
   send,
   type HttpResponse,
 } from './http';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json_decode';
 
 /** The in-memory catalogue answers repeated calls for three minutes. */
 export const MEMORY_WINDOW_MS = 180_000;
@@ -51,13 +52,21 @@ function objectBodyOrUndefined(response: HttpResponse): JsonObject | undefined {
   }
 }
 
-/** First non-null of the members, as text; the fallback when all are missing or null. */
-function messageOf(body: JsonObject, keys: string[], fallback: string): string {
+/**
+ * The refusal an answer explains: the backend's own reason, the first non-null of the members
+ * as text, shown as it was sent; the client's own sentence `fallback` when it gave none.
+ */
+function refusal(
+  body: JsonObject,
+  keys: string[],
+  fallback: ApiMessageKey,
+  Kind: typeof ApiException = ApiException,
+): ApiException {
   for (const key of keys) {
     const text = jsonText(body[key]);
-    if (text !== undefined) return text;
+    if (text !== undefined) return new Kind(text);
   }
-  return fallback;
+  return Kind.of(fallback);
 }
 
 const PRODUCT_ROW_KEYS = ['product', 'products', 'items', 'list', 'rows', 'records', 'data'];
@@ -166,12 +175,12 @@ export class ApiService {
       `${ApiService._baseUrl}/v1/product/list?category_id=${categoryId}&page=1`,
       { timeoutMs: REQUEST_TIMEOUT_MS, maxBytes: PRODUCT_LIST_MAX_BYTES },
     );
-    if (response.status !== 200) throw new ApiException(t('api.categoryProductsFailed'));
+    if (response.status !== 200) throw ApiException.of('categoryProductsFailed');
     const body = response.json();
     if (isJsonObject(body) && body.success === false) {
-      throw new ApiException(messageOf(body, ['error'], t('api.requestFailed')));
+      throw refusal(body, ['error'], 'requestFailed');
     }
-    if (!isJsonObject(body)) throw new ApiException(t('api.invalidFormat'));
+    if (!isJsonObject(body)) throw ApiException.of('invalidFormat');
     return ApiService._productsOf(body);
   }
 
@@ -183,15 +192,17 @@ export class ApiService {
     if (response.status === 200) {
       const body = response.json();
       if (isJsonObject(body) && body.success === false) {
-        throw new NotFoundException(messageOf(body, ['error'], t('api.productNotFound')));
+        throw refusal(body, ['error'], 'productNotFound', NotFoundException);
       }
       if (isJsonObject(body)) return ProductModel.fromJson(body);
-      throw new ApiException(t('api.invalidProduct'));
+      throw ApiException.of('invalidProduct');
     }
     const body = objectBodyOrUndefined(response);
     const error = body === undefined ? undefined : jsonText(body.error);
-    const message = error ?? t('api.productDetailsFailed', { status: response.status });
-    throw response.status === 404 ? new NotFoundException(message) : new ApiException(message);
+    const Kind = response.status === 404 ? NotFoundException : ApiException;
+    throw error !== undefined
+      ? new Kind(error)
+      : Kind.of('productDetailsFailed', { status: response.status });
   }
 
   /** The categories; an empty list on any failure. */
@@ -350,12 +361,12 @@ export class ApiService {
       if (response.status !== 200) {
         const body = objectBodyOrUndefined(response);
         if (body === undefined) {
-          throw new ApiException(t('api.loginFailedStatus', { status: response.status }));
+          throw ApiException.of('loginFailedStatus', { status: response.status });
         }
-        throw new ApiException(messageOf(body, ['error', 'message'], t('api.loginFailedPlain')));
+        throw refusal(body, ['error', 'message'], 'loginFailedPlain');
       }
       if (!hasJsonContentType(response)) {
-        throw new ApiException(t('api.invalidFormat'));
+        throw ApiException.of('invalidFormat');
       }
       let body: JsonValue;
       try {
@@ -364,13 +375,12 @@ export class ApiService {
       } catch (error) {
         throw new ApiException(`Failed to parse login response: ${String(error)}`);
       }
-      if (body.success === false)
-        throw new ApiException(messageOf(body, ['error'], t('api.loginFailed')));
+      if (body.success === false) throw refusal(body, ['error'], 'loginFailed');
       const user = UserModel.fromMap(body);
       // Without both an id and a token the answer signs nobody in: storing it would show a blank
       // signed-in profile and a checkout the backend refuses.
       if (user.id.trim() === '' || (user.token ?? '').trim() === '') {
-        throw new ApiException(messageOf(body, ['error'], t('api.loginFailed')));
+        throw refusal(body, ['error'], 'loginFailed');
       }
       return user;
     } catch (error) {
@@ -392,15 +402,15 @@ export class ApiService {
     const body = objectBodyOrUndefined(response);
     if (response.status !== 200) {
       if (body === undefined) {
-        throw new ApiException(t('api.registerFailedStatus', { status: response.status }));
+        throw ApiException.of('registerFailedStatus', { status: response.status });
       }
-      throw new ApiException(messageOf(body, ['error', 'message'], t('api.registerFailedPlain')));
+      throw refusal(body, ['error', 'message'], 'registerFailedPlain');
     }
     // An answer that cannot be read is no proof that the account exists: signing in with it
     // next would only fail with a confusing message.
-    if (body === undefined) throw new ApiException(t('api.invalidServerResponse'));
+    if (body === undefined) throw ApiException.of('invalidServerResponse');
     if (body.success === false) {
-      throw new ApiException(messageOf(body, ['error', 'message'], t('api.registrationFailed')));
+      throw refusal(body, ['error', 'message'], 'registrationFailed');
     }
   }
 
@@ -410,7 +420,7 @@ export class ApiService {
       body: JSON.stringify({ email }),
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
-    if (response.status !== 200) throw new ApiException(t('api.resetFailed'));
+    if (response.status !== 200) throw ApiException.of('resetFailed');
   }
 
   static async deleteAccount(email: string, password: string, userId: string): Promise<void> {
@@ -420,12 +430,12 @@ export class ApiService {
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
     if (!hasJsonContentType(response)) {
-      throw new ApiException(t('api.deleteInvalid'));
+      throw ApiException.of('deleteInvalid');
     }
     const body = response.json();
     if (!isJsonObject(body)) throw new JsonTypeError('The answer is not a JSON object');
     if (response.status === 200 && body.success === true) return;
-    throw new ApiException(messageOf(body, ['error'], t('api.deleteFailed')));
+    throw refusal(body, ['error'], 'deleteFailed');
   }
 
   // ---- checkout and locations ------------------------------------------------------------
@@ -464,33 +474,33 @@ export class ApiService {
     try {
       body = response.json();
     } catch {
-      throw new ApiException(t('api.checkoutInvalidServer'));
+      throw ApiException.of('checkoutInvalidServer');
     }
-    if (!isJsonObject(body)) throw new ApiException(t('api.checkoutInvalid'));
+    if (!isJsonObject(body)) throw ApiException.of('checkoutInvalid');
     if (body.success === true) {
       const url = jsonTextOr(body.payment_gateway_url, '');
-      if (url === '') throw new ApiException(t('api.noPaymentUrl'));
+      if (url === '') throw ApiException.of('noPaymentUrl');
       return new SelcomCheckoutInitResult(url);
     }
-    throw new ApiException(messageOf(body, ['error'], t('api.checkoutFailed')));
+    throw refusal(body, ['error'], 'checkoutFailed');
   }
 
   static getLocationCountries(): Promise<LocationModel[]> {
-    return ApiService._locationRows('/v1/location/countries', t('api.countriesFailed'));
+    return ApiService._locationRows('/v1/location/countries', 'countriesFailed');
   }
 
   static getLocationStates(countryId: number): Promise<LocationModel[]> {
-    return ApiService._locationRows(
-      `/v1/location/states?country_id=${countryId}`,
-      t('api.regionsFailed'),
-    );
+    return ApiService._locationRows(`/v1/location/states?country_id=${countryId}`, 'regionsFailed');
   }
 
-  private static async _locationRows(path: string, failure: string): Promise<LocationModel[]> {
+  private static async _locationRows(
+    path: string,
+    failure: ApiMessageKey,
+  ): Promise<LocationModel[]> {
     const response = await send('GET', ApiService._baseUrl + path, {
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
-    if (response.status !== 200) throw new ApiException(failure);
+    if (response.status !== 200) throw ApiException.of(failure);
     const body = response.json();
     if (!isJsonObject(body) || body.success !== true || !Array.isArray(body.data)) return [];
     const rows: LocationModel[] = [];

@@ -10,8 +10,9 @@ import {
   installKeyValueStore,
   type KeyValueStore,
 } from '@/services/key_value_store';
-import { installFetch, jsonAnswer, type RecordedRequest } from '../../test/fetch';
+
 import { ApiService } from './api_service';
+import { installFetch, jsonAnswer, type RecordedRequest } from '../../test/fetch';
 
 const HOUR = 3_600_000;
 const row = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,12 +1,8 @@
-import { installFetch } from '../../test/fetch';
-import {
-  ANSWER_TOO_LARGE,
-  ApiException,
-  ClientException,
-  REDIRECT_REFUSED,
-  TimeoutException,
-} from '@/core/errors';
+import { ApiException, ClientException, TimeoutException } from '@/core/errors';
+import { en } from '@/i18n/locales/en';
+
 import { decodeBody, DEFAULT_MAX_BYTES, formEncode, send } from './http';
+import { installFetch } from '../../test/fetch';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -133,7 +129,7 @@ describe('redirects', () => {
       (error: unknown) => error,
     );
     expect(failure).toBeInstanceOf(ApiException);
-    expect(String(failure)).toBe(`Exception: ${REDIRECT_REFUSED}`);
+    expect(String(failure)).toBe(`Exception: ${en.api.redirectRefused}`);
   });
 
   test.each(['', URL_ASKED, 'https://shop.example/index.php/v1/auth/login?x=1'])(
@@ -179,7 +175,7 @@ describe('size limits', () => {
     const stream = streamed(Math.ceil(size / chunks), chunks);
     installFetch(() => new Response(stream.body));
     await expect(send('GET', 'https://shop.example/', { maxBytes })).rejects.toThrow(
-      new ApiException(ANSWER_TOO_LARGE),
+      new ApiException(en.api.answerTooLarge),
     );
   });
 
@@ -187,7 +183,7 @@ describe('size limits', () => {
     const stream = streamed(64 * 1024);
     installFetch(() => new Response(stream.body));
     await expect(send('GET', 'https://shop.example/', { maxBytes: 1_000_000 })).rejects.toThrow(
-      ANSWER_TOO_LARGE,
+      en.api.answerTooLarge,
     );
     expect(stream.sentChunks()).toBeLessThanOrEqual(17);
     expect(stream.wasCancelled()).toBe(true);
@@ -196,7 +192,7 @@ describe('size limits', () => {
   test('a declared length over the limit is refused before any byte is read', async () => {
     const stream = streamed(1_000);
     installFetch(() => new Response(stream.body, { headers: { 'content-length': '5000000' } }));
-    await expect(send('GET', 'https://shop.example/')).rejects.toThrow(ANSWER_TOO_LARGE);
+    await expect(send('GET', 'https://shop.example/')).rejects.toThrow(en.api.answerTooLarge);
     expect(stream.sentChunks()).toBeLessThanOrEqual(1);
   });
 
@@ -208,7 +204,7 @@ describe('size limits', () => {
       return response;
     });
     await expect(send('GET', 'https://shop.example/', { maxBytes: 2_999 })).rejects.toThrow(
-      ANSWER_TOO_LARGE,
+      en.api.answerTooLarge,
     );
     await expect(send('GET', 'https://shop.example/', { maxBytes: 3_000 })).resolves.toMatchObject({
       status: 200,

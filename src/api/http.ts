@@ -1,6 +1,5 @@
 import { ApiException, ClientException, TimeoutException } from '@/core/errors';
 import { decodeJson, type JsonValue } from '@/core/json_decode';
-import { t } from '@/i18n';
 
 /** Calls that have a time limit wait this long for the whole answer. */
 export const REQUEST_TIMEOUT_MS = 25_000;
@@ -124,7 +123,7 @@ async function readBody(response: Response, maxBytes: number): Promise<Uint8Arra
   const stream = response.body;
   if (stream === null || stream === undefined || typeof stream.getReader !== 'function') {
     const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.byteLength > maxBytes) throw new ApiException(t('api.answerTooLarge'));
+    if (bytes.byteLength > maxBytes) throw ApiException.of('answerTooLarge');
     return bytes;
   }
   const reader = stream.getReader();
@@ -136,7 +135,7 @@ async function readBody(response: Response, maxBytes: number): Promise<Uint8Arra
     total += value.byteLength;
     if (total > maxBytes) {
       reader.cancel().catch(() => undefined);
-      throw new ApiException(t('api.answerTooLarge'));
+      throw ApiException.of('answerTooLarge');
     }
     chunks.push(value);
   }
@@ -174,12 +173,12 @@ async function exchange(
   }
   if (isRedirected(response, url)) {
     discard(response);
-    throw new ApiException(t('api.redirectRefused'));
+    throw ApiException.of('redirectRefused');
   }
   const declared = Number(response.headers.get('content-length') ?? '');
   if (Number.isFinite(declared) && declared > maxBytes) {
     discard(response);
-    throw new ApiException(t('api.answerTooLarge'));
+    throw ApiException.of('answerTooLarge');
   }
   let bytes: Uint8Array;
   try {

@@ -1,9 +1,10 @@
-import { ANSWER_TOO_LARGE, REDIRECT_REFUSED } from '@/core/errors';
 import { MAX_FAILURE_TEXT, shopperText } from '@/core/failure_text';
 import { settings } from '@/core/settings';
+import { en } from '@/i18n/locales/en';
+import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
+
 import { ApiService } from './api_service';
 import { PRODUCT_LIST_MAX_BYTES } from './http';
-import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { installFetch } from '../../test/fetch';
 
 beforeEach(() => {
@@ -77,7 +78,7 @@ describe.each([302, 307])('a %i redirect', (status) => {
         }),
     );
     const result = await outcome(call());
-    expect(result).toBe(kind === 'empty' ? '[]' : `Exception: ${REDIRECT_REFUSED}`);
+    expect(result).toBe(kind === 'empty' ? '[]' : `Exception: ${en.api.redirectRefused}`);
     expect(requests.every((request) => request.redirect === 'manual')).toBe(true);
     expect(store.entries.size).toBe(0);
   });
@@ -95,7 +96,9 @@ test.each(OPERATIONS)(
       Object.defineProperty(response, 'url', { value: 'https://evil.example/index.php' });
       return response;
     });
-    expect(await outcome(call())).toBe(kind === 'empty' ? '[]' : `Exception: ${REDIRECT_REFUSED}`);
+    expect(await outcome(call())).toBe(
+      kind === 'empty' ? '[]' : `Exception: ${en.api.redirectRefused}`,
+    );
     expect(store.entries.size).toBe(0);
   },
 );
@@ -120,14 +123,16 @@ describe('size limits', () => {
   test.each(OPERATIONS)('%s refuses an answer over its limit', async (name, call, kind) => {
     const limit = PRODUCT_LISTS.has(name) ? PRODUCT_LIST_MAX_BYTES : 1024 * 1024;
     installFetch(() => paddedList(limit + 1));
-    expect(await outcome(call())).toBe(kind === 'empty' ? '[]' : `Exception: ${ANSWER_TOO_LARGE}`);
+    expect(await outcome(call())).toBe(
+      kind === 'empty' ? '[]' : `Exception: ${en.api.answerTooLarge}`,
+    );
   });
 
   test('a product list of several megabytes is read, as no other answer is', async () => {
     installFetch(() => paddedList(5 * 1024 * 1024));
     expect((await ApiService.getProducts()).map((p) => p.slug)).toEqual(['kanga']);
     expect(await outcome(ApiService.getProductDetails('kanga', '7'))).toBe(
-      `Exception: ${ANSWER_TOO_LARGE}`,
+      `Exception: ${en.api.answerTooLarge}`,
     );
   });
 });
@@ -152,6 +157,6 @@ describe('long error texts', () => {
   test('an error text over a megabyte is not read at all', async () => {
     installFetch(() => refusal('x'.repeat(1024 * 1024)));
     const failure = await ApiService.login('asha@example.tz', 'Secret#123').catch((e) => e);
-    expect(shopperText(failure)).toBe(ANSWER_TOO_LARGE);
+    expect(shopperText(failure)).toBe(en.api.answerTooLarge);
   });
 });

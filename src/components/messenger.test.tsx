@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MAX_FAILURE_TEXT } from '@/core/failure_text';
+
 import {
   ClearOfMessages,
   MessengerProvider,

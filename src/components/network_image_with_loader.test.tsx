@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/settings';
-import { renderWithProviders } from '../../test/render';
+
 import { NetworkImageWithLoader } from './network_image_with_loader';
+import { renderWithProviders } from '../../test/render';
 
 const SESSION = '0123456789abcdefghijklmnopqrstuv';
 const skeleton = () => screen.queryByTestId('skeleton', { includeHiddenElements: true });

@@ -2,10 +2,10 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/app_icon';
 import { Skeleton } from '@/components/skeleton/skeleton';
 import { pictureRequestHeaders } from '@/core/picture_headers';
 import { AppColors } from '@/theme/colors';
-import { AppIcon } from '@/components/app_icon';
 
 export interface NetworkImageWithLoaderProps {
   /** Picture address. */

@@ -4,8 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { demoOrders, OrderItemModel, OrderModel } from '@/models/order_model';
-import { renderWithProviders } from '../../test/render';
+
 import { dollars, OrderCard } from './order_card';
+import { renderWithProviders } from '../../test/render';
 
 test.each([
   [40, '$40.00'],

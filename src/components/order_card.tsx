@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: AppColors.faintOutline,
     borderRadius: Radii.lg,
     padding: Spacing.lg,
     alignItems: 'flex-start',
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   orderId: { marginLeft: Spacing.sm, ...TypeScale.captionStrong, color: AppColors.dark },
   fill: { flex: 1 },
   divider: { height: 1, marginVertical: Spacing.sm, alignSelf: 'stretch' },
-  label: { color: 'rgba(0, 0, 0, 0.54)', ...TypeScale.body },
-  value: { color: 'rgba(0, 0, 0, 0.87)', ...TypeScale.medium },
+  label: { color: AppColors.textMedium, ...TypeScale.body },
+  value: { color: AppColors.textHigh, ...TypeScale.medium },
   spaced: { marginVertical: Spacing.xs },
 });

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { AppIcon } from '@/components/app_icon';
 import { heading } from '@/components/heading';
 import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { AppIcon } from '@/components/app_icon';
 
 // The button carries the label; the arrow itself is hidden from assistive technology.
 function BackArrow({ size }: { size: number }) {

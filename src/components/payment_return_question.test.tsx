@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 import { ProductModel } from '@/models/product_model';
 import { CartProvider } from '@/providers/cart_provider';
 import { PaymentHandOffMemory } from '@/providers/payment_handoff';
+
+import { PaymentReturnQuestion } from './payment_return_question';
 import { renderWithProviders } from '../../test/render';
-import { PAID_QUESTION, PaymentReturnQuestion } from './payment_return_question';
 
 const lamp = ProductModel.fromJson({ id: '12', title: 'Lamp', price: 2500 });
 
@@ -38,16 +40,16 @@ test('coming back after a hand-off asks once; "Yes, clear my cart" empties it an
   const { memory, cart, become, handOff } = mount();
   handOff();
   become('background');
-  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+  expect(screen.queryByText(en.checkout.paymentReturn.question)).toBeNull();
   become('active');
-  expect(screen.getByText(PAID_QUESTION)).toBeTruthy();
+  expect(screen.getByText(en.checkout.paymentReturn.question)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Yes, clear my cart' }));
-  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+  expect(screen.queryByText(en.checkout.paymentReturn.question)).toBeNull();
   expect(cart.lines).toEqual([]);
   expect(memory.handOff).toBeNull();
   become('background');
   become('active');
-  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+  expect(screen.queryByText(en.checkout.paymentReturn.question)).toBeNull();
 });
 
 test('"Not yet" keeps the cart and the hand-off, and is not asked again until the page reopens', () => {
@@ -56,17 +58,17 @@ test('"Not yet" keeps the cart and the hand-off, and is not asked again until th
   become('inactive');
   become('active');
   fireEvent.press(screen.getByRole('button', { name: 'Not yet' }));
-  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+  expect(screen.queryByText(en.checkout.paymentReturn.question)).toBeNull();
   expect(cart.cartQuantity).toBe(2);
   expect(memory.addressFor('order')).toBe('https://pay.selcommobile.com/o/1');
   become('background');
   become('active');
-  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+  expect(screen.queryByText(en.checkout.paymentReturn.question)).toBeNull();
   // "Complete purchase" again reopens the page: the next return asks again.
   memory.expectReturn();
   become('background');
   become('active');
-  expect(screen.getByText(PAID_QUESTION)).toBeTruthy();
+  expect(screen.getByText(en.checkout.paymentReturn.question)).toBeTruthy();
 });
 
 test('without a hand-off, or with a page that did not open, coming back asks nothing', () => {
@@ -78,7 +80,7 @@ test('without a hand-off, or with a page that did not open, coming back asks not
   memory.cancelReturn();
   become('background');
   become('active');
-  expect(screen.queryByText(PAID_QUESTION)).toBeNull();
+  expect(screen.queryByText(en.checkout.paymentReturn.question)).toBeNull();
 });
 
 test('the question switches language while it is open, and its answer still empties the cart', async () => {

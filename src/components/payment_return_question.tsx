@@ -1,14 +1,10 @@
 import { useCallback, useState } from 'react';
+
 import { ChoiceDialog } from '@/components/choice_dialog';
 import { useAppReturn } from '@/core/use_app_return';
 import { useT } from '@/i18n';
-import { checkout } from '@/i18n/locales/en/checkout';
 import { useCartActions } from '@/providers/cart_context';
 import { paymentHandOff, type PaymentHandOffMemory } from '@/providers/payment_handoff';
-
-// The question in English; a shopper reads it in the app's current language.
-export const PAID_QUESTION = checkout.paymentReturn.question;
-export const PAID_DETAIL = checkout.paymentReturn.detail;
 
 /**
  * Asks once, when the shopper comes back from a payment page, whether they paid: "Yes, clear

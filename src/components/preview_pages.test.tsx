@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/render';
 import { PreviewPages } from './preview_pages';
+import { renderWithProviders } from '../../test/render';
 
 function show(images: number[], labels?: string[]) {
   renderWithProviders(

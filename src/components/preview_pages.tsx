@@ -11,10 +11,11 @@ import {
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageAppBar } from './page_app_bar';
 import { useT } from '@/i18n';
 import { componentStyles } from '@/theme/app_theme';
 import { Spacing } from '@/theme/tokens';
+
+import { PageAppBar } from './page_app_bar';
 
 interface PreviewPagesProps {
   /** Preview pictures in display order. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProductModel } from '@/models/product_model';
+
 import { gridCells, gridRowLayout, productGridColumns, ProductGrid } from './product_grid';
 
 // Tiles that say when they mount and when they are asked to fetch their picture first.

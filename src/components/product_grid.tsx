@@ -10,8 +10,8 @@ import {
 
 import { ProductCard } from '@/components/product/product_card';
 import type { ProductModel } from '@/models/product_model';
-import { Layout } from '@/theme/tokens';
 import { useKeptScroll } from '@/route/kept_scroll';
+import { Layout } from '@/theme/tokens';
 
 export const GRID_SPACING = Layout.gridSpacing;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/render';
 import { PullToRetry } from './pull_to_retry';
+import { renderWithProviders } from '../../test/render';
 
 const HINT = 'Unable to load products. Pull down to retry.';
 

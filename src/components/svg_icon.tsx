@@ -2,6 +2,8 @@ import type { FC } from 'react';
 import { useTheme } from 'react-native-paper';
 import type { SvgProps } from 'react-native-svg';
 
+import { defaultIconTint } from '@/theme/app_theme';
+
 import ArrowRight from '../../assets/icons/Arrow - Right.svg';
 import Bag from '../../assets/icons/Bag.svg';
 import Bookmark from '../../assets/icons/Bookmark.svg';
@@ -24,7 +26,6 @@ import Shop from '../../assets/icons/Shop.svg';
 import StarFilled from '../../assets/icons/Star_filled.svg';
 import User from '../../assets/icons/User.svg';
 import Woman from '../../assets/icons/Woman.svg';
-import { defaultIconTint } from '@/theme/app_theme';
 
 type Icon = FC<SvgProps & { color?: string }>;
 

@@ -31,7 +31,7 @@ export interface AppTextFieldProps extends Omit<
 
 // Label colours that read at 4.5 : 1 on the field's fill, so the label is a label and not a
 // faint hint. The theme's primary (4.0 : 1 there) and error red (3.3 : 1) keep the borders.
-const LABEL = '#49454F';
+const LABEL: string = AppColors.fieldLabel;
 const LABEL_FOCUSED = AppColors.primaryText;
 const LABEL_ERROR = AppColors.errorText;
 

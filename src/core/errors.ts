@@ -1,4 +1,3 @@
-import { t } from '@/i18n';
 import { api } from '@/i18n/locales/en/api';
 
 /**
@@ -6,9 +5,44 @@ import { api } from '@/i18n/locales/en/api';
  * "Exception: " + message for the client's own failures, and a distinct prefix for the others.
  */
 
-/** The backend client's own failure; screens show `String(e)`. */
+/** A sentence of the backend client's own: its catalogue key under `api.`. */
+export type ApiMessageKey = keyof typeof api;
+
+/** Values a sentence names: `{{status}}` in the catalogue takes `params.status`. */
+export type ApiMessageParams = Readonly<Record<string, string | number>>;
+
+/**
+ * The backend client's own failure. Its `message` is English, so the text form is always
+ * "Exception: …" whatever language the app speaks; a failure of the client's own (not a reason
+ * the backend gave) also carries the sentence's key and values, and is translated when it is
+ * shown, not when it is thrown, so a failure kept on screen follows a later language switch.
+ */
 export class ApiException extends Error {
   override name = 'Exception';
+  readonly key: ApiMessageKey | undefined;
+  readonly params: ApiMessageParams | undefined;
+
+  constructor(message: string, sentence?: { key: ApiMessageKey; params?: ApiMessageParams }) {
+    super(message);
+    this.key = sentence?.key;
+    this.params = sentence?.params;
+  }
+
+  /** The client's own sentence `key`, with its English text as the message. */
+  static of<T extends ApiException>(
+    this: new (message: string, sentence?: { key: ApiMessageKey; params?: ApiMessageParams }) => T,
+    key: ApiMessageKey,
+    params?: ApiMessageParams,
+  ): T {
+    return new this(englishSentence(key, params), { key, params });
+  }
+}
+
+/** The English text of a sentence of the client's, its `{{name}}` places filled in. */
+export function englishSentence(key: ApiMessageKey, params?: ApiMessageParams): string {
+  return api[key].replace(/\{\{(\w+)\}\}/g, (place, name: string) =>
+    params !== undefined && name in params ? String(params[name]) : place,
+  );
 }
 
 /**
@@ -37,15 +71,6 @@ export class JsonTypeError extends Error {
   override name = 'TypeError';
 }
 
-// The sentences in English; they are thrown in the app's current language.
-export const BACKEND_UNAVAILABLE = api.backendUnavailable;
-
-/** An answer that points elsewhere is never followed: it could carry the request to another host. */
-export const REDIRECT_REFUSED = api.redirectRefused;
-
-/** An answer above the request's size limit is not read. */
-export const ANSWER_TOO_LARGE = api.answerTooLarge;
-
 /** Text form of any thrown value, as a screen would show it. */
 export function errorText(error: unknown): string {
   return String(error);
@@ -55,6 +80,6 @@ export function errorText(error: unknown): string {
 export function replaceGatewayFailure(error: unknown): unknown {
   const text = errorText(error);
   return text.includes('502') || text.includes('Bad Gateway')
-    ? new ApiException(t('api.backendUnavailable'))
+    ? ApiException.of('backendUnavailable')
     : error;
 }

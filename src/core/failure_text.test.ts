@@ -7,17 +7,10 @@ import {
   JsonTypeError,
   TimeoutException,
 } from '@/core/errors';
-import {
-  GENERIC_FAILURE_TEXT,
-  MAX_FAILURE_TEXT,
-  NO_CONNECTION_TEXT,
-  TIMEOUT_TEXT,
-  UNREADABLE_TEXT,
-  capText,
-  failureText,
-} from '@/core/failure_text';
+import { MAX_FAILURE_TEXT, capText, failureText } from '@/core/failure_text';
 import { decodeJson } from '@/core/json_decode';
 import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 import { sw } from '@/i18n/locales/sw';
 
 jest.mock('@/core/dev_log', () => ({ devLog: jest.fn() }));
@@ -41,46 +34,50 @@ describe('failureText', () => {
     ['refusal thrown as text', 'Exception: Out of stock', 'Out of stock'],
     ['doubled prefix', new ApiException('Exception: Card declined'), 'Card declined'],
     ['refusal with blank lines', new ApiException('  Two\n\nlines '), 'Two lines'],
-    ['empty refusal', new ApiException(''), GENERIC_FAILURE_TEXT],
-    ['connection failure', new ClientException('Failed to fetch'), NO_CONNECTION_TEXT],
-    ['time-out', new TimeoutException('No answer within 25 seconds'), TIMEOUT_TEXT],
-    ['undecodable JSON', thrownBy(() => decodeJson('<html>')), UNREADABLE_TEXT],
-    ['JSON of the wrong kind', new JsonTypeError('"name" must be a string'), UNREADABLE_TEXT],
-    ['raw fetch failure (web)', new TypeError('Failed to fetch'), NO_CONNECTION_TEXT],
-    ['raw fetch failure (native)', new TypeError('Network request failed'), NO_CONNECTION_TEXT],
+    ['empty refusal', new ApiException(''), en.failure.generic],
+    ['connection failure', new ClientException('Failed to fetch'), en.failure.noConnection],
+    ['time-out', new TimeoutException('No answer within 25 seconds'), en.failure.timeout],
+    ['undecodable JSON', thrownBy(() => decodeJson('<html>')), en.failure.unreadable],
+    ['JSON of the wrong kind', new JsonTypeError('"name" must be a string'), en.failure.unreadable],
+    ['raw fetch failure (web)', new TypeError('Failed to fetch'), en.failure.noConnection],
+    [
+      'raw fetch failure (native)',
+      new TypeError('Network request failed'),
+      en.failure.noConnection,
+    ],
     [
       'programming fault',
       new TypeError("Cannot read properties of undefined (reading 'x')"),
-      UNREADABLE_TEXT,
+      en.failure.unreadable,
     ],
-    ['parser failure', new SyntaxError("Unexpected token '<'"), UNREADABLE_TEXT],
-    ['unknown kind', new RangeError('Invalid array length'), GENERIC_FAILURE_TEXT],
-    ['plain object', { reason: 'x' }, GENERIC_FAILURE_TEXT],
-    ['nothing', undefined, GENERIC_FAILURE_TEXT],
+    ['parser failure', new SyntaxError("Unexpected token '<'"), en.failure.unreadable],
+    ['unknown kind', new RangeError('Invalid array length'), en.failure.generic],
+    ['plain object', { reason: 'x' }, en.failure.generic],
+    ['nothing', undefined, en.failure.generic],
     [
       'refusal naming a parse failure',
       new ApiException("Failed to parse login response: FormatException: Unexpected token '<'"),
-      UNREADABLE_TEXT,
+      en.failure.unreadable,
     ],
     [
       'refusal naming a lost connection',
       new ApiException('ClientException: Failed to fetch'),
-      NO_CONNECTION_TEXT,
+      en.failure.noConnection,
     ],
     [
       'backend passing on its own fault',
       new ApiException('PDOException: SQLSTATE[HY000]'),
-      GENERIC_FAILURE_TEXT,
+      en.failure.generic,
     ],
     [
       'backend passing on a stack',
       new ApiException('boom at run (/srv/app.js:10:5)'),
-      GENERIC_FAILURE_TEXT,
+      en.failure.generic,
     ],
     [
       'backend passing on a page',
       new ApiException('<h1>Internal Server Error</h1>'),
-      GENERIC_FAILURE_TEXT,
+      en.failure.generic,
     ],
   ])('%s', (_, error, shown) => {
     expect(failureText(error)).toBe(shown);
@@ -109,7 +106,7 @@ describe('failureText', () => {
         throw new Error('no');
       },
     };
-    expect(failureText(hostile)).toBe(GENERIC_FAILURE_TEXT);
+    expect(failureText(hostile)).toBe(en.failure.generic);
     expect(logged).toHaveBeenCalledWith('[object Object]');
   });
 
@@ -155,13 +152,46 @@ describe('in Kiswahili', () => {
     expect(failureText(error)).toBe(text);
   });
 
-  test('the client’s own reasons are thrown in the current language', async () => {
-    global.fetch = jest.fn(
-      async () => new Response('', { status: 500, headers: { 'Content-Type': 'text/plain' } }),
-    ) as typeof fetch;
-    await expect(ApiService.login('a@b.tz', 'secret')).rejects.toThrow(
+  test.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'a status named in the sentence',
+      () => ApiService.login('a@b.tz', 'secret'),
+      'Exception: Failed to login (Status: 500)',
       'Imeshindwa kuingia (Hali: 500)',
-    );
-    await expect(ApiService.forgotPassword('a@b.tz')).rejects.toThrow(sw.api.resetFailed);
+    ],
+    [
+      'a plain sentence',
+      () => ApiService.forgotPassword('a@b.tz'),
+      'Exception: Failed to request password reset',
+      sw.api.resetFailed,
+    ],
+    [
+      'a category’s products',
+      () => ApiService.getProductsByCategory(3),
+      'Exception: Failed to load products for category',
+      'Imeshindwa kupakia bidhaa za kundi hili',
+    ],
+  ])(
+    'the client’s own reason (%s) keeps its English text form and is shown in the current language',
+    async (_name, call, textForm, shown) => {
+      global.fetch = jest.fn(
+        async () => new Response('', { status: 500, headers: { 'Content-Type': 'text/plain' } }),
+      ) as typeof fetch;
+      const error = await call().then(
+        () => undefined,
+        (thrown: unknown) => thrown,
+      );
+      expect(String(error)).toBe(textForm);
+      expect(failureText(error)).toBe(shown);
+    },
+  );
+
+  test('a failure thrown while the app spoke English is shown in Kiswahili after the switch', async () => {
+    await i18n.changeLanguage('en');
+    const error = ApiException.of('regionsFailed');
+    expect(failureText(error)).toBe('Could not load regions');
+    await i18n.changeLanguage('sw');
+    expect(failureText(error)).toBe(sw.api.regionsFailed);
+    expect(String(error)).toBe('Exception: Could not load regions');
   });
 });

@@ -1,17 +1,11 @@
 import { devLog } from '@/core/dev_log';
-import { t } from '@/i18n';
-import { failure } from '@/i18n/locales/en/failure';
+import { ApiException } from '@/core/errors';
+import { currentT } from '@/i18n';
 
 /**
  * The one place that turns a failure into what a shopper reads. Records and the backend client
  * keep their text forms ("Exception: …", "ClientException: …"); screens show `failureText(e)`.
  */
-
-// The sentences in English; a shopper reads them in the app's current language.
-export const NO_CONNECTION_TEXT = failure.noConnection;
-export const TIMEOUT_TEXT = failure.timeout;
-export const UNREADABLE_TEXT = failure.unreadable;
-export const GENERIC_FAILURE_TEXT = failure.generic;
 
 /** What a shopper reads is at most this long; a longer backend text is cut and ends with "…". */
 export const MAX_FAILURE_TEXT = 300;
@@ -96,29 +90,35 @@ function classify(error: unknown, message: string): Kind {
 
 function readableRefusal(message: string): string {
   const head = stripPrefix(message.slice(0, EXAMINED)).replace(/\s+/g, ' ').trim();
-  if (head === '') return t('failure.generic');
+  if (head === '') return currentT('failure.generic');
   const embedded = EMBEDDED_KIND.exec(head);
   if (embedded !== null) return sentenceFor(kindOfEmbedded(embedded[1]));
-  if (CONNECTION_TEXTS.test(head)) return t('failure.noConnection');
-  if (DEVELOPER_WORDS.test(head)) return t('failure.generic');
+  if (CONNECTION_TEXTS.test(head)) return currentT('failure.noConnection');
+  if (DEVELOPER_WORDS.test(head)) return currentT('failure.generic');
   return capText(head);
 }
 
 function sentenceFor(kind: Exclude<Kind, 'refusal'>): string {
   switch (kind) {
     case 'connection':
-      return t('failure.noConnection');
+      return currentT('failure.noConnection');
     case 'timeout':
-      return t('failure.timeout');
+      return currentT('failure.timeout');
     case 'unreadable':
-      return t('failure.unreadable');
+      return currentT('failure.unreadable');
     case 'unknown':
-      return t('failure.generic');
+      return currentT('failure.generic');
   }
 }
 
-/** The sentence a shopper sees for `error`, without logging. */
+/**
+ * The sentence a shopper sees for `error`, without logging, in the current language: the
+ * backend client's own sentences are translated here, when shown, from their key.
+ */
 export function shopperText(error: unknown): string {
+  if (error instanceof ApiException && error.key !== undefined) {
+    return currentT(`api.${error.key}`, error.params ?? {});
+  }
   const message = messageOf(error);
   const kind = classify(error, message);
   return kind === 'refusal' ? readableRefusal(message) : sentenceFor(kind);

@@ -1,4 +1,5 @@
 import { jsonText, readInt, readReal, parseDecimal, parseDecimalInt } from '@/models/json_text';
+
 import { FormatException } from './errors';
 import { decodeJson, isJsonObject, JsonReal } from './json_decode';
 

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ClientException } from '@/core/errors';
+import { i18n } from '@/i18n';
 import { failure as english } from '@/i18n/locales/en/failure';
 import { sw } from '@/i18n/locales/sw';
-import { i18n } from '@/i18n';
+
 import { useFailureText } from './use_failure_text';
 
 jest.mock('@/core/dev_log', () => ({ devLog: jest.fn() }));

@@ -1,6 +1,7 @@
 import { ApiService } from '@/api/api_service';
 import type { UserModel } from '@/models/user_model';
 import { StorageService } from '@/services/storage_service';
+
 import { useLoad, type Loaded } from './use_load';
 
 // The account screens keep their own steps (and check that they are still shown between

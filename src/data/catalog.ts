@@ -1,5 +1,6 @@
 import { ApiService } from '@/api/api_service';
 import type { ProductModel } from '@/models/product_model';
+
 import { useLoad, type Loaded, type LoadMode } from './use_load';
 
 /**

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from '../../test/account';
 import { useLoad, type LoadMode } from './use_load';
+import { deferred } from '../../test/account';
 
 /** A loader whose requests the test answers one by one, in any order. */
 function scripted<T>() {

@@ -4,9 +4,10 @@ import * as devLogModule from '@/core/dev_log';
 import { ProductModel } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
 import { StorageService } from '@/services/storage_service';
+
+import { categoryIdForSimilar, useProduct } from './use_product';
 import { deferred } from '../../test/account';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../test/fetch';
-import { categoryIdForSimilar, useProduct } from './use_product';
 
 const tile = ProductModel.fromV1Summary({
   id: 5,

@@ -2,6 +2,7 @@ import { ApiService } from '@/api/api_service';
 import { devLog } from '@/core/dev_log';
 import type { ProductModel } from '@/models/product_model';
 import { StorageService } from '@/services/storage_service';
+
 import { useLoad, type Loaded } from './use_load';
 
 /**

@@ -6,6 +6,7 @@ import {
   type KeyValueStore,
 } from '@/services/key_value_store';
 import { RECENT_SEARCHES_KEY } from '@/services/recent_searches_service';
+
 import { useRecentSearches } from './use_recent_searches';
 
 function storeWith(list: string[]) {

@@ -66,7 +66,7 @@ export function currentLanguage(): Language {
  * The text for `key` in the current language, for code outside components (document titles,
  * failure sentences). Components use `useT`, so they redraw when the language changes.
  */
-export const t: TFunction = i18n.t.bind(i18n);
+export const currentT: TFunction = i18n.t.bind(i18n);
 
 /** The translation function of the current language; the component redraws when it changes. */
 export function useT(): TFunction {
@@ -85,7 +85,7 @@ export function shortDate(
   year: number,
   month: number,
   day: number,
-  translate: TFunction = t,
+  translate: TFunction = currentT,
 ): string {
   const monthName = translate(`common.monthsShort.m${month}` as 'common.monthsShort.m1');
   return translate('common.shortDate', { month: monthName, day, year });

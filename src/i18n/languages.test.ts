@@ -1,6 +1,6 @@
 import { createInstance } from 'i18next';
 
-import { i18n, shortDate, t } from '.';
+import { i18n, shortDate } from '.';
 import { preferredLanguage } from './languages';
 import { pluralCategoryForTesting } from './plural_rules.native';
 
@@ -54,7 +54,6 @@ test('dates name their month in the current language', async () => {
   await i18n.changeLanguage('sw');
   expect(shortDate(2020, 6, 12)).toBe('12 JUN 2020');
   expect(shortDate(2020, 8, 3)).toBe('3 AGO 2020');
-  expect(t('common.months.m8')).toBe('Agosti');
 });
 
 test('without the engine’s own PluralRules the stand-in gives the library its plural forms', async () => {

@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/render';
 import { i18n } from '@/i18n';
 import { sw } from '@/i18n/locales/sw';
 import { ProductModel } from '@/models/product_model';
 import { CartProvider } from '@/providers/cart_provider';
 import { appNavigation } from '@/route/navigation';
+
+import { renderApp } from '../../test/render';
 
 test('switching the language in Settings keeps the pages, the typed text and the cart', async () => {
   const cart = new CartProvider();

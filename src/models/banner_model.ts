@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/core/json_decode';
+
 import { jsonText } from './json_text';
 
 /** A promotional banner: its picture, its title and the link it opens; each "" when absent. */

@@ -1,4 +1,5 @@
 import { AppConfig, hasHttpScheme } from '@/core/app_config';
+
 import { isJsonInteger, jsonText, parseDecimalInt } from './json_text';
 
 export interface CategoryMap {

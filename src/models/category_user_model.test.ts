@@ -1,5 +1,6 @@
 import { decodeJson, type JsonObject } from '@/core/json_decode';
 import { settings } from '@/core/settings';
+
 import { CategoryModel } from './category_model';
 import { UserModel } from './user_model';
 

@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/core/json_decode';
+
 import { isJsonInteger, jsonText, parseDecimalInt } from './json_text';
 
 /** A location id: a positive integer, or text reading as one; nothing otherwise. */

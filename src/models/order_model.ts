@@ -1,4 +1,5 @@
 import { settings } from '@/core/settings';
+
 import { ProductModel } from './product_model';
 
 /** One order line: a product and how many pieces of it. */

@@ -1,6 +1,7 @@
 import { JsonTypeError } from '@/core/errors';
 import { decodeJson, type JsonObject } from '@/core/json_decode';
 import { settings } from '@/core/settings';
+
 import { ProductModel } from './product_model';
 
 const BASE = 'https://shop.example';

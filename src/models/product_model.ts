@@ -1,5 +1,6 @@
 import { hasHttpScheme, AppConfig } from '@/core/app_config';
 import { JsonTypeError } from '@/core/errors';
+
 import { isJsonInteger, jsonText, readInt, readReal } from './json_text';
 
 type Row = Record<string, unknown>;

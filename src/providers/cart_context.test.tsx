@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ProductModel } from '@/models/product_model';
+
 import { CartScope, useCart, useCartActions } from './cart_context';
 import { CartProvider } from './cart_provider';
 

@@ -1,6 +1,7 @@
 import * as devLogModule from '@/core/dev_log';
 import { ProductModel } from '@/models/product_model';
 import type { StoredCartLine } from '@/services/cart_store';
+
 import { persistCart, type CartStoreLike } from './cart_persistence';
 import { CartProvider } from './cart_provider';
 

@@ -1,5 +1,6 @@
 import { devLog } from '@/core/dev_log';
 import { CartStore, type StoredCartLine } from '@/services/cart_store';
+
 import type { CartProvider } from './cart_provider';
 
 /** How long the cart must stay unchanged before it is written: a burst of taps writes once. */

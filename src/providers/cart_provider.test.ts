@@ -1,4 +1,5 @@
 import { ProductModel } from '@/models/product_model';
+
 import { CartProvider } from './cart_provider';
 
 const item = (id: string, price = 1000, productType = 'physical') =>

@@ -12,10 +12,11 @@ import { StyleSheet, View } from 'react-native';
 import { PageSuspense } from '@/components/page_suspense';
 import { useLanguage, type Language } from '@/i18n';
 import { AppColors } from '@/theme/colors';
+
 import { appLinking } from './linking';
 import { pageName, pageTitle } from './page_titles';
-import { INTERNAL_PAGES, ROUTE_TABLE } from './route_table';
 import { STACK_ROUTE_NAMES, type RootParamList, type StackRouteName } from './route_names';
+import { INTERNAL_PAGES, ROUTE_TABLE } from './route_table';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { settings } from '@/core/settings';
-import { APP_LINK_PATHS } from '../../app.config';
+
 import { appLinking, pathOf, webAddressOf } from './linking';
 import {
   STACK_ROUTE_NAMES,
@@ -15,6 +15,7 @@ import {
   type RootParamList,
   type StackRouteName,
 } from './route_names';
+import { APP_LINK_PATHS } from '../../app.config';
 
 const config = appLinking().config!;
 

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { AppConfig } from '@/core/app_config';
+
 import type { RootParamList, ShellParamList, StackRouteName } from './route_names';
 
 /** The app's own link scheme: "velmora://product/lamp" opens the same page as "/product/lamp". */

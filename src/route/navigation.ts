@@ -8,6 +8,7 @@ import {
 import { useMemo } from 'react';
 
 import type { ProductModel } from '@/models/product_model';
+
 import { productPreviews } from './previews';
 import {
   generateRoute,
@@ -15,6 +16,7 @@ import {
   type RootParamList,
   type SignInReturn,
   type StackRouteName,
+  type TableRouteName,
   type TabRouteName,
 } from './route_names';
 
@@ -23,8 +25,8 @@ type StackRoute = NavigationState<RootParamList>['routes'][number];
 
 /** The stack operations every screen uses, by route name. */
 export interface AppNavigation {
-  /** Opens a page by name on top; unknown names open the not-found page, tabs the shell. */
-  pushNamed(name: string): void;
+  /** Opens a page of the route table on top; a tab's name opens the shell on that tab. */
+  pushNamed(name: TableRouteName): void;
   /** Opens the product page for a product. */
   pushProduct(product: ProductModel): void;
   /** Opens the product list of a category (or of the whole catalogue without one). */
@@ -57,9 +59,9 @@ export interface AppNavigation {
   /** Opens the terms of service. */
   pushTerms(): void;
   /** Makes the named page the only page. */
-  replaceAllWith(name: string): void;
+  replaceAllWith(name: TableRouteName): void;
   /** Opens the named page above the nearest page called `until`, or alone when there is none. */
-  pushNamedRemovingUntil(name: string, until: string): void;
+  pushNamedRemovingUntil(name: TableRouteName, until: StackRouteName): void;
   /** Closes the top page, when there is one below it. */
   pop(): void;
   canGoBack(): boolean;
@@ -83,7 +85,7 @@ function originPage(from: SignInReturn): { name: StackRouteName; params?: object
 }
 
 /** The stack page for a name: a tab's name is the shell on that tab. */
-function stackRouteFor(name: string): { name: StackRouteName; params?: object } {
+function stackRouteFor(name: TableRouteName): { name: StackRouteName; params?: object } {
   const route = generateRoute(name);
   return route.kind === 'tab'
     ? { name: 'entry_point', params: { screen: route.name } }
@@ -110,7 +112,13 @@ export function appNavigation(navigation: Navigation): AppNavigation {
   };
   const push = (name: StackRouteName, params?: object) =>
     navigation.dispatch(StackActions.push(name, params));
-  const pushNamedRemovingUntil = (name: string, until: string) => {
+  // The table decides: a page, a tab, or the not-found page keeping the name.
+  const openByName = (name: string) => {
+    const route = generateRoute(name);
+    if (route.kind === 'tab') openTab(route.name);
+    else push(route.name, route.params);
+  };
+  const pushNamedRemovingUntil = (name: TableRouteName, until: StackRouteName) => {
     const stack = stackOf(navigation);
     const routes = stack.getState()?.routes ?? [];
     let keep = -1;
@@ -130,11 +138,7 @@ export function appNavigation(navigation: Navigation): AppNavigation {
   };
 
   return {
-    pushNamed(name) {
-      const route = generateRoute(name);
-      if (route.kind === 'tab') openTab(route.name);
-      else push(route.name, route.params);
-    },
+    pushNamed: openByName,
     pushProduct(product) {
       productPreviews.remember(product.slug, product);
       push('product_details', { slug: product.slug });

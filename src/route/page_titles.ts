@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { t } from '@/i18n';
-
 import { showsSamples } from '@/core/samples';
+import { currentT } from '@/i18n';
+
 import { isSamplePageName, type StackRouteName } from './route_names';
 
 export const SITE_NAME = 'Velmora';
@@ -11,7 +11,7 @@ export const SITE_NAME = 'Velmora';
 /** A page's document title: its own name, then the site's; the site's alone without one. */
 export function pageTitle(name?: string): string {
   const trimmed = name?.trim() ?? '';
-  return trimmed === '' ? SITE_NAME : t('titles.page', { name: trimmed, site: SITE_NAME });
+  return trimmed === '' ? SITE_NAME : currentT('titles.page', { name: trimmed, site: SITE_NAME });
 }
 
 /**
@@ -22,8 +22,8 @@ export function pageTitle(name?: string): string {
 export function pageName(route: StackRouteName): string | undefined {
   if (route === 'entry_point') return undefined;
   // A release build shows the not-found page in a sample's place, and names it so.
-  if (isSamplePageName(route) && !showsSamples()) return t('titles.not_found');
-  return t(`titles.${route}`);
+  if (isSamplePageName(route) && !showsSamples()) return currentT('titles.not_found');
+  return currentT(`titles.${route}`);
 }
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/render';
-import { appNavigation } from './navigation';
 import { ProductModel } from '@/models/product_model';
+
+import { appNavigation } from './navigation';
 import {
   generateRoute,
   readSignInReturn,
@@ -10,8 +10,10 @@ import {
   TAB_ROUTE_NAMES,
   TABLE_ROUTE_NAMES,
   type SignInReturn,
+  type TableRouteName,
 } from './route_names';
 import { ROUTE_TABLE } from './route_table';
+import { renderApp } from '../../test/render';
 
 describe('route names', () => {
   test.each([
@@ -82,7 +84,9 @@ describe('the page stack', () => {
     const { user, navigation } = renderApp();
     await screen.findByTestId('home-grid');
     act(() => appNavigation(navigation as never).pushNamed('search'));
-    act(() => appNavigation(navigation as never).pushNamed('terms_of_services'));
+    // A name that is not in the table only arrives untyped, from outside the code.
+    const unknown = 'terms_of_services' as TableRouteName;
+    act(() => appNavigation(navigation as never).pushNamed(unknown));
     expect(await screen.findByText('Page not found')).toBeTruthy();
     const top = navigation.getCurrentRoute();
     expect([top?.name, top?.params]).toEqual(['not_found', { name: 'terms_of_services' }]);
@@ -137,7 +141,7 @@ describe('every name of the table shows its own screen', () => {
   const product = ProductModel.fromV1Summary({ id: 7, slug: 'desk-lamp', title: 'Desk lamp' });
   // One mark per page that only that page shows: a regression that wires a name to the wrong
   // screen, or back to an unfinished one, fails here.
-  const pages: [string, Mark][] = [
+  const pages: [TableRouteName, Mark][] = [
     ['onbording', { text: 'Skip' }],
     ['login', { text: 'Welcome back!' }],
     ['signup', { text: 'Let’s get started!' }],

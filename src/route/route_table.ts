@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { ProductDetailsRoute } from '@/screens/product/product_details_screen';
-import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { EntryPoint } from '@/entry_point';
+import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
+import { ProductDetailsRoute } from '@/screens/product/product_details_screen';
+
 import {
   LogInScreen,
   PasswordRecoveryScreen,
@@ -24,7 +25,6 @@ import {
   CategoryProductListRoute,
   ProductListRoute,
 } from './pages';
-import type { SAMPLE_PAGES } from './sample_pages';
 import type {
   INTERNAL_PAGE_NAMES,
   SamplePageName,
@@ -33,6 +33,7 @@ import type {
   TableRouteName,
   TabRouteName,
 } from './route_names';
+import type { SAMPLE_PAGES } from './sample_pages';
 
 /** A page of the stack for each name, given that page's typed route and navigation. */
 type PageTable<Names extends StackRouteName> = {

@@ -8,6 +8,7 @@ import { ProductReviewsScreen } from '@/screens/reviews/product_reviews_screen';
 import { UserInfoScreen } from '@/screens/user_info/user_info_screen';
 import { EmptyWalletScreen } from '@/screens/wallet/empty_wallet_screen';
 import { WalletScreen } from '@/screens/wallet/wallet_screen';
+
 import type { SamplePageName, ScreenProps } from './route_names';
 
 /** The pages that only development builds carry (see the route table). */

@@ -6,6 +6,7 @@ import {
   installKeyValueStore,
   type KeyValueStore,
 } from '@/services/key_value_store';
+
 import { CART_KEY, CartStore, readStoredCart, storedCartText } from './cart_store';
 
 const product = (id: string, fields: Record<string, unknown> = {}) =>

@@ -1,6 +1,7 @@
 import { decodeJson, isJsonObject } from '@/core/json_decode';
 import { isJsonInteger } from '@/models/json_text';
 import { ProductModel } from '@/models/product_model';
+
 import { keyValueStore } from './key_value_store';
 
 /** The stored cart: a JSON list of `{ product: <stored product row>, quantity: <integer> }`. */

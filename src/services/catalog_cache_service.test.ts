@@ -1,4 +1,5 @@
 import { ProductModel } from '@/models/product_model';
+
 import {
   CATALOG_CACHED_AT_KEY,
   CATALOG_FRESH_MS,

@@ -1,5 +1,6 @@
 import { decodeJson, isJsonObject } from '@/core/json_decode';
 import { ProductModel } from '@/models/product_model';
+
 import { keyValueStore } from './key_value_store';
 
 export const CATALOG_JSON_KEY = 'catalog_products_json_v1';

@@ -1,4 +1,5 @@
 import { isLanguage, type Language } from '@/i18n/languages';
+
 import { keyValueStore } from './key_value_store';
 
 export const LANGUAGE_KEY = 'language';

@@ -1,4 +1,5 @@
 import { decodeJson } from '@/core/json_decode';
+
 import { keyValueStore } from './key_value_store';
 
 export const RECENT_SEARCHES_KEY = 'recent_searches';

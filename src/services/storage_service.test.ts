@@ -1,4 +1,5 @@
 import { UserModel } from '@/models/user_model';
+
 import { createMemoryKeyValueStore, installKeyValueStore } from './key_value_store';
 import { createMemorySecretStore, installSecretStore } from './secret_store';
 import { StorageService, USER_KEY, USER_TOKEN_KEY } from './storage_service';

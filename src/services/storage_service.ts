@@ -1,6 +1,7 @@
 import { decodeJson, isJsonObject } from '@/core/json_decode';
 import { jsonText } from '@/models/json_text';
 import { UserModel } from '@/models/user_model';
+
 import { keyValueStore } from './key_value_store';
 import { secretStore } from './secret_store';
 

@@ -1,4 +1,5 @@
 import { devLog } from '@/core/dev_log';
+
 import type { TextStore } from './key_value_store_shared';
 
 /** Opening the device's store, and its first answer, may take this long. */

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { AppColors } from './colors';
+import { AppColors, withOpacity } from './colors';
 import { FONT_FAMILIES, type FontWeight } from './fonts';
 import { Layout, Radii, Spacing } from './tokens';
 import { TypeScale } from './typography';
@@ -110,7 +110,7 @@ export const componentStyles = {
   dataTable: {
     borderRadius: Radii.lg,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: AppColors.faintOutline,
   } as ViewStyle,
   /** The page background. */
   page: { flex: 1, backgroundColor: AppColors.white } as ViewStyle,
@@ -123,14 +123,6 @@ export const componentStyles = {
     alignItems: 'stretch',
   } as ViewStyle,
 };
-
-function withOpacity(hex: string, opacity: number): string {
-  const value = hex.replace('#', '');
-  const r = parseInt(value.slice(0, 2), 16);
-  const g = parseInt(value.slice(2, 4), 16);
-  const b = parseInt(value.slice(4, 6), 16);
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
 
 /**
  * The search form's normal border: corner radius 12, one wide, in the large body text colour

@@ -1,9 +1,8 @@
+import type { FONT_FAMILIES } from './fonts';
 import REGULAR from '../../assets/fonts/web/PlusJakartaSans_400Regular.woff2';
 import MEDIUM from '../../assets/fonts/web/PlusJakartaSans_500Medium.woff2';
 import SEMI_BOLD from '../../assets/fonts/web/PlusJakartaSans_600SemiBold.woff2';
 import BOLD from '../../assets/fonts/web/PlusJakartaSans_700Bold.woff2';
-
-import type { FONT_FAMILIES } from './fonts';
 
 /**
  * The font file of each family: on the web the WOFF2 copies (`npm run fonts`), half the bytes

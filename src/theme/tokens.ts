@@ -52,6 +52,14 @@ export const Layout = {
 } as const;
 
 /**
+ * A one-wide divider line in the middle of a band `band` high: the band is on the scale, the
+ * space either side of the line is off it by the line's own half.
+ */
+export function dividerInBand(band: number): { height: number; marginVertical: number } {
+  return { height: 1, marginVertical: (band - 1) / 2 };
+}
+
+/**
  * The smallest area a finger (or a pointer) should have to hit. Controls drawn smaller keep
  * their look and get the rest as transparent margin.
  */

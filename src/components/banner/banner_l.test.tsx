@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
 import { BannerL } from './banner_l';
 import { bannerHeight } from './banner_size';
+import { renderWithProviders } from '../../../test/render';
 
 test('draws the items over the picture, and a tap anywhere runs the action', async () => {
   const onPress = jest.fn();

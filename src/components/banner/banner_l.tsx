@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { AppColors } from '@/theme/colors';
+
 import { useBannerSize } from './banner_size';
 
 export interface BannerLProps {

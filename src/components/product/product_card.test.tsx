@@ -6,8 +6,9 @@ import * as messenger from '@/components/messenger';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
-import { renderWithProviders } from '../../../test/render';
+
 import { ProductCard } from './product_card';
+import { renderWithProviders } from '../../../test/render';
 
 function product(fields: Record<string, unknown> = {}) {
   return ProductModel.fromJson({

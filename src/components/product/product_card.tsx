@@ -3,19 +3,19 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { AppIcon } from '@/components/app_icon';
 import { useMessenger } from '@/components/messenger';
 import { Tooltip } from '@/components/tooltip';
 import { AppConfig } from '@/core/app_config';
 import { MarketFormat } from '@/core/market_format';
 import { storefrontHostname } from '@/core/picture_headers';
-import { t as currentT, useT } from '@/i18n';
+import { currentT, useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useCartActions } from '@/providers/cart_context';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Radii, Spacing, touchSlop } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { AppIcon } from '@/components/app_icon';
 
 export interface ProductCardProps {
   product: ProductModel;

@@ -2,8 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ProductModel } from '@/models/product_model';
-import { renderWithProviders } from '../../../test/render';
+
 import { SecondaryProductCard } from './secondary_product_card';
+import { renderWithProviders } from '../../../test/render';
 
 function product(fields: Record<string, unknown>) {
   return ProductModel.fromJson({

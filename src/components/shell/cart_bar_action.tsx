@@ -5,6 +5,7 @@ import { useT } from '@/i18n';
 import { useCart } from '@/providers/cart_context';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
+
 import { CartIcon } from './cart_icon';
 
 function BagWithBadge() {

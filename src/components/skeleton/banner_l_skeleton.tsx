@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBannerSize } from '@/components/banner/banner_size';
 import { Spacing } from '@/theme/tokens';
+
 import { Skeleton } from './skeleton';
 
 /** Placeholder in the shape of a large banner: the tile, two title bars and a button bar. */

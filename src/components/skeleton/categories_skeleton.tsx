@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Spacing } from '@/theme/tokens';
+
 import { Skeleton } from './skeleton';
 
 const PILLS = [0, 1, 2, 3, 4];

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/render';
 import { Skeleton } from './skeleton';
+import { renderWithProviders } from '../../../test/render';
 
 const box = () => screen.getByTestId('skeleton', { includeHiddenElements: true });
 

@@ -2,11 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 import { appNavigation } from '@/route/navigation';
+import type { TableRouteName } from '@/route/route_names';
+
 import { accountBackend, stackOf } from '../../../test/account';
 import { renderApp } from '../../../test/render';
 
 /** The app with one account form opened over the shell. */
-async function open(route: string, englishTitle: string) {
+async function open(route: TableRouteName, englishTitle: string) {
   const app = renderApp();
   await screen.findByTestId('home-grid');
   act(() => appNavigation(app.navigation as never).pushNamed(route));
@@ -20,7 +22,7 @@ const switchTo = (language: 'en' | 'sw') => act(() => i18n.changeLanguage(langua
 // the messages its check shows in each language.
 test.each([
   {
-    route: 'login',
+    route: 'login' as const,
     title: ['Welcome back!', 'Karibu tena!'],
     typed: 'neema',
     email: 'Anwani ya barua pepe',
@@ -32,7 +34,7 @@ test.each([
     ],
   },
   {
-    route: 'signup',
+    route: 'signup' as const,
     title: ['Let’s get started!', 'Tuanze!'],
     typed: 'neema',
     email: 'Anwani ya barua pepe',
@@ -46,7 +48,7 @@ test.each([
     ],
   },
   {
-    route: 'password_recovery',
+    route: 'password_recovery' as const,
     title: ['Reset link', 'Kiungo cha kuweka nenosiri upya'],
     typed: '   ',
     email: 'Anwani ya barua pepe',

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
 import type { ParseKeys } from 'i18next';
+import { useCallback, useMemo, useState } from 'react';
 
 import { brokenRule, type FieldRule } from '@/constants';
 import { useT } from '@/i18n';

@@ -1,23 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NO_CONNECTION_TEXT } from '@/core/failure_text';
-import { appNavigation } from '@/route/navigation';
+import { en } from '@/i18n/locales/en';
 import { UserModel } from '@/models/user_model';
+import { appNavigation } from '@/route/navigation';
+import type { TableRouteName } from '@/route/route_names';
 import { installKeyValueStore } from '@/services/key_value_store';
 import { keyValueStoreOver } from '@/services/key_value_store_shared';
 import { StorageService } from '@/services/storage_service';
 import { guardTextStore } from '@/services/store_guard';
+
 import { accountBackend, deferred, formFields, signedIn, stackOf } from '../../../test/account';
 import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { renderApp } from '../../../test/render';
 
 /** The app with the sign-in page opened over the given pages. */
-async function openLogIn(below: string[] = []) {
+async function openLogIn(below: TableRouteName[] = []) {
   const app = renderApp();
   await screen.findByTestId('home-grid');
   const nav = appNavigation(app.navigation as never);
   act(() => {
-    for (const name of [...below, 'login']) nav.pushNamed(name);
+    for (const name of [...below, 'login' as const]) nav.pushNamed(name);
   });
   await screen.findByText('Welcome back!');
   return app;
@@ -80,7 +82,7 @@ test.each<[string, FakeAnswer | (() => never), string]>([
     () => {
       throw new TypeError('Network request failed');
     },
-    NO_CONNECTION_TEXT,
+    en.failure.noConnection,
   ],
 ])(
   '%s is shown as a shopper reads it; the fields keep their text and nothing is stored',

@@ -3,26 +3,27 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { emaildValidator, passwordValidator } from '@/constants';
-import { useBusyAction } from '@/core/use_busy_action';
+import { AppIcon } from '@/components/app_icon';
+import { TextButton } from '@/components/buttons';
+import { heading } from '@/components/heading';
 import { useMessenger } from '@/components/messenger';
+import { emaildValidator, passwordValidator } from '@/constants';
+import { failureText } from '@/core/failure_text';
+import { useBusyAction } from '@/core/use_busy_action';
 import { logIn as askLogIn, rememberSignedInUser } from '@/data/account';
+import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
 import { readSignInReturn, type ScreenProps } from '@/route/route_names';
+import { accountColors } from '@/theme/account_colors';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { AppIcon } from '@/components/app_icon';
-import { TextButton } from '@/components/buttons';
-import { heading } from '@/components/heading';
-import { failureText } from '@/core/failure_text';
-import { useT } from '@/i18n';
+
 import { AccountSwitchRow } from './components/account_switch_row';
 import { AuthHeader } from './components/auth_header';
 import { BusyButton } from './components/busy_button';
 import { LogInForm, type LogInField } from './components/log_in_form';
-import { accountColors } from './components/account_colors';
 import { useFormHandle } from './form_handle';
 
 function CloseIcon({ size }: { size: number }) {

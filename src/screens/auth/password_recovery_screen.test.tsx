@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { en } from '@/i18n/locales/en';
 import { appNavigation } from '@/route/navigation';
+
 import { accountBackend, deferred, stackOf } from '../../../test/account';
 import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { renderApp } from '../../../test/render';
-import { RESET_REQUESTED } from './password_recovery_screen';
 
 /** The app with the sign-in page and the recovery page above it. */
 async function openRecovery() {
@@ -45,7 +46,7 @@ test.each([
   await user.type(screen.getByLabelText('Email address'), typed);
   await user.press(sendButton());
   await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point', 'login']));
-  expect(screen.getByText(RESET_REQUESTED)).toBeTruthy();
+  expect(screen.getByText(en.auth.recovery.requested)).toBeTruthy();
   expect(sentEmails(backend)).toEqual([{ email: sent }]);
 });
 
@@ -75,7 +76,7 @@ test('while sending, the button is disabled with a small spinner; leaving drops 
   await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point', 'login']));
   await act(async () => answer.resolve(jsonAnswer({ success: true })));
   // Neither the message nor a second close: the sign-in page stays where it is.
-  expect(screen.queryByText(RESET_REQUESTED)).toBeNull();
+  expect(screen.queryByText(en.auth.recovery.requested)).toBeNull();
   expect(stackOf(navigation)).toEqual(['entry_point', 'login']);
 });
 

@@ -3,24 +3,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { FieldRule } from '@/constants';
-import { useBusyAction } from '@/core/use_busy_action';
-import { useMessenger } from '@/components/messenger';
 import { heading } from '@/components/heading';
+import { useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { AppTextField } from '@/components/text_field';
+import type { FieldRule } from '@/constants';
+import { failureText } from '@/core/failure_text';
+import { useBusyAction } from '@/core/use_busy_action';
 import { requestPasswordReset } from '@/data/account';
+import { currentT, useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { Layout, Spacing } from '@/theme/tokens';
-import { failureText } from '@/core/failure_text';
-import { t as translate, useT } from '@/i18n';
-import { auth } from '@/i18n/locales/en/auth';
+
 import { BusyButton } from './components/busy_button';
 import { useFormHandle } from './form_handle';
-
-/** The confirmation, in English. */
-export const RESET_REQUESTED = auth.recovery.requested;
 
 // No pattern here: whatever is not blank is sent, and the backend decides.
 const RULES: { email: readonly FieldRule[] } = {
@@ -50,7 +47,7 @@ export function PasswordRecoveryScreen() {
         await requestPasswordReset(email.trim());
         if (!mounted.current) return;
         // Read when shown: this page may have redrawn in another language meanwhile.
-        messenger.show(translate('auth.recovery.requested'));
+        messenger.show(currentT('auth.recovery.requested'));
         navigation.pop();
       } catch (error) {
         if (mounted.current) messenger.show(failureText(error, 'Password recovery'));

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigation } from '@/route/navigation';
+import type { TableRouteName } from '@/route/route_names';
 import { StorageService } from '@/services/storage_service';
+
 import { accountBackend, deferred, formFields, signedIn, stackOf } from '../../../test/account';
 import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { renderApp } from '../../../test/render';
 
 /** The app with the sign-up page opened over the given pages. */
-async function openSignUp(below: string[] = []) {
+async function openSignUp(below: TableRouteName[] = []) {
   const app = renderApp();
   await screen.findByTestId('home-grid');
   const nav = appNavigation(app.navigation as never);
   act(() => {
-    for (const name of [...below, 'signup']) nav.pushNamed(name);
+    for (const name of [...below, 'signup' as const]) nav.pushNamed(name);
   });
   await screen.findByText('Let’s get started!');
   return app;
@@ -84,13 +86,16 @@ test.each([
   ],
   // Arrived from elsewhere: the shell is left alone.
   [['product_list'], ['entry_point']],
-])('opened over %j, a sign-up leaves %j', async (below, after) => {
-  accountBackend({ '/v1/user/register': registered, '/v1/auth/login': () => signedIn() });
-  const { user, navigation } = await openSignUp(below);
-  await fill(user, VALID);
-  await user.press(continueButton());
-  await waitFor(() => expect(stackOf(navigation)).toEqual(after));
-});
+] satisfies [TableRouteName[], string[]][])(
+  'opened over %j, a sign-up leaves %j',
+  async (below, after) => {
+    accountBackend({ '/v1/user/register': registered, '/v1/auth/login': () => signedIn() });
+    const { user, navigation } = await openSignUp(below);
+    await fill(user, VALID);
+    await user.press(continueButton());
+    await waitFor(() => expect(stackOf(navigation)).toEqual(after));
+  },
+);
 
 test.each<[string, () => FakeAnswer, () => FakeAnswer, string, number]>([
   [

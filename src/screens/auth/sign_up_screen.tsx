@@ -1,25 +1,26 @@
+import type { ParseKeys } from 'i18next';
 import { useCallback, useState, type ReactNode } from 'react';
+import { Trans } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HelperText, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { emaildValidator, passwordValidator, type FieldRule } from '@/constants';
-import { useBusyAction } from '@/core/use_busy_action';
+import { heading } from '@/components/heading';
 import { useMessenger } from '@/components/messenger';
+import { emaildValidator, passwordValidator, type FieldRule } from '@/constants';
+import { failureText } from '@/core/failure_text';
+import { useBusyAction } from '@/core/use_busy_action';
 import { logIn, register, rememberSignedInUser } from '@/data/account';
+import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
+import { accountColors } from '@/theme/account_colors';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { heading } from '@/components/heading';
-import { failureText } from '@/core/failure_text';
-import { Trans } from 'react-i18next';
-import type { ParseKeys } from 'i18next';
-import { useT } from '@/i18n';
-import { accountColors } from './components/account_colors';
-import { AgreementCheckbox } from './components/agreement_checkbox';
+
 import { AccountSwitchRow } from './components/account_switch_row';
+import { AgreementCheckbox } from './components/agreement_checkbox';
 import { AuthHeader } from './components/auth_header';
 import { BusyButton } from './components/busy_button';
 import { SignUpForm, type SignUpField, type SignUpValues } from './components/sign_up_form';

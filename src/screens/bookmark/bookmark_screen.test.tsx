@@ -4,8 +4,9 @@ import { RefreshControl } from 'react-native';
 import { ApiService } from '@/api/api_service';
 import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
-import { renderWithProviders } from '../../../test/render';
+
 import { BookmarkScreen } from './bookmark_screen';
+import { renderWithProviders } from '../../../test/render';
 
 const mockNavigation = { pushProduct: jest.fn() };
 jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));

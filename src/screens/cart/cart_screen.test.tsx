@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
 import { CartProvider } from '@/providers/cart_provider';
-import { renderWithProviders } from '../../../test/render';
-import { mockNavigation } from '../../../test/navigation_mock';
+
 import { CartScreen } from './cart_screen';
+import { mockNavigation } from '../../../test/navigation_mock';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 

@@ -4,6 +4,11 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { AppIcon, type AppIconName } from '@/components/app_icon';
+import { FilledButton, TextButton } from '@/components/buttons';
+import { heading } from '@/components/heading';
+import { ClearOfMessages } from '@/components/messenger';
+import { Tooltip } from '@/components/tooltip';
 import { MarketFormat } from '@/core/market_format';
 import { useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
@@ -13,11 +18,6 @@ import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
 import { Layout, Radii, Spacing, touchSlop } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { FilledButton, TextButton } from '@/components/buttons';
-import { heading } from '@/components/heading';
-import { ClearOfMessages } from '@/components/messenger';
-import { AppIcon, type AppIconName } from '@/components/app_icon';
-import { Tooltip } from '@/components/tooltip';
 
 const THUMBNAIL = 88;
 const STEPPER = 36;

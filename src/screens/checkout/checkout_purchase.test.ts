@@ -1,16 +1,17 @@
 import { Linking } from 'react-native';
 
-import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 import { ProductModel } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
 import { CartLine } from '@/providers/cart_provider';
 import { PaymentHandOffMemory, paymentHandOff } from '@/providers/payment_handoff';
 import { StorageService } from '@/services/storage_service';
-import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
+
 import { _completePurchase, type PurchaseScreen } from './checkout_purchase';
-import { CheckoutMessages, type ShippingForm } from './checkout_rules';
+import { type ShippingForm } from './checkout_rules';
+import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 
 const product = (id: string, extra: Record<string, unknown> = {}) =>
   ProductModel.fromJson({ id, title: `P${id}`, price: 1000, ...extra });
@@ -72,7 +73,7 @@ describe('refusals before anything is sent', () => {
     const { requests } = installFetch(paymentAnswer());
     const { screen, events } = fakeScreen({ ...FORM, firstName: '', countryId: undefined });
     await _completePurchase(cartOf(new CartLine(product('1'))), screen);
-    expect(events).toEqual([`message: ${CheckoutMessages.signIn}`, 'sign in']);
+    expect(events).toEqual([`message: ${en.checkout.messages.signIn}`, 'sign in']);
     expect(requests).toEqual([]);
   });
 
@@ -95,7 +96,7 @@ describe('refusals before anything is sent', () => {
       which === 'digital'
         ? 'Your cart contains items that cannot be purchased in the app. Remove them or shop on ' +
           'shop.example in a browser.'
-        : CheckoutMessages[which];
+        : en.checkout.messages[which];
     // One message, no busy flag: the checks run before the request is prepared.
     expect(events).toEqual([`message: ${expected}`]);
     expect(requests).toEqual([]);
@@ -128,7 +129,7 @@ test('the order: one line per usable id, the buyer, the shipping record and the 
     },
   });
   // Nothing is said about the line without an id; the cart is left as it was.
-  expect(events).toEqual(['busy', `message: ${CheckoutMessages.opened}`, 'idle']);
+  expect(events).toEqual(['busy', `message: ${en.checkout.messages.opened}`, 'idle']);
   expect(cart.lines.map((line) => [line.product.id, line.quantity])).toEqual([
     ['12', 2],
     ['abc', 5],
@@ -161,17 +162,17 @@ describe('after the request', () => {
     [
       'a foreign host',
       paymentAnswer('https://selcommobile.com.evil.example/p'),
-      CheckoutMessages.invalidLink,
+      en.checkout.messages.invalidLink,
     ],
     [
       'an app scheme',
       paymentAnswer('myapp://pay.selcommobile.com/p'),
-      CheckoutMessages.invalidLink,
+      en.checkout.messages.invalidLink,
     ],
     [
       'credentials',
       paymentAnswer('https://shop.example@evil.example/p'),
-      CheckoutMessages.invalidLink,
+      en.checkout.messages.invalidLink,
     ],
   ])('%s: its message, and the buttons come back', async (_, answer, message) => {
     installFetch(answer);
@@ -187,7 +188,7 @@ describe('after the request', () => {
     });
     const { screen, events } = fakeScreen();
     await _completePurchase(cartOf(new CartLine(product('1'))), screen);
-    expect(events).toEqual(['busy', `message: ${NO_CONNECTION_TEXT}`, 'idle']);
+    expect(events).toEqual(['busy', `message: ${en.failure.noConnection}`, 'idle']);
   });
 
   test('a browser that cannot be opened: the page is offered to open by hand', async () => {
@@ -197,7 +198,7 @@ describe('after the request', () => {
     await _completePurchase(cartOf(new CartLine(product('1'))), screen);
     expect(events).toEqual([
       'busy',
-      `message: ${CheckoutMessages.notOpened}`,
+      `message: ${en.checkout.messages.notOpened}`,
       `offer: ${PAGE}`,
       'idle',
     ]);
@@ -297,7 +298,7 @@ describe('the payment window and the hand-off memory', () => {
       signedIn: false,
     });
     expect(prepareWindow).not.toHaveBeenCalled();
-    expect(events).toEqual([`message: ${CheckoutMessages.signIn}`, 'sign in']);
+    expect(events).toEqual([`message: ${en.checkout.messages.signIn}`, 'sign in']);
   });
 
   test('signed in since the screen looked: the window is prepared after all and used', async () => {
@@ -325,7 +326,7 @@ describe('the payment window and the hand-off memory', () => {
     });
     expect(window.opened).toEqual([PAGE]);
     expect(window.closed).toBe(0);
-    expect(events).toEqual(['busy', `message: ${CheckoutMessages.opened}`, 'idle']);
+    expect(events).toEqual(['busy', `message: ${en.checkout.messages.opened}`, 'idle']);
     expect(memory.awaitingReturn).toBe(true);
   });
 
@@ -348,7 +349,7 @@ describe('the payment window and the hand-off memory', () => {
     const again = await pay(one());
     expect(requests).toHaveLength(1);
     expect(again.opened).toEqual([PAGE]);
-    expect(again.events).toEqual([`message: ${CheckoutMessages.reopened}`]);
+    expect(again.events).toEqual([`message: ${en.checkout.messages.reopened}`]);
 
     // Another quantity, another address: each is another order.
     await pay([new CartLine(product('1'), 3)]);
@@ -371,7 +372,7 @@ describe('the payment window and the hand-off memory', () => {
     });
     expect(first.events).toEqual([
       'busy',
-      `message: ${CheckoutMessages.notOpened}`,
+      `message: ${en.checkout.messages.notOpened}`,
       `offer: ${PAGE}`,
       'idle',
     ]);

@@ -3,6 +3,7 @@ import { readSignedInUser } from '@/data/account';
 import { startSelcomCheckout } from '@/data/checkout';
 import type { CartLine } from '@/providers/cart_provider';
 import { handOffKey, paymentHandOff, type PaymentHandOffMemory } from '@/providers/payment_handoff';
+
 import {
   _shippingFieldsOk,
   _shippingPayload,

@@ -1,11 +1,12 @@
 import * as fc from 'fast-check';
 
 import type { JsonObject } from '@/core/json_decode';
-import { LocationModel } from '@/models/location_model';
 import { JsonReal } from '@/core/json_decode';
 import { settings } from '@/core/settings';
+import { LocationModel } from '@/models/location_model';
 import { ProductModel } from '@/models/product_model';
 import { CartLine } from '@/providers/cart_provider';
+
 import {
   _formatTotal,
   _isTrustedPaymentUrl,

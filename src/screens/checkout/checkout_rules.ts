@@ -8,27 +8,25 @@ import { storefrontHostname } from '@/core/picture_headers';
 import { settings } from '@/core/settings';
 import { trustedWebAddress, type TrustedHosts } from '@/core/trusted_host';
 import type { CheckoutLine, ShippingRecord } from '@/data/checkout';
-import { t } from '@/i18n';
-import { checkout } from '@/i18n/locales/en/checkout';
+import { currentT } from '@/i18n';
+import type { checkout } from '@/i18n/locales/en/checkout';
 import { parseDecimalInt } from '@/models/json_text';
 import type { LocationModel } from '@/models/location_model';
 import type { CartLine } from '@/providers/cart_provider';
 
 // ---- messages ------------------------------------------------------------------------------
 
-/** The checkout's messages in English, by name; a shopper reads `checkoutMessage(name)`. */
-export const CheckoutMessages = checkout.messages;
-
-export type CheckoutMessage = keyof typeof CheckoutMessages;
+/** The names of the checkout's messages; a shopper reads `checkoutMessage(name)`. */
+export type CheckoutMessage = keyof typeof checkout.messages;
 
 /** A message of the checkout in the current language. */
 export function checkoutMessage(name: CheckoutMessage): string {
-  return t(`checkout.messages.${name}`);
+  return currentT(`checkout.messages.${name}`);
 }
 
 /** The refusal of a cart that holds a digital product, naming the storefront's web host. */
 export function digitalItemsMessage(): string {
-  return t('checkout.digitalItems', { host: storefrontWebHost() });
+  return currentT('checkout.digitalItems', { host: storefrontWebHost() });
 }
 
 /** The storefront's host name; the base address itself when the setting is not an address. */

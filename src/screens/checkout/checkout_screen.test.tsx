@@ -5,9 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiService } from '@/api/api_service';
 import { ApiException } from '@/core/errors';
-import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 import { LocationModel } from '@/models/location_model';
 import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
@@ -15,9 +15,9 @@ import { UserModel } from '@/models/user_model';
 import { CartProvider } from '@/providers/cart_provider';
 import { paymentHandOff } from '@/providers/payment_handoff';
 import { StorageService } from '@/services/storage_service';
+
+import { CheckoutScreen } from './checkout_screen';
 import { renderWithProviders } from '../../../test/render';
-import { CheckoutMessages } from './checkout_rules';
-import { CheckoutScreen, SECURE_NOTE, SHIPPING_NOTE } from './checkout_screen';
 
 const mockNavigation = {
   pushNamed: jest.fn(),
@@ -129,9 +129,9 @@ describe('layout', () => {
     expect(screen.getByText('TSh 1,000')).toBeTruthy();
     expect(screen.getByText('Subtotal')).toBeTruthy();
     expect(screen.getByText('TSh 8,500')).toBeTruthy();
-    expect(screen.getByText(SHIPPING_NOTE)).toBeTruthy();
-    expect(screen.getByText(SECURE_NOTE)).toBeTruthy();
-    expect(SHIPPING_NOTE).toBe(
+    expect(screen.getByText(en.checkout.shippingNote)).toBeTruthy();
+    expect(screen.getByText(en.checkout.secureNote)).toBeTruthy();
+    expect(en.checkout.shippingNote).toBe(
       'Shipping is calculated on pay — total shown by Selcom includes delivery when your sellers ship to the selected region.',
     );
   });
@@ -187,8 +187,8 @@ describe('countries and regions', () => {
       error: 'Could not load countries',
       country: 'Tap to select',
       region: 'Select country first',
-      countryTap: CheckoutMessages.noCountries,
-      regionTap: CheckoutMessages.loadCountriesFirst,
+      countryTap: en.checkout.messages.noCountries,
+      regionTap: en.checkout.messages.loadCountriesFirst,
     },
     {
       situation: 'the country list is empty',
@@ -197,8 +197,8 @@ describe('countries and regions', () => {
       error: undefined,
       country: 'Tap to select',
       region: 'Select country first',
-      countryTap: CheckoutMessages.noCountries,
-      regionTap: CheckoutMessages.loadCountriesFirst,
+      countryTap: en.checkout.messages.noCountries,
+      regionTap: en.checkout.messages.loadCountriesFirst,
     },
     {
       situation: 'the region list fails',
@@ -219,7 +219,7 @@ describe('countries and regions', () => {
       country: 'United Republic of Tanzania',
       region: 'Select country first',
       countryTap: null,
-      regionTap: CheckoutMessages.noRegions,
+      regionTap: en.checkout.messages.noRegions,
     },
     {
       situation: 'the first region has the id 0',
@@ -262,7 +262,7 @@ describe('countries and regions', () => {
     });
     await show();
     const failure = screen.getByTestId('region-failure');
-    expect(within(failure).getByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    expect(within(failure).getByText(en.failure.noConnection)).toBeTruthy();
     states.mockImplementation(async (id) => REGIONS[id] ?? []);
     fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
     await act(async () => {});
@@ -362,7 +362,7 @@ describe('"Complete purchase"', () => {
     const init = jest.spyOn(ApiService, 'initSelcomCheckout');
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Complete purchase' }));
-    expect(await screen.findByText(CheckoutMessages.signIn)).toBeTruthy();
+    expect(await screen.findByText(en.checkout.messages.signIn)).toBeTruthy();
     expect(mockNavigation.pushSignIn).toHaveBeenCalledWith({ from: 'checkout' });
     expect(init).not.toHaveBeenCalled();
   });
@@ -393,7 +393,7 @@ describe('"Complete purchase"', () => {
       answer.resolve(new SelcomCheckoutInitResult('https://Pay.SelcomMobile.com/o/1')),
     );
     expect(openURL).toHaveBeenCalledWith('https://pay.selcommobile.com/o/1');
-    expect(await screen.findByText(CheckoutMessages.opened)).toBeTruthy();
+    expect(await screen.findByText(en.checkout.messages.opened)).toBeTruthy();
     expect(pay()).toBeEnabled();
     expect(within(pay()).getByText('Complete purchase')).toBeTruthy();
     expect(cart.lines.map((line) => [line.product.title, line.quantity])).toEqual([['Lamp', 3]]);
@@ -433,9 +433,9 @@ describe('"Complete purchase"', () => {
     await fillForm();
     const pay = () => screen.getByRole('button', { name: 'Complete purchase' });
     fireEvent.press(pay());
-    expect(await screen.findByText(CheckoutMessages.opened)).toBeTruthy();
+    expect(await screen.findByText(en.checkout.messages.opened)).toBeTruthy();
     fireEvent.press(pay());
-    expect(await screen.findByText(CheckoutMessages.reopened)).toBeTruthy();
+    expect(await screen.findByText(en.checkout.messages.reopened)).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(1);
     expect(openURL.mock.calls).toEqual([
       ['https://pay.selcommobile.com/o/1'],
@@ -458,11 +458,11 @@ describe('"Complete purchase"', () => {
     await show();
     await fillForm();
     fireEvent.press(screen.getByRole('button', { name: 'Complete purchase' }));
-    expect(await screen.findByText(CheckoutMessages.notOpened)).toBeTruthy();
+    expect(await screen.findByText(en.checkout.messages.notOpened)).toBeTruthy();
     const openPage = screen.getByRole('button', { name: 'Open payment page' });
     openURL.mockResolvedValue(undefined);
     fireEvent.press(openPage);
-    expect(await screen.findByText(CheckoutMessages.opened)).toBeTruthy();
+    expect(await screen.findByText(en.checkout.messages.opened)).toBeTruthy();
     expect(openURL).toHaveBeenLastCalledWith('https://pay.selcommobile.com/o/2');
     expect(init).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Open payment page' })).toBeNull();
@@ -490,7 +490,7 @@ describe('"Complete purchase"', () => {
       fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
     let row: ReactTestInstance = screen.getByTestId('checkout-subtotal');
     while (row.props.onLayout === undefined) row = row.parent!;
-    let tail: ReactTestInstance = screen.getByText(SECURE_NOTE);
+    let tail: ReactTestInstance = screen.getByText(en.checkout.secureNote);
     while (tail.props.onLayout === undefined) tail = tail.parent!;
     sized(form, 700);
     fireEvent(form, 'contentSizeChange', 390, 1500);
@@ -499,7 +499,7 @@ describe('"Complete purchase"', () => {
     const scrollTo = (y: number) =>
       fireEvent.scroll(form, { nativeEvent: { contentOffset: { x: 0, y } } });
     const messageBottom = () => {
-      let node: ReactTestInstance | null = screen.getByText(CheckoutMessages.signIn);
+      let node: ReactTestInstance | null = screen.getByText(en.checkout.messages.signIn);
       while (node !== null) {
         const bottom = StyleSheet.flatten(node.props.style)?.bottom;
         if (typeof bottom === 'number') return bottom;

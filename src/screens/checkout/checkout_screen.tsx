@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,13 +11,15 @@ import {
 } from 'react-native';
 import { Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { NavigationContext } from '@react-navigation/native';
-import { readSignedInUser } from '@/data/account';
 
+import { AppIcon } from '@/components/app_icon';
 import { useMessageBarClearance, useMessenger } from '@/components/messenger';
-import { loadCountries as askCountries, loadRegions } from '@/data/locations';
-import type { LocationModel } from '@/models/location_model';
 import { PageAppBar } from '@/components/page_app_bar';
+import { failureText } from '@/core/failure_text';
+import { readSignedInUser } from '@/data/account';
+import { loadCountries as askCountries, loadRegions } from '@/data/locations';
+import { useT } from '@/i18n';
+import type { LocationModel } from '@/models/location_model';
 import { useCart } from '@/providers/cart_context';
 import type { CartLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
@@ -24,10 +27,7 @@ import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Layout, Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { failureText } from '@/core/failure_text';
-import { useT } from '@/i18n';
-import { checkout } from '@/i18n/locales/en/checkout';
-import { AppIcon } from '@/components/app_icon';
+
 import { _completePurchase, openOfferedPage } from './checkout_purchase';
 import {
   _formatTotal,
@@ -71,10 +71,6 @@ interface PageOffer {
 
 // White labels need 4.5 : 1 to be readable: the primary gives 4.2 : 1, its deepest shade 5.2.
 const FILLED_BUTTON = AppColors.primaryText;
-
-// The notes in English; a shopper reads them in the app's current language.
-export const SHIPPING_NOTE = checkout.shippingNote;
-export const SECURE_NOTE = checkout.secureNote;
 
 /**
  * Whether a user is stored, as last seen: read when the screen opens and each time it is shown

@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { currentT } from '@/i18n';
 
 import type { PaymentWindow } from './open_payment_page';
 
@@ -43,7 +43,7 @@ export function preparePaymentWindow(): PaymentWindow {
   }
   if (tab !== null) {
     cutOpener(tab);
-    const waiting = t('checkout.paymentWaiting');
+    const waiting = currentT('checkout.paymentWaiting');
     try {
       tab.document.title = waiting;
       tab.document.body.textContent = waiting;

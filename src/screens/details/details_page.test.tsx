@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ApiService } from '@/api/api_service';
 import { ProductModel } from '@/models/product_model';
 import { appNavigation } from '@/route/navigation';
+
 import { renderApp } from '../../../test/render';
 
 afterEach(() => {

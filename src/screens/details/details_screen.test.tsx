@@ -3,14 +3,14 @@ import { useState } from 'react';
 
 import { ApiService } from '@/api/api_service';
 import { ApiException, ClientException, NotFoundException } from '@/core/errors';
-import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 import { ProductModel } from '@/models/product_model';
-import { renderWithProviders } from '../../../test/render';
-import { mockNavigation } from '../../../test/navigation_mock';
-import { PRODUCT_LOAD_FAILED } from '@/screens/product/components/product_load_failure';
+
 import { DetailsScreen, detailsImages, priceLine } from './details_screen';
+import { mockNavigation } from '../../../test/navigation_mock';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 
@@ -125,7 +125,7 @@ test('keeps a spinner under the price bar until the record loads, then shows it'
 
 test.each<[string, Error, string]>([
   ['a failure', new ApiException('Database down'), 'Database down'],
-  ['no connection', new ClientException('Failed to fetch'), NO_CONNECTION_TEXT],
+  ['no connection', new ClientException('Failed to fetch'), en.failure.noConnection],
 ])(
   'a failed load (%s) says so under the app bar, logs it, and "Try again" loads again',
   async (_, failure, sentence) => {
@@ -137,7 +137,7 @@ test.each<[string, Error, string]>([
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderWithProviders(<DetailsScreen slug="kikoi" initial={passed} />);
     await settle();
-    expect(screen.getByText(PRODUCT_LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText(en.product.loadFailed)).toBeTruthy();
     expect(screen.getByText(sentence)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(warn.mock.calls[0]).toEqual([String(failure)]);

@@ -6,21 +6,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ClearOfMessages } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
+import { SecondaryProductCard } from '@/components/product/secondary_product_card';
 import { CartBarAction } from '@/components/shell/cart_bar_action';
 import { MarketFormat } from '@/core/market_format';
-import { SecondaryProductCard } from '@/components/product/secondary_product_card';
 import { useFailureText } from '@/core/use_failure_text';
 import type { Loaded } from '@/data/use_load';
 import { useProduct } from '@/data/use_product';
-import { t as currentT, useT } from '@/i18n';
+import { currentT, useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
-import { productPreviews } from '@/route/previews';
 import { usePageName } from '@/route/page_titles';
+import { productPreviews } from '@/route/previews';
 import type { ScreenProps } from '@/route/route_names';
+import { ProductImages } from '@/screens/product/components/product_images';
 import { ProductLoadFailure } from '@/screens/product/components/product_load_failure';
 import { DescriptionAndSimilarHeading } from '@/screens/product/components/product_sections';
-import { ProductImages } from '@/screens/product/components/product_images';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
@@ -43,7 +43,7 @@ export function detailsImages(record: ProductModel): string[] {
   return record.files ?? [record.image];
 }
 
-type SimilarState =
+type SimilarOrFailure =
   | { status: 'pending' }
   | { status: 'failed'; error: unknown }
   | { status: 'done'; value: ProductModel[] };
@@ -54,7 +54,7 @@ const STRIP_HEIGHT = 250;
  * What the strip shows: the latest answer; while products are asked for again, whatever it
  * showed before (a list or a failure) stays.
  */
-function similarShown(similar: Loaded<ProductModel[]>): SimilarState {
+function similarKeepingLastAnswer(similar: Loaded<ProductModel[]>): SimilarOrFailure {
   if (similar.status === 'failed') return { status: 'failed', error: similar.error };
   if (similar.value !== undefined) return { status: 'done', value: similar.value };
   if (similar.error !== undefined) return { status: 'failed', error: similar.error };
@@ -107,7 +107,7 @@ export function DetailsScreen({ slug, initial }: { slug: string; initial?: Produ
             {loaded.title}
           </Text>
           <DescriptionAndSimilarHeading description={loaded.description} />
-          <SimilarStrip state={similarShown(similar)} onOpen={open} />
+          <SimilarStrip state={similarKeepingLastAnswer(similar)} onOpen={open} />
           <View style={styles.endSpace} />
         </ScrollView>
       )}
@@ -122,7 +122,7 @@ function SimilarStrip({
   state,
   onOpen,
 }: {
-  state: SimilarState;
+  state: SimilarOrFailure;
   onOpen: (product: ProductModel) => void;
 }) {
   const t = useT();

@@ -8,9 +8,10 @@ import type { LoadOutcome } from '@/data/use_load';
 import { i18n } from '@/i18n';
 import { CategoryModel } from '@/models/category_model';
 import { ProductModel } from '@/models/product_model';
+
+import { discoverRows, DiscoverScreen, type DiscoverRow } from './discover_screen';
 import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
-import { discoverRows, DiscoverScreen, type DiscoverRow } from './discover_screen';
 
 const categoryRows = [
   { id: 0, title: 'HOME  DECOR', slug: 'home-decor' },

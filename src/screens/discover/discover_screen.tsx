@@ -19,17 +19,18 @@ import {
   productGridColumns,
   type ColumnRule,
 } from '@/components/product_grid';
+import { displayCategoryTitle } from '@/core/category_titles';
 import { useBrowseCatalog } from '@/data/catalog';
 import { useCategories } from '@/data/categories';
 import type { LoadOutcome } from '@/data/use_load';
-import { t as currentT, useT } from '@/i18n';
+import { currentT, useT } from '@/i18n';
 import type { CategoryModel } from '@/models/category_model';
 import type { ProductModel } from '@/models/product_model';
 import { useKeptScroll } from '@/route/kept_scroll';
 import { useAppNavigation } from '@/route/navigation';
 import { Layout, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { displayCategoryTitle } from './category_titles';
+
 import { CategoryCard } from './components/category_card';
 
 const CATEGORY_RATIO = 0.72;

@@ -1,13 +1,9 @@
 import { Linking } from 'react-native';
 
 import { settings } from '@/core/settings';
-import {
-  bannerTarget,
-  isBannerHostAllowed,
-  LINK_FAILED,
-  LINK_REFUSED,
-  openBannerLink,
-} from './banner_link';
+import { en } from '@/i18n/locales/en';
+
+import { bannerTarget, isBannerHostAllowed, openBannerLink } from './banner_link';
 
 beforeEach(() => {
   settings.storefrontUrl = 'https://velmora.co.tz/index.php/';
@@ -132,8 +128,8 @@ describe('openBannerLink', () => {
     async (link) => {
       const { can, opened, messenger } = spies(true);
       await openBannerLink(link, messenger);
-      expect(messenger.show).toHaveBeenCalledWith(LINK_REFUSED);
-      expect(LINK_REFUSED).toBe('This link is not available in the app.');
+      expect(messenger.show).toHaveBeenCalledWith(en.home.linkRefused);
+      expect(en.home.linkRefused).toBe('This link is not available in the app.');
       expect(can).not.toHaveBeenCalled();
       expect(opened).not.toHaveBeenCalled();
     },
@@ -147,8 +143,8 @@ describe('openBannerLink', () => {
     const { opened, messenger } = spies(canOpen, open);
     await openBannerLink('/x', messenger);
     expect(messenger.show).toHaveBeenCalledTimes(1);
-    expect(messenger.show).toHaveBeenCalledWith(LINK_FAILED);
-    expect(LINK_FAILED).toBe('Could not open link');
+    expect(messenger.show).toHaveBeenCalledWith(en.home.linkFailed);
+    expect(en.home.linkFailed).toBe('Could not open link');
     if (canOpen !== true) expect(opened).not.toHaveBeenCalled();
   });
 });

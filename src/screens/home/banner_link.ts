@@ -3,17 +3,12 @@ import { Linking } from 'react-native';
 import { AppConfig } from '@/core/app_config';
 import { storefrontHostname } from '@/core/picture_headers';
 import { trustedWebAddress } from '@/core/trusted_host';
-import { t as currentT } from '@/i18n';
-import { home } from '@/i18n/locales/en/home';
+import { currentT } from '@/i18n';
 
 /** Anything that can show a transient message bar (the app's messenger). */
 interface MessageBar {
   show(text: string): void;
 }
-
-// The messages in English; the shopper reads them in the app's current language.
-export const LINK_REFUSED = home.linkRefused;
-export const LINK_FAILED = home.linkFailed;
 
 // A scheme is written in any case: "HTTPS://" is as full an address as "https://".
 const FULL_ADDRESS = /^https?:\/\//i;

@@ -9,8 +9,9 @@ import { i18n } from '@/i18n';
 import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
 import { ProductModel } from '@/models/product_model';
-import { renderWithProviders } from '../../../test/render';
+
 import { HomeScreen } from './home_screen';
+import { renderWithProviders } from '../../../test/render';
 
 const mockNavigation = {
   pushNamed: jest.fn(),

@@ -14,6 +14,7 @@ import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
 import { Layout, Spacing } from '@/theme/tokens';
+
 import { OffersCarouselAndCategories } from './components/offers_carousel_and_categories';
 
 const CELL_RATIO = 0.65;

@@ -1,17 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 
-import { renderWithProviders } from '../../../test/render';
 import * as source from './open_source_notices';
 import { reflow } from './open_source_notices';
 import committed from './open_source_notices.json';
-import {
-  NOTICES_FAILED,
-  NOTICES_INTRO,
-  NOTICES_TITLE,
-  OpenSourceNoticesScreen,
-} from './open_source_notices_screen';
+import { OpenSourceNoticesScreen } from './open_source_notices_screen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/route/navigation', () => ({
   useAppNavigation: () => ({ canGoBack: () => true, pop: jest.fn() }),
@@ -41,8 +37,8 @@ test('the committed notices are whole: every entry has a licence and a text, the
 test('the page lists what the app ships; a row opens and closes its licence', async () => {
   served();
   const { user } = renderWithProviders(<OpenSourceNoticesScreen />);
-  expect(screen.getByText(NOTICES_TITLE)).toBeTruthy();
-  expect(await screen.findByText(NOTICES_INTRO)).toBeTruthy();
+  expect(screen.getByText(en.legal.notices.title)).toBeTruthy();
+  expect(await screen.findByText(en.legal.notices.intro)).toBeTruthy();
   const row = await screen.findByLabelText('Plus Jakarta Sans (font), OFL-1.1');
   expect(screen.queryByTestId('notice-text')).toBeNull();
 
@@ -55,11 +51,11 @@ test('the page lists what the app ships; a row opens and closes its licence', as
 test('when the licences cannot be loaded, the page says so and "Try again" loads them', async () => {
   const load = served().mockRejectedValueOnce(new Error('chunk failed'));
   const { user } = renderWithProviders(<OpenSourceNoticesScreen />);
-  expect(await screen.findByText(NOTICES_FAILED)).toBeTruthy();
+  expect(await screen.findByText(en.legal.notices.failed)).toBeTruthy();
   expect(screen.queryByText(/chunk failed/)).toBeNull();
 
   await user.press(screen.getByText('Try again'));
-  expect(await screen.findByText(NOTICES_INTRO)).toBeTruthy();
+  expect(await screen.findByText(en.legal.notices.intro)).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
 

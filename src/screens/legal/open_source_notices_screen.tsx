@@ -5,16 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
 import { useLoad } from '@/data/use_load';
-import { componentStyles } from '@/theme/app_theme';
 import { useT } from '@/i18n';
-import { legal } from '@/i18n/locales/en/legal';
+import { componentStyles } from '@/theme/app_theme';
 import { Layout, Spacing } from '@/theme/tokens';
-import { loadNotices, reflow, type Notice, type Notices } from './open_source_notices';
 
-// The page's own words in English (the licences themselves stay as their authors wrote them).
-export const NOTICES_TITLE = legal.notices.title;
-export const NOTICES_INTRO = legal.notices.intro;
-export const NOTICES_FAILED = legal.notices.failed;
+import { loadNotices, reflow, type Notice, type Notices } from './open_source_notices';
 
 const keyOf = (notice: Notice) => `${notice.name}@${notice.version}`;
 

@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 
-import { renderWithProviders } from '../../../test/render';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/route/navigation', () => ({
   useAppNavigation: () => ({ canGoBack: () => true, pop: jest.fn() }),

@@ -3,11 +3,11 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
-import { componentStyles } from '@/theme/app_theme';
 import { useT } from '@/i18n';
+import { componentStyles } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { AppColors } from '@/theme/colors';
 
 /** The policy's sections (keys of their texts), in the order they are shown. */
 export const PRIVACY_SECTIONS = [

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
+
+import { NotFoundScreen } from './not_found_screen';
 import { mockNavigation } from '../../../test/navigation_mock';
 import { renderWithProviders } from '../../../test/render';
-import { NotFoundScreen } from './not_found_screen';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 

@@ -6,8 +6,8 @@ import { FilledButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
 import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
-import { AppColors } from '@/theme/colors';
 import { componentStyles } from '@/theme/app_theme';
+import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 

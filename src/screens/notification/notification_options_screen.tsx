@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { List, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon, type AppIconName } from '@/components/app_icon';
 import { PageAppBar } from '@/components/page_app_bar';
+import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, defaultIconTint } from '@/theme/app_theme';
-import { AppIcon, type AppIconName } from '@/components/app_icon';
-import { useT } from '@/i18n';
 import { Spacing } from '@/theme/tokens';
 
 type IconName = AppIconName;

@@ -3,13 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as samples from '@/core/samples';
 import { i18n } from '@/i18n';
 import { appNavigation } from '@/route/navigation';
+import type { TableRouteName } from '@/route/route_names';
+
 import { renderApp } from '../../../test/render';
 
 const names = (navigation: ReturnType<typeof renderApp>['navigation']) =>
   navigation.getRootState()!.routes.map((route) => route.name);
 
 /** The app, started on the shell, then opened on the named page. */
-async function open(name: string) {
+async function open(name: TableRouteName) {
   const app = renderApp();
   await screen.findByTestId('home-grid');
   act(() => appNavigation(app.navigation as never).pushNamed(name));

@@ -1,16 +1,16 @@
+import type { ParseKeys } from 'i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar, Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
-import { showsSamples } from '@/core/samples';
 import { SvgIcon } from '@/components/svg_icon';
+import { showsSamples } from '@/core/samples';
+import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles, defaultIconTint } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { useT } from '@/i18n';
 import { Spacing } from '@/theme/tokens';
-import type { ParseKeys } from 'i18next';
 
 /** A built-in notification: the catalogue keys of its texts. */
 export interface SampleNotification {

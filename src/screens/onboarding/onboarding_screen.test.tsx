@@ -4,12 +4,13 @@ import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DotIndicator } from '@/components/dot_indicator';
-import { i18n, t } from '@/i18n';
+import { i18n, currentT } from '@/i18n';
 import { appNavigation } from '@/route/navigation';
 import { AppTheme } from '@/theme/app_theme';
-import { renderApp, renderWithProviders } from '../../../test/render';
+
 import { ONBORD_PAGES } from './onboard_pages';
 import { OnBordingScreen, pageAt } from './onboarding_screen';
+import { renderApp, renderWithProviders } from '../../../test/render';
 
 const WIDTH = 358;
 const HEIGHT = 600;
@@ -82,22 +83,22 @@ describe('the pages', () => {
       return node;
     });
     pages.forEach((page, i) => {
-      expect(within(page).getByText(t(ONBORD_PAGES[i].title))).toBeTruthy();
-      expect(within(page).getByText(t(ONBORD_PAGES[i].description))).toBeTruthy();
+      expect(within(page).getByText(currentT(ONBORD_PAGES[i].title))).toBeTruthy();
+      expect(within(page).getByText(currentT(ONBORD_PAGES[i].description))).toBeTruthy();
       // Pages 2 and 4 put their text above the picture.
       expect(order(page)).toEqual(i % 2 === 1 ? ['text', 'picture'] : ['picture', 'text']);
     });
   });
 
   test('titles break their line where the page table says, apostrophes typographic', () => {
-    expect(ONBORD_PAGES.map((page) => t(page.title))).toEqual([
+    expect(ONBORD_PAGES.map((page) => currentT(page.title))).toEqual([
       'Find the item you’ve \nbeen looking for',
       'Get those shopping \nbags filled',
       'Fast & secure \npayment',
       'Package tracking',
       'Nearby stores',
     ]);
-    expect(t(ONBORD_PAGES[1].description)).toContain('don’t');
+    expect(currentT(ONBORD_PAGES[1].description)).toContain('don’t');
   });
 
   test('swiping to the third page makes the third dot the active one', () => {
@@ -129,10 +130,12 @@ test('in Kiswahili every page, "Skip" and the arrow read it, and a switch keeps 
   expect(screen.getByTestId('onbording-list')).toBe(list);
   expect(screen.getByRole('heading', { name: 'Malipo ya haraka \nna salama' })).toBeTruthy();
   for (const page of ONBORD_PAGES) {
-    const title = t(page.title);
+    const title = currentT(page.title);
     expect(title).not.toBe(i18n.getFixedT('en')(page.title));
     expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText(t(page.description), { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByText(currentT(page.description), { includeHiddenElements: true }),
+    ).toBeTruthy();
   }
   expect(screen.getByText('Ruka')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Endelea' })).toBeTruthy();

@@ -22,6 +22,7 @@ import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
+
 import { OnbordingContent } from './components/onboarding_content';
 import { ONBORD_PAGES, type Onbord } from './onboard_pages';
 

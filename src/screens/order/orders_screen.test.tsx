@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNavigation } from '@/route/navigation';
+
 import { renderApp } from '../../../test/render';
 
 test('"orders" lists exactly the sample order under "My Orders"; tapping it goes nowhere', async () => {

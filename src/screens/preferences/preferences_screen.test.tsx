@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { restoreLanguage } from '@/data/language';
 import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { LANGUAGE_KEY } from '@/services/language_store';
 
+import { PreferencesScreen } from './preferences_screen';
 import { mockNavigation } from '../../../test/navigation_mock';
 import { renderWithProviders } from '../../../test/render';
-import { NOTICES_ROW, PreferencesScreen } from './preferences_screen';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 jest.mock('expo-localization', () => ({
@@ -74,7 +75,7 @@ test('"Open-source licences" opens the licences page', () => {
       <PreferencesScreen />
     </NavigationContainer>,
   );
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(NOTICES_ROW) }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(en.preferences.notices) }));
   expect(mockNavigation.pushOpenSourceNotices).toHaveBeenCalledTimes(1);
 });
 

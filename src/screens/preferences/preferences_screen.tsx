@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/app_icon';
 import { PageAppBar } from '@/components/page_app_bar';
+import { useT } from '@/i18n';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { Spacing } from '@/theme/tokens';
-import { preferences } from '@/i18n/locales/en/preferences';
-import { useT } from '@/i18n';
+import { dividerInBand, Spacing } from '@/theme/tokens';
+
 import { LanguageChoice } from './components/language_choice';
 import { PreferencesListTile } from './components/preferences_list_tile';
 
@@ -28,8 +28,6 @@ export const COOKIE_PREFERENCES = [
 
 // The preferences are shown, not kept: rows, switches and "Reset" change nothing.
 const ignore = () => undefined;
-
-export const NOTICES_ROW = preferences.notices;
 
 /**
  * The cookie preferences, each with its switch (nothing here is stored), and the way to the
@@ -77,6 +75,5 @@ export function PreferencesScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: Spacing.lg },
-  // A divider 32 high: the line in the middle of 32 of space, off the scale by its own half.
-  divider: { height: 1, marginVertical: 15.5 },
+  divider: dividerInBand(Spacing.xxl),
 });

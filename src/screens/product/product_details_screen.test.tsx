@@ -4,23 +4,17 @@ import { Share } from 'react-native';
 import { ApiService } from '@/api/api_service';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 import { ProductModel } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
 import { CartProvider } from '@/providers/cart_provider';
 import { StorageService } from '@/services/storage_service';
-import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
-import { renderWithProviders } from '../../../test/render';
+
 import { buyNowQuestion } from './components/buy_now_question';
+import { isShownAvailable, ProductDetailsScreen, ratingOf } from './product_details_screen';
+import { installFetch, jsonAnswer, type FakeAnswer } from '../../../test/fetch';
 import { mockNavigation } from '../../../test/navigation_mock';
-import {
-  ADDED_TO_CART,
-  DIGITAL_REFUSED,
-  isShownAvailable,
-  LOG_IN_FIRST,
-  ProductDetailsScreen,
-  ratingOf,
-} from './product_details_screen';
-import { PRODUCT_LOAD_FAILED } from './components/product_load_failure';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 
@@ -160,7 +154,7 @@ describe('loading', () => {
     });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     show(null);
-    expect(await screen.findByText(PRODUCT_LOAD_FAILED)).toBeTruthy();
+    expect(await screen.findByText(en.product.loadFailed)).toBeTruthy();
     expect(screen.getByText('Database down')).toBeTruthy();
     expect(screen.queryByText('Add to cart')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -324,7 +318,7 @@ describe('add to cart', () => {
     await loaded();
     fireEvent.press(screen.getByText('Add to cart'));
     fireEvent.press(screen.getByText('Add to cart'));
-    expect(await screen.findByText(ADDED_TO_CART)).toBeTruthy();
+    expect(await screen.findByText(en.product.details.added)).toBeTruthy();
     expect(cart.lines.map((line) => [line.product.title, line.quantity])).toEqual([
       ['Solar Lamp with USB charger', 2],
     ]);
@@ -335,7 +329,7 @@ describe('add to cart', () => {
     const { cart } = show();
     await loaded();
     fireEvent.press(screen.getByText('Add to cart'));
-    expect(await screen.findByText(DIGITAL_REFUSED)).toBeTruthy();
+    expect(await screen.findByText(en.product.details.digitalRefused)).toBeTruthy();
     expect(cart.lines).toHaveLength(0);
   });
 });
@@ -356,7 +350,7 @@ describe('buy now', () => {
     show(summary(), cart);
     await loaded();
     fireEvent.press(screen.getByText('Buy now'));
-    expect(await screen.findByText(LOG_IN_FIRST)).toBeTruthy();
+    expect(await screen.findByText(en.product.details.logInFirst)).toBeTruthy();
     expect(mockNavigation.pushSignIn.mock.calls).toEqual([
       [{ from: 'product', slug: 'solar-lamp' }],
     ]);
@@ -373,7 +367,7 @@ describe('buy now', () => {
     show();
     await loaded();
     fireEvent.press(screen.getByText('Buy now'));
-    expect(await screen.findByText(LOG_IN_FIRST)).toBeTruthy();
+    expect(await screen.findByText(en.product.details.logInFirst)).toBeTruthy();
     expect(mockNavigation.pushSignIn).toHaveBeenCalledWith({ from: 'product', slug: 'solar-lamp' });
   });
 
@@ -455,7 +449,7 @@ describe('buy now', () => {
     show(summary(), cart);
     await loaded();
     fireEvent.press(screen.getByText('Buy now'));
-    expect(await screen.findByText(DIGITAL_REFUSED)).toBeTruthy();
+    expect(await screen.findByText(en.product.details.digitalRefused)).toBeTruthy();
     expect(contents(cart)).toEqual([
       ['Kanga', 1],
       ['Kikoi', 1],
@@ -631,10 +625,15 @@ describe('in Kiswahili', () => {
     [
       'a digital product',
       () => jsonAnswer(fullRow({ product_type: 'digital' })),
-      DIGITAL_REFUSED,
+      en.product.details.digitalRefused,
       'Bidhaa za kidijitali haziuzwi kwenye programu hii. Chagua bidhaa inayoshikika.',
     ],
-    ['a physical product', () => jsonAnswer(fullRow()), ADDED_TO_CART, 'Imewekwa kikapuni'],
+    [
+      'a physical product',
+      () => jsonAnswer(fullRow()),
+      en.product.details.added,
+      'Imewekwa kikapuni',
+    ],
   ])('adding %s says so in Kiswahili', async (_, detail, english, kiswahili) => {
     backend({ detail });
     show();

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/components/app_icon';
 import { FilledButton, OutlinedButton } from '@/components/buttons';
 import { centredContent, useWindowAtLeast } from '@/components/layout';
 import { ClearOfMessages, useMessenger } from '@/components/messenger';
@@ -12,10 +13,9 @@ import { CartBarAction } from '@/components/shell/cart_bar_action';
 import { Tooltip } from '@/components/tooltip';
 import { useMounted } from '@/core/use_mounted';
 import { readSignedInUser } from '@/data/account';
-import { useT } from '@/i18n';
-import { product as texts } from '@/i18n/locales/en/product';
 import type { Loaded } from '@/data/use_load';
 import { useProduct } from '@/data/use_product';
+import { useT } from '@/i18n';
 import { parseDecimal } from '@/models/json_text';
 import type { ProductModel } from '@/models/product_model';
 import { useCartActions } from '@/providers/cart_context';
@@ -27,22 +27,17 @@ import type { ScreenProps } from '@/route/route_names';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Layout, Radii, Spacing } from '@/theme/tokens';
+
 import { BuyNowQuestion, type BuyNowAnswer } from './components/buy_now_question';
 import { ProductImages } from './components/product_images';
+import { ProductInfo } from './components/product_info';
+import { ProductLoadFailure } from './components/product_load_failure';
 import {
   DescriptionAndSimilarHeading,
   DescriptionSection,
   SectionHeading,
 } from './components/product_sections';
-import { ProductInfo } from './components/product_info';
-import { ProductLoadFailure } from './components/product_load_failure';
-import { AppIcon } from '@/components/app_icon';
 import { shareProduct } from './share_product';
-
-// The messages in English; the shopper reads them in the app's current language.
-export const ADDED_TO_CART = texts.details.added;
-export const DIGITAL_REFUSED = texts.details.digitalRefused;
-export const LOG_IN_FIRST = texts.details.logInFirst;
 
 /** The pictures to show: the record's files, else its one image, else none. */
 export function imageUrlsOf(record: ProductModel): string[] {
@@ -67,17 +62,17 @@ export function ratingOf(record: ProductModel): number {
   return parseDecimal(record.rating) ?? 0;
 }
 
-type SimilarState =
+type SimilarStripState =
   { status: 'pending' } | { status: 'failed' } | { status: 'done'; value: ProductModel[] };
 
-const PENDING: SimilarState = { status: 'pending' };
-const FAILED: SimilarState = { status: 'failed' };
+const PENDING: SimilarStripState = { status: 'pending' };
+const FAILED: SimilarStripState = { status: 'failed' };
 
 /**
  * What the strip shows: while products are asked for again, a non-empty list shown so far
  * stays; otherwise the spinner. A failure shows nothing.
  */
-function similarShown(similar: Loaded<ProductModel[]>): SimilarState {
+function similarKeepingList(similar: Loaded<ProductModel[]>): SimilarStripState {
   const shown = similar.value;
   if (similar.status === 'done') return { status: 'done', value: shown ?? [] };
   if (similar.status === 'failed') return FAILED;
@@ -227,7 +222,7 @@ export function ProductDetailsScreen({
       {sideBySide ? (
         <SideBySideBody
           display={display}
-          similar={similarShown(similar)}
+          similar={similarKeepingList(similar)}
           onOpenProduct={openProduct}
           actions={actions}
         />
@@ -235,7 +230,7 @@ export function ProductDetailsScreen({
         <>
           <ProductBody
             display={display}
-            similar={similarShown(similar)}
+            similar={similarKeepingList(similar)}
             onOpenProduct={openProduct}
           />
           <ClearOfMessages style={styles.bottomBar} testID="product-actions">
@@ -250,7 +245,7 @@ export function ProductDetailsScreen({
 
 interface BodyProps {
   display: ProductModel;
-  similar: SimilarState;
+  similar: SimilarStripState;
   onOpenProduct: (product: ProductModel) => void;
 }
 
@@ -333,7 +328,7 @@ function SimilarStrip({
   state,
   onOpen,
 }: {
-  state: SimilarState;
+  state: SimilarStripState;
   onOpen: (product: ProductModel) => void;
 }) {
   const t = useT();

@@ -1,12 +1,13 @@
-import type { ComponentProps } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
-import { NO_CONNECTION_TEXT } from '@/core/failure_text';
 import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
+
+import { ProductListRoute, ProductListScreen } from './product_list_screen';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
-import { ProductListRoute, ProductListScreen } from './product_list_screen';
 
 const rows = [
   { id: 1, title: 'Kanga', slug: 'kanga' },
@@ -26,7 +27,7 @@ test("a lost connection reads as a sentence, not as the client's failure kind", 
     throw new TypeError('Failed to fetch');
   });
   show({ categoryId: 7, title: 'Shoes' });
-  expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
+  expect(await screen.findByText(en.failure.noConnection)).toBeTruthy();
   expect(screen.queryByText(/Exception|Client/)).toBeNull();
 });
 

@@ -10,26 +10,26 @@ import {
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon, type AppIconName } from '@/components/app_icon';
+import { FilledButton } from '@/components/buttons';
+import { PageAppBar } from '@/components/page_app_bar';
+import { ProductGrid } from '@/components/product_grid';
+import { PullToRetry } from '@/components/pull_to_retry';
+import { displayCategoryTitle } from '@/core/category_titles';
 import { useFailureText } from '@/core/use_failure_text';
 import { useProductList } from '@/data/catalog';
 import { useCategories } from '@/data/categories';
 import { useT } from '@/i18n';
 import { home as englishHome } from '@/i18n/locales/en/home';
 import { home as kiswahiliHome } from '@/i18n/locales/sw/home';
-import { FilledButton } from '@/components/buttons';
-import { PageAppBar } from '@/components/page_app_bar';
-import { ProductGrid } from '@/components/product_grid';
-import { PullToRetry } from '@/components/pull_to_retry';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { usePageName } from '@/route/page_titles';
 import type { ScreenProps } from '@/route/route_names';
-import { displayCategoryTitle } from '@/screens/discover/category_titles';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
-import { AppIcon, type AppIconName } from '@/components/app_icon';
 
 interface ProductListScreenProps {
   /** A category of 1 or more lists that category; otherwise the whole catalogue. */

@@ -1,14 +1,10 @@
 import { Share } from 'react-native';
 
 import { settings } from '@/core/settings';
+import { en } from '@/i18n/locales/en';
 import { ProductModel } from '@/models/product_model';
-import {
-  LINK_COPIED,
-  SHARING_UNAVAILABLE,
-  shareOnWeb,
-  shareProduct,
-  type WebShareHost,
-} from './share_product';
+
+import { shareOnWeb, shareProduct, type WebShareHost } from './share_product';
 
 const product = ProductModel.fromJson({ id: 1, title: 'Kikoi', slug: 'kikoi', product_url: '' });
 const TEXT = 'Kikoi\nhttps://velmora.co.tz/kikoi';
@@ -78,16 +74,21 @@ describe('on the web', () => {
       share: failure('NotAllowedError'),
       write: null,
       calls: [shareCall, copyCall],
-      message: LINK_COPIED,
+      message: en.product.details.linkCopied,
     },
-    { name: 'no sheet, a clipboard', write: null, calls: [copyCall], message: LINK_COPIED },
+    {
+      name: 'no sheet, a clipboard',
+      write: null,
+      calls: [copyCall],
+      message: en.product.details.linkCopied,
+    },
     {
       name: 'no sheet, a clipboard that refuses',
       write: failure('NotAllowedError'),
       calls: [copyCall],
-      message: SHARING_UNAVAILABLE,
+      message: en.product.details.sharingUnavailable,
     },
-    { name: 'neither', calls: [], message: SHARING_UNAVAILABLE },
+    { name: 'neither', calls: [], message: en.product.details.sharingUnavailable },
   ])('$name: $message', async ({ share, write, calls, message }) => {
     const { browser, calls: made } = host({ share, write });
     await expect(shareOnWeb(SHARED, browser)).resolves.toBe(message);
@@ -104,11 +105,13 @@ describe('on the web', () => {
       slug: 'kikoi/bora',
       product_url: 'https://velmora.co.tz/shop/kikoi',
     });
-    await expect(shareProduct(listed, 'web', browser)).resolves.toBe(LINK_COPIED);
+    await expect(shareProduct(listed, 'web', browser)).resolves.toBe(en.product.details.linkCopied);
     expect(calls).toEqual([
       `copy ${JSON.stringify('Kikoi\nhttps://velmora.co.tz/product/kikoi%2Fbora')}`,
     ]);
     expect(share).not.toHaveBeenCalled();
-    await expect(shareProduct(product, 'web', undefined)).resolves.toBe(SHARING_UNAVAILABLE);
+    await expect(shareProduct(product, 'web', undefined)).resolves.toBe(
+      en.product.details.sharingUnavailable,
+    );
   });
 });

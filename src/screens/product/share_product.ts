@@ -1,8 +1,7 @@
 import { Platform, Share } from 'react-native';
 
 import { AppConfig } from '@/core/app_config';
-import { t } from '@/i18n';
-import { product as texts } from '@/i18n/locales/en/product';
+import { currentT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { webAddressOf } from '@/route/linking';
 
@@ -11,10 +10,6 @@ export interface ProductShare {
   title: string;
   message: string;
 }
-
-// The notes in English; the shopper reads them in the app's current language.
-export const LINK_COPIED = texts.details.linkCopied;
-export const SHARING_UNAVAILABLE = texts.details.sharingUnavailable;
 
 /** The product's page on the storefront: its own link, or the base address and its slug. */
 export function storefrontLink(product: ProductModel): string {
@@ -55,12 +50,12 @@ export async function shareOnWeb(
   if (typeof writeText === 'function') {
     try {
       await writeText.call(host?.clipboard, shared.message);
-      return t('product.details.linkCopied');
+      return currentT('product.details.linkCopied');
     } catch {
       // A clipboard the page may not write to: say that sharing is not possible.
     }
   }
-  return t('product.details.sharingUnavailable');
+  return currentT('product.details.sharingUnavailable');
 }
 
 /**

@@ -5,12 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
 import { useSignedInUser } from '@/data/account';
+import { useT } from '@/i18n';
 import type { UserModel } from '@/models/user_model';
 import { componentStyles } from '@/theme/app_theme';
-import { SignedOutView } from './profile_screen';
 import { AppColors } from '@/theme/colors';
-import { useT } from '@/i18n';
 import { Spacing } from '@/theme/tokens';
+
+import { SignedOutView } from './profile_screen';
 
 /** What a detail row shows for a value: the value, or "-" when it is empty. */
 export function detailValue(value: string): string {

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 import { UserModel } from '@/models/user_model';
+import { appNavigation } from '@/route/navigation';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { createMemorySecretStore, installSecretStore } from '@/services/secret_store';
 import { StorageService } from '@/services/storage_service';
+
 import { accountBackend, deferred, stackOf } from '../../../test/account';
 import { jsonAnswer, type FakeAnswer } from '../../../test/fetch';
-import { i18n } from '@/i18n';
-import { appNavigation } from '@/route/navigation';
 import { renderApp } from '../../../test/render';
-import { ACCOUNT_DELETED } from './profile_screen';
 
 const NEEMA = new UserModel('42', 'Neema Said', 'neema@example.tz', null, 'token-of-neema');
 
@@ -119,7 +120,7 @@ describe('signed in', () => {
     await user.press(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(stackOf(navigation)).toEqual(['login']));
     expect(navigation.canGoBack()).toBe(false);
-    expect(screen.queryByText(ACCOUNT_DELETED)).toBeNull();
+    expect(screen.queryByText(en.profile.accountDeleted)).toBeNull();
     expect(backend.sent()).toEqual([]);
     expectNoSignInLeft();
   });
@@ -194,7 +195,7 @@ describe('deleting the account', () => {
       if (typed !== '') await user.type(screen.getByLabelText('Confirm password'), typed);
       await user.press(screen.getByRole('button', { name: 'Delete' }));
       await waitFor(() => expect(stackOf(navigation)).toEqual(['login']));
-      expect(screen.getByText(ACCOUNT_DELETED)).toBeTruthy();
+      expect(screen.getByText(en.profile.accountDeleted)).toBeTruthy();
       expect(backend.sent().map((request) => JSON.parse(request.body!))).toEqual([
         { user_id: 42, email: 'neema@example.tz', password: typed },
       ]);

@@ -2,24 +2,21 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { AppIcon } from '@/components/app_icon';
 import { useMessenger } from '@/components/messenger';
-import { deleteAccount, forgetSignedInUser, useSignedInUser } from '@/data/account';
+import { failureText } from '@/core/failure_text';
 import { useMounted } from '@/core/use_mounted';
+import { deleteAccount, forgetSignedInUser, useSignedInUser } from '@/data/account';
+import { currentT, useT } from '@/i18n';
 import type { UserModel } from '@/models/user_model';
 import { useAppNavigation } from '@/route/navigation';
-import { accountColors } from '@/screens/auth/components/account_colors';
+import { accountColors } from '@/theme/account_colors';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { failureText } from '@/core/failure_text';
-import { AppIcon } from '@/components/app_icon';
-import { t as translate, useT } from '@/i18n';
-import { profile } from '@/i18n/locales/en/profile';
 import { Layout, Spacing } from '@/theme/tokens';
+
 import { DeleteAccountDialog } from './components/delete_account_dialog';
 import { ProfileMenu } from './components/profile_menu';
-
-/** The message after a deletion, in English. */
-export const ACCOUNT_DELETED = profile.accountDeleted;
 
 /**
  * The profile tab: the stored user's name and address with the account menu, or an
@@ -141,7 +138,7 @@ function SignedInView({ user }: { user: UserModel }) {
       await forgetSignedInUser();
       if (!mounted.current) return;
       // Read when shown: the language may have changed during the wait.
-      messenger.show(translate('profile.accountDeleted'));
+      messenger.show(currentT('profile.accountDeleted'));
       navigation.replaceAllWith('login');
     } catch (error) {
       if (mounted.current) messenger.show(failureText(error, 'Account deletion'));

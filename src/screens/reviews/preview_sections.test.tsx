@@ -5,8 +5,9 @@ import { Image } from 'react-native';
 import { i18n } from '@/i18n';
 import { KidsScreen } from '@/screens/kids/kids_screen';
 import { OnSaleScreen } from '@/screens/on_sale/on_sale_screen';
-import { renderWithProviders } from '../../../test/render';
+
 import { ProductReviewsScreen } from './product_reviews_screen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/route/navigation', () => jest.requireActual('../../../test/navigation_mock'));
 

@@ -1,4 +1,5 @@
 import { ProductModel } from '@/models/product_model';
+
 import { _filter } from './search_filter';
 
 const product = (title: string, slug: string) =>

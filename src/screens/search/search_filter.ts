@@ -1,4 +1,5 @@
 import type { ProductModel } from '@/models/product_model';
+
 import { searchIndexOf, substringHits } from './search_index';
 
 /** Builds the search keys of a catalogue ahead of the first keystroke. */

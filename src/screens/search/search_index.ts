@@ -1,4 +1,5 @@
 import type { ProductModel } from '@/models/product_model';
+
 import SHOP_WORDS from './shop_words.json';
 
 /**

@@ -1,11 +1,12 @@
 import * as fc from 'fast-check';
 
 import { ProductModel } from '@/models/product_model';
-import { naiveSearch } from '../../../bench/naive_search';
+
 import { _filter } from './search_filter';
 import { oneSlipApart } from './search_index';
 import { NO_FILTERS, searchCatalog, type SearchFilters } from './search_matcher';
 import SHOP_WORDS from './shop_words.json';
+import { naiveSearch } from '../../../bench/naive_search';
 
 interface Row {
   title: string;

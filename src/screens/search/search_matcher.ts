@@ -1,4 +1,5 @@
 import type { ProductModel } from '@/models/product_model';
+
 import {
   bareWord,
   newPass,

@@ -1,4 +1,5 @@
 import { i18n } from '@/i18n';
+
 import { NO_FILTERS } from './search_matcher';
 import { categoryChoices, filterChips, priceFromText } from './search_options';
 

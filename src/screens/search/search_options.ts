@@ -1,8 +1,9 @@
 import type { TFunction } from 'i18next';
 
+import { displayCategoryTitle } from '@/core/category_titles';
 import { MarketFormat } from '@/core/market_format';
-import { t as currentT } from '@/i18n';
-import { displayCategoryTitle } from '@/screens/discover/category_titles';
+import { currentT } from '@/i18n';
+
 import type { SearchFilters, SortOrder } from './search_matcher';
 
 /** The sort orders in the sheet's order; each is named by `search.sort.<order>`. */

@@ -4,9 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { i18n } from '@/i18n';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { RECENT_SEARCHES_KEY } from '@/services/recent_searches_service';
+
+import { SearchScreen } from './search_screen';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
-import { SearchScreen } from './search_screen';
 
 const rows = [
   { id: 1, title: 'Samsung Galaxy A15', slug: 'samsung-galaxy-a15' },

@@ -16,9 +16,10 @@ import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { Spacing } from '@/theme/tokens';
+
 import { FilterSheet } from './components/filter_sheet';
-import { SearchForm } from './components/search_form';
 import { FilterChips, NoMatchesNextSteps, RecentSearchList } from './components/search_extras';
+import { SearchForm } from './components/search_form';
 import { prepareSearch } from './search_filter';
 import { hasFilters, NO_FILTERS, searchCatalog, type SearchFilters } from './search_matcher';
 import { categoryChoices, filterChips, withoutChip, type ChipKind } from './search_options';

@@ -3,8 +3,10 @@ import { Linking } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
+
+import { _mailto, _site, SupportCenterScreen } from './support_center_screen';
 import { renderWithProviders } from '../../../test/render';
-import { _mailto, _site, COULD_NOT_OPEN, SupportCenterScreen } from './support_center_screen';
 
 jest.mock('@/route/navigation', () => ({
   useAppNavigation: () => ({ canGoBack: () => true, pop: jest.fn() }),
@@ -47,7 +49,7 @@ test.each([
   await user.press(screen.getByText(title));
   await waitFor(() => expect(open).toHaveBeenCalledWith(link));
   expect(canOpen).not.toHaveBeenCalled();
-  expect(screen.queryByText(COULD_NOT_OPEN)).toBeNull();
+  expect(screen.queryByText(en.support.couldNotOpen)).toBeNull();
 });
 
 test.each([
@@ -57,7 +59,7 @@ test.each([
   jest.spyOn(Linking, 'openURL').mockRejectedValue(failure);
   const { user } = renderWithProviders(<SupportCenterScreen />);
   await user.press(screen.getByText(title));
-  expect(await screen.findByText(COULD_NOT_OPEN)).toBeTruthy();
+  expect(await screen.findByText(en.support.couldNotOpen)).toBeTruthy();
   expect(screen.getByText('Need help?')).toBeTruthy();
 });
 
@@ -78,6 +80,6 @@ test('in Kiswahili the rows keep their addresses and a failed link says so in Ki
   expect(screen.getByText('help@velmora.co.tz')).toBeTruthy();
   await user.press(screen.getByText('Ukurasa wa mawasiliano'));
   expect(await screen.findByText('Imeshindikana kufungua kiungo')).toBeTruthy();
-  expect(screen.queryByText(COULD_NOT_OPEN)).toBeNull();
+  expect(screen.queryByText(en.support.couldNotOpen)).toBeNull();
   await act(() => i18n.changeLanguage('en'));
 });

@@ -2,19 +2,15 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/components/app_icon';
 import { useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { AppConfig } from '@/core/app_config';
 import { settings } from '@/core/settings';
+import { currentT, useT } from '@/i18n';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { AppIcon } from '@/components/app_icon';
-import { t as translate, useT } from '@/i18n';
-import { support } from '@/i18n/locales/en/support';
 import { Layout, Spacing } from '@/theme/tokens';
-
-/** The message when no app takes a link, in English. */
-export const COULD_NOT_OPEN = support.couldNotOpen;
 
 interface MessageBar {
   show(text: string): void;
@@ -61,7 +57,7 @@ export async function _open(link: string, messenger: MessageBar): Promise<void> 
     await Linking.openURL(link);
   } catch {
     // No handler, or one that fails to start.
-    messenger.show(translate('support.couldNotOpen'));
+    messenger.show(currentT('support.couldNotOpen'));
   }
 }
 

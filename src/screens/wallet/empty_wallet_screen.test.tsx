@@ -5,8 +5,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { i18n } from '@/i18n';
 import { AppTheme } from '@/theme/app_theme';
-import { renderWithProviders } from '../../../test/render';
+
 import { EmptyWalletScreen } from './empty_wallet_screen';
+import { renderWithProviders } from '../../../test/render';
 
 test.each([
   ['light', AppTheme.lightTheme, 'EmptyState_lightTheme.png'],

@@ -3,14 +3,15 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/components/page_app_bar';
-import { componentStyles } from '@/theme/app_theme';
 import { useT } from '@/i18n';
+import { componentStyles } from '@/theme/app_theme';
 import { Spacing } from '@/theme/tokens';
+
 import { WalletBalanceCard } from './components/wallet_balance_card';
 import { SAMPLE_BALANCE } from './wallet_screen';
 
-const LIGHT_PICTURE = require('../../../assets/Illustration/EmptyState_lightTheme.png');
 const DARK_PICTURE = require('../../../assets/Illustration/EmptyState_darkTheme.png');
+const LIGHT_PICTURE = require('../../../assets/Illustration/EmptyState_lightTheme.png');
 
 const ignore = () => undefined;
 

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiService } from '@/api/api_service';
 import { ApiException } from '@/core/errors';
 import { i18n } from '@/i18n';
 import { appNavigation } from '@/route/navigation';
-import { installFetch, jsonAnswer } from '../../../test/fetch';
-import { renderApp } from '../../../test/render';
+
 import {
   PURCHASE_TEXT,
   RETURN_TEXT,
   WALLET_HISTORY_CARD_HEIGHT,
 } from './components/wallet_history_card';
+import { installFetch, jsonAnswer } from '../../../test/fetch';
+import { renderApp } from '../../../test/render';
 
 function catalogue(size: number) {
   return Array.from({ length: size }, (_, i) => ({

@@ -6,11 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useFailureText } from '@/core/use_failure_text';
 import { useBrowseCatalog } from '@/data/catalog';
+import { shortDate, useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation, type AppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
-import { shortDate, useT } from '@/i18n';
 import { Spacing } from '@/theme/tokens';
+
 import { WalletBalanceCard } from './components/wallet_balance_card';
 import { WALLET_HISTORY_CARD_HEIGHT, WalletHistoryCard } from './components/wallet_history_card';
 

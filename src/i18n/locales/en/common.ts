@@ -23,18 +23,4 @@ export const common = {
     m11: 'NOV',
     m12: 'DEC',
   },
-  months: {
-    m1: 'January',
-    m2: 'February',
-    m3: 'March',
-    m4: 'April',
-    m5: 'May',
-    m6: 'June',
-    m7: 'July',
-    m8: 'August',
-    m9: 'September',
-    m10: 'October',
-    m11: 'November',
-    m12: 'December',
-  },
 };

@@ -1,30 +1,30 @@
 // Each area of the app keeps its texts in its own file, so areas change without colliding.
 import { api } from './api';
-import { common } from './common';
-import { failure } from './failure';
-import { titles } from './titles';
-import { settings } from './settings';
-import { web } from './web';
-import { shell } from './shell';
-import { home } from './home';
-import { product } from './product';
+import { auth } from './auth';
+import { bookmark } from './bookmark';
 import { cart } from './cart';
 import { checkout } from './checkout';
-import { orders } from './orders';
-import { auth } from './auth';
-import { profile } from './profile';
-import { wallet } from './wallet';
-import { notifications } from './notifications';
-import { support } from './support';
-import { legal } from './legal';
-import { discover } from './discover';
-import { search } from './search';
-import { bookmark } from './bookmark';
+import { common } from './common';
 import { details } from './details';
-import { onboarding } from './onboarding';
+import { discover } from './discover';
+import { failure } from './failure';
+import { home } from './home';
+import { legal } from './legal';
 import { notFound } from './notFound';
-import { samples } from './samples';
+import { notifications } from './notifications';
+import { onboarding } from './onboarding';
+import { orders } from './orders';
 import { preferences } from './preferences';
+import { product } from './product';
+import { profile } from './profile';
+import { samples } from './samples';
+import { search } from './search';
+import { settings } from './settings';
+import { shell } from './shell';
+import { support } from './support';
+import { titles } from './titles';
+import { wallet } from './wallet';
+import { web } from './web';
 
 /** Every text of the app in English: the keys every other language has too. */
 export const en = {

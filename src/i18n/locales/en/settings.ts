@@ -1,5 +1,4 @@
 /** The settings page's own texts beyond its cookie switches. */
 export const settings = {
   language: 'Language / Lugha',
-  languageHint: 'The language the app speaks',
 };

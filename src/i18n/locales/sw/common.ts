@@ -23,18 +23,4 @@ export const common: Catalogue<typeof english> = {
     m11: 'NOV',
     m12: 'DES',
   },
-  months: {
-    m1: 'Januari',
-    m2: 'Februari',
-    m3: 'Machi',
-    m4: 'Aprili',
-    m5: 'Mei',
-    m6: 'Juni',
-    m7: 'Julai',
-    m8: 'Agosti',
-    m9: 'Septemba',
-    m10: 'Oktoba',
-    m11: 'Novemba',
-    m12: 'Desemba',
-  },
 };

@@ -3,5 +3,4 @@ import type { settings as english } from '../en/settings';
 
 export const settings: Catalogue<typeof english> = {
   language: 'Language / Lugha',
-  languageHint: 'Lugha ambayo programu inatumia',
 };

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { TextButton } from '@/components/buttons';
+import { accountColors } from '@/theme/account_colors';
 import { Spacing } from '@/theme/tokens';
-import { accountColors } from './account_colors';
 
 /** The centred line under an account form that leads to the other form ("… Sign up"). */
 export function AccountSwitchRow({

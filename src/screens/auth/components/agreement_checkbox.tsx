@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AppIcon } from '@/components/app_icon';
 import { AppColors } from '@/theme/colors';
 import { Radii } from '@/theme/tokens';
-import { AppIcon } from '@/components/app_icon';
 
 interface AgreementCheckboxProps {
   checked: boolean;

@@ -4,7 +4,7 @@ import { TextInput, useTheme } from 'react-native-paper';
 
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import { AppTextField, type AppTextFieldProps, type FieldInput } from '@/components/text_field';
-import { withOpacity } from './account_colors';
+import { withOpacity } from '@/theme/colors';
 
 export type { FieldInput } from '@/components/text_field';
 

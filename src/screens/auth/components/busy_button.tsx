@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
+
 import { ProgressSpinner } from './progress_spinner';
 
 interface BusyButtonProps {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { Spacing } from '@/theme/tokens';
+
 import { AuthField, type FieldInput } from './auth_field';
 import type { FormHandle } from '../form_handle';
 

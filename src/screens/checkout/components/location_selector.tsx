@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/app_icon';
 import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { AppIcon } from '@/components/app_icon';
-
-const READABLE_HINT = '#6E6B7A';
 
 interface LocationSelectorProps {
   label: string;
@@ -58,9 +56,7 @@ const styles = StyleSheet.create({
   },
   pressed: { borderColor: AppColors.primary },
   texts: { flex: 1, gap: Spacing.xxs },
-  label: { ...TypeScale.caption, color: '#49454F' },
+  label: { ...TypeScale.caption, color: AppColors.fieldLabel },
   value: { ...TypeScale.input, color: AppColors.dark },
-  // The theme's hint colour darkened until it reads at 4.5 : 1 on the field's fill: the plain
-  // hint colour (1.9 : 1) is meant for placeholders, which screen magnifiers do not rely on.
-  hint: { color: READABLE_HINT },
+  hint: { color: AppColors.readableHint },
 });

@@ -2,12 +2,13 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/components/app_icon';
 import { ModalSheet, SheetFlatList } from '@/components/modal_sheet';
 import type { LocationModel } from '@/models/location_model';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { AppIcon } from '@/components/app_icon';
+
 import { locationChoices, type LocationChoice } from '../checkout_rules';
 
 const SNAP_POINTS = ['55%'];

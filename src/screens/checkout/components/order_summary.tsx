@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { MarketFormat } from '@/core/market_format';
-import type { CartLine } from '@/providers/cart_provider';
 import { useT } from '@/i18n';
+import type { CartLine } from '@/providers/cart_provider';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';

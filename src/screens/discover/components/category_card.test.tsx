@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test/render';
 import { CategoryCard } from './category_card';
+import { renderWithProviders } from '../../../../test/render';
 
 const hidden = { includeHiddenElements: true };
 

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppIcon } from '@/components/app_icon';
+import { displayCategoryTitle, isSlugLike, prettifyCategorySlug } from '@/core/category_titles';
+import { AppColors } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { displayCategoryTitle, isSlugLike, prettifyCategorySlug } from '../category_titles';
 
 export interface CategoryCardProps {
   /** The category's name as the backend sends it; re-cased for display. */
@@ -65,7 +66,7 @@ export const CategoryPlaceholder = _CategoryPlaceholder;
 type Outcome = 'loaded' | 'failed';
 
 // Drawn over the contents, so the picture does not hide it.
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', foreground: true };
+const RIPPLE = { color: AppColors.faintOutline, foreground: true };
 
 const CategoryPicture = memo(function CategoryPicture({
   url,

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CategoryModel } from '@/models/category_model';
-import { renderWithProviders } from '../../../../test/render';
+
 import { Categories, CategoryBtn, demoCategories, sampleCategoryName } from './categories';
+import { renderWithProviders } from '../../../../test/render';
 
 const mockNavigation = { pushNamed: jest.fn(), pushProductList: jest.fn() };
 jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));

@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, ScrollView, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
-import { t as currentT, useT } from '@/i18n';
+import { currentT, useT } from '@/i18n';
 import type { home } from '@/i18n/locales/en/home';
 import type { CategoryModel } from '@/models/category_model';
 import { useAppNavigation } from '@/route/navigation';
+import type { TableRouteName } from '@/route/route_names';
 import { defaultIconTint } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Radii, Spacing, touchSlop } from '@/theme/tokens';
@@ -19,7 +20,7 @@ export interface DemoCategory {
   label: SampleName;
   icon?: IconPath;
   /** Page opened by a tap; without one the tap does nothing. */
-  route?: string;
+  route?: TableRouteName;
 }
 
 export const demoCategories: readonly DemoCategory[] = Object.freeze([

@@ -8,8 +8,8 @@ import { heading } from '@/components/heading';
 import { useMessenger } from '@/components/messenger';
 import { BannerLSkelton } from '@/components/skeleton/banner_l_skeleton';
 import { CategoriesSkelton } from '@/components/skeleton/categories_skeleton';
-import { useBanners } from '@/data/banners';
 import { showsSamples } from '@/core/samples';
+import { useBanners } from '@/data/banners';
 import { useCategories } from '@/data/categories';
 import { useT } from '@/i18n';
 import type { BannerModel } from '@/models/banner_model';
@@ -17,6 +17,7 @@ import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+
 import { openBannerLink } from '../banner_link';
 import { Categories } from './categories';
 

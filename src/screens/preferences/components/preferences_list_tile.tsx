@@ -43,8 +43,7 @@ export function CupertinoSwitch({
   );
 }
 
-// The off track: a light grey that still shows the switch's outline against white.
-const OFF_TRACK = '#E4E4E6';
+const OFF_TRACK = AppColors.switchTrackOff;
 
 interface PreferencesListTileProps {
   title: string;

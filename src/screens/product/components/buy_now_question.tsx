@@ -1,5 +1,5 @@
 import { ChoiceDialog } from '@/components/choice_dialog';
-import { t as currentT, useT } from '@/i18n';
+import { currentT, useT } from '@/i18n';
 
 export type BuyNowAnswer = 'only-this' | 'add' | 'cancel';
 

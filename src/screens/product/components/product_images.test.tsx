@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DotIndicator } from '@/components/dot_indicator';
-import { renderWithProviders } from '../../../../test/render';
+
 import { pageAt, pictureLabel, ProductImages } from './product_images';
+import { renderWithProviders } from '../../../../test/render';
 
 const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => `https://velmora.co.tz/uploads/p-${i}.png`);

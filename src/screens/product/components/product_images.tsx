@@ -13,8 +13,8 @@ import {
 
 import { DotIndicator } from '@/components/dot_indicator';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
-import { t as currentT, useT } from '@/i18n';
-import { AppColors } from '@/theme/colors';
+import { currentT, useT } from '@/i18n';
+import { AppColors, withOpacity } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
 
 /** Each page takes this share of the width, so that the next picture peeks in. */
@@ -22,7 +22,7 @@ const PAGE_FRACTION = 0.9;
 /** Space before each picture, and after the last. */
 const EDGE = Spacing.lg;
 const CURRENT_DOT = AppColors.dark;
-const OTHER_DOT = 'rgba(22, 22, 30, 0.2)';
+const OTHER_DOT = withOpacity(AppColors.dark, 0.2);
 
 /** A product picture's name: the product, and which picture when there are several. */
 export function pictureLabel(

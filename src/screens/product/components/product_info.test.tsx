@@ -1,8 +1,9 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
-import { renderWithProviders } from '../../../../test/render';
+
 import { ProductInfo } from './product_info';
+import { renderWithProviders } from '../../../../test/render';
 
 describe('the rating line', () => {
   // Unmounted before the shared set-up switches back to English, so that nothing redraws

@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { heading } from '@/components/heading';
-import { SvgIcon } from '@/components/svg_icon';
 import { plainDecimal } from '@/components/product/plain_decimal';
+import { SvgIcon } from '@/components/svg_icon';
 import { MarketFormat } from '@/core/market_format';
 import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+
 import { ProductAvailabilityTag } from './product_availability_tag';
 
 export interface ProductInfoProps {
@@ -20,8 +21,8 @@ export interface ProductInfoProps {
   price: number;
 }
 
-// Amber, as rating stars usually are; the asset itself is drawn in the icon colour.
-const STAR = '#F5A623';
+// The asset itself is drawn in the icon colour.
+const STAR = AppColors.ratingStar;
 
 /** Brand, title, price, availability and rating of one product, one under the other. */
 export function ProductInfo({

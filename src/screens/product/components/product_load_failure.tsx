@@ -8,15 +8,11 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { NotFoundException } from '@/core/errors';
 import { useFailureText } from '@/core/use_failure_text';
 import { useT } from '@/i18n';
-import { product } from '@/i18n/locales/en/product';
 import { usePageName } from '@/route/page_titles';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
-
-/** The heading in English; the shopper reads it in the app's current language. */
-export const PRODUCT_LOAD_FAILED = product.loadFailed;
 
 /**
  * A product page whose record could not be loaded and that has nothing else to show (it was

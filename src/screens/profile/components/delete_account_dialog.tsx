@@ -5,14 +5,10 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 import { TextButton } from '@/components/buttons';
 import { DialogFrame } from '@/components/dialog_frame';
 import { AppTextField } from '@/components/text_field';
-import { accountColors } from '@/screens/auth/components/account_colors';
+import { useT } from '@/i18n';
+import { accountColors } from '@/theme/account_colors';
 import { AppColors } from '@/theme/colors';
 import { Layout, Spacing } from '@/theme/tokens';
-import { useT } from '@/i18n';
-import { profile } from '@/i18n/locales/en/profile';
-
-/** The dialog's warning, in English. */
-export const DELETE_WARNING = profile.deleteDialog.warning;
 
 interface DeleteAccountDialogProps {
   /** Every change of the password field, as typed. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
-import { AppColors } from '@/theme/colors';
 import { AppIcon, type AppIconName } from '@/components/app_icon';
 import { useT } from '@/i18n';
+import { AppColors } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
 
 export type MenuIconName = AppIconName;
@@ -18,7 +18,7 @@ interface ProfileMenuProps {
   busy?: boolean;
 }
 
-const ENTRY_BACKGROUND = '#F5F6F9';
+const ENTRY_BACKGROUND = AppColors.menuEntry;
 
 /** One entry of the profile menu: icon, label and a forward arrow; the whole entry is the button. */
 export function ProfileMenu({

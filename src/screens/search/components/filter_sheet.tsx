@@ -10,6 +10,7 @@ import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+
 import { hasFilters, NO_FILTERS, type SearchFilters } from '../search_matcher';
 import { priceFromText, SORT_ORDERS, sortName, type CategoryChoice } from '../search_options';
 import { noBrowserOutline } from './search_form';

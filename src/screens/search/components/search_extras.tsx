@@ -3,11 +3,12 @@ import { Button, Chip } from 'react-native-paper';
 
 import { AppIcon } from '@/components/app_icon';
 import { OutlinedButton } from '@/components/buttons';
-import type { CategoryModel } from '@/models/category_model';
 import { useT } from '@/i18n';
+import type { CategoryModel } from '@/models/category_model';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
+
 import type { ChipKind, FilterChip } from '../search_options';
 
 // The chips' buttons carry the labels; their glyphs are hidden from assistive technology.

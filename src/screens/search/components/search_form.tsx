@@ -5,7 +5,7 @@ import { Badge, IconButton, useTheme } from 'react-native-paper';
 import { SvgIcon } from '@/components/svg_icon';
 import { useT } from '@/i18n';
 import { secodaryOutlineInputBorder } from '@/theme/app_theme';
-import { AppColors } from '@/theme/colors';
+import { AppColors, withOpacity } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 
@@ -21,6 +21,9 @@ interface SearchFormProps {
   /** How many filters are chosen; a badge on the filter icon shows it. */
   filterCount: number;
 }
+
+// The search icon in the text colour at 30 %.
+const SEARCH_ICON = withOpacity(AppColors.dark, 0.3);
 
 /** The search field: focused on open, no checks, search key on the keyboard, filter icon. */
 export function SearchForm({
@@ -39,7 +42,7 @@ export function SearchForm({
   return (
     <View style={[styles.field, border]}>
       <View style={styles.leading}>
-        <SvgIcon path="assets/icons/Search.svg" color="rgba(22, 22, 30, 0.3)" />
+        <SvgIcon path="assets/icons/Search.svg" color={SEARCH_ICON} />
       </View>
       <TextInput
         style={[styles.input, noBrowserOutline]}

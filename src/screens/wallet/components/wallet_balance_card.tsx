@@ -3,9 +3,9 @@ import { Text } from 'react-native-paper';
 
 import { dollars } from '@/components/order_card';
 import { useT } from '@/i18n';
+import { AppColors } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
-import { AppColors } from '@/theme/colors';
 
 // The card is drawn in deeper shades of the primary colour than the brand's own #7B61FF and
 // #9581FF: on those, the small light label and the white button text fall below 4.5 : 1.

@@ -5,9 +5,9 @@ import { Divider, Text, useTheme } from 'react-native-paper';
 import { dollars } from '@/components/order_card';
 import { SecondaryProductCard } from '@/components/product/secondary_product_card';
 import { SvgIcon } from '@/components/svg_icon';
-import { AppColors } from '@/theme/colors';
-import type { ProductModel } from '@/models/product_model';
 import { useT } from '@/i18n';
+import type { ProductModel } from '@/models/product_model';
+import { AppColors } from '@/theme/colors';
 import { Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 

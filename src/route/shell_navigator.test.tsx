@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { cartBadgeLabel } from '@/components/shell/cart_icon';
+import { TABS } from '@/entry_point';
 import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
-import { cartBadgeLabel } from '@/components/shell/cart_icon';
-import { renderApp } from '../test/render';
-import { barTitleFor, tabAccessibilityLabel } from './entry_point';
+
+import { barTitleFor, tabAccessibilityLabel } from './shell_navigator';
+import { renderApp } from '../../test/render';
 
 const SIGNED_OUT_INVITATION =
   'Browse the shop without signing in. Create an account when you want personal features such as order history tied to your profile.';
@@ -24,7 +26,7 @@ test.each([
 });
 
 test('an index the shell never selects is titled "Velmora"', () => {
-  expect(barTitleFor(5)).toBe('Velmora');
+  expect(barTitleFor(TABS[5])).toBe('Velmora');
 });
 
 test.each([

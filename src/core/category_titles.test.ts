@@ -1,4 +1,4 @@
-import { displayCategoryTitle, isSlugLike, prettifyCategorySlug } from './category_titles';
+import { displayCategoryTitle, isSlugLike, prettifyCategorySlug } from '@/core/category_titles';
 
 test.each([
   ['  HOME  DECOR ', 'Home Decor'],
