@@ -1,12 +1,13 @@
 import { FontDisplay, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { Fragment, StrictMode, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PAPER_SETTINGS } from '@/components/app_icon';
+import { RootErrorBoundary } from '@/components/crash/root_error_boundary';
 import { MessengerProvider } from '@/components/messenger';
 import { PaymentReturnQuestion } from '@/components/payment_return_question';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
@@ -27,6 +28,10 @@ const FONTS = Object.fromEntries(
 );
 const WAIT_FOR_FONTS = Platform.OS !== 'web';
 
+// Development builds run under StrictMode, which draws and starts effects twice to show up
+// work that is not safe to repeat; release builds draw once.
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
+
 /** The application root: the cart (kept on the device), messages, theme and the page stack. */
 export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
@@ -45,21 +50,27 @@ export default function MyApp() {
   if (!languageRead) return null;
 
   return (
-    <AppRootView style={styles.root} onLayout={hideSplash}>
-      <SafeAreaProvider>
-        <CartScope persist>
-          <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
-            <MessengerProvider>
-              <SheetHost>
-                <AppNavigator />
-                <PaymentReturnQuestion />
-              </SheetHost>
-            </MessengerProvider>
-          </PaperProvider>
-        </CartScope>
-        <StatusBar style="dark" />
-      </SafeAreaProvider>
-    </AppRootView>
+    <DevelopmentChecks>
+      <AppRootView style={styles.root} onLayout={hideSplash}>
+        <SafeAreaProvider>
+          <CartScope persist>
+            <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
+              <MessengerProvider>
+                <RootErrorBoundary>
+                  {(afterFailure) => (
+                    <SheetHost>
+                      <AppNavigator startAtShell={afterFailure} />
+                      <PaymentReturnQuestion />
+                    </SheetHost>
+                  )}
+                </RootErrorBoundary>
+              </MessengerProvider>
+            </PaperProvider>
+          </CartScope>
+          <StatusBar style="dark" />
+        </SafeAreaProvider>
+      </AppRootView>
+    </DevelopmentChecks>
   );
 }
 

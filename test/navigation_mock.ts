@@ -9,6 +9,7 @@ export const mockNavigation: jest.Mocked<AppNavigation> = {
   pushNamed: jest.fn(),
   pushProduct: jest.fn(),
   pushProductList: jest.fn(),
+  pushAllProducts: jest.fn(),
   pushDetails: jest.fn(),
   pushAccountDetails: jest.fn(),
   pushSupportCenter: jest.fn(),

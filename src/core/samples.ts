@@ -1,3 +1,6 @@
+import { AppConfig } from './app_config';
+import { isLoopbackHostname } from './picture_headers';
+
 /**
  * Whether this build shows the development samples (sample notifications, the sample wallet,
  * the placeholder picture pages, the sample category row). Release bundles are built with
@@ -7,4 +10,18 @@
  */
 export function showsSamples(): boolean {
   return process.env.NODE_ENV !== 'production';
+}
+
+/**
+ * Whether this build carries the pages that exist only to test the app (a page that fails to
+ * draw): development builds, and exports for a backend on this machine (the browser tests),
+ * which a release build cannot be, as release builds refuse a loopback storefront address.
+ */
+export function allowsTestPages(): boolean {
+  if (process.env.NODE_ENV !== 'production') return true;
+  try {
+    return isLoopbackHostname(new URL(AppConfig.apiBaseUrl).hostname.toLowerCase());
+  } catch {
+    return false;
+  }
 }

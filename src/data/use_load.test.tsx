@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { useLoad, type LoadMode } from './use_load';
 import { deferred } from '../../test/account';
@@ -113,4 +114,36 @@ test('a new key is pending at once and drops the old key’s answer; null asks n
   expect(result.current).toMatchObject({ status: 'pending', value: 'for a' });
   await act(async () => calls[2].answer.resolve('for c'));
   expect(result.current).toMatchObject({ status: 'done', value: 'for c' });
+});
+
+describe('under StrictMode', () => {
+  function mountStrict<T>(load: (mode: LoadMode) => Promise<T>, key: string | null = 'k') {
+    return renderHook(({ k }: { k: string | null }) => useLoad(load, k), {
+      initialProps: { k: key },
+      wrapper: StrictMode,
+    });
+  }
+
+  test('opening asks once, and the answer of that one request shows', async () => {
+    const { load, calls } = scripted<number>();
+    const { result } = mountStrict(load);
+    expect(calls.map((call) => call.mode)).toEqual(['start']);
+    await act(async () => calls[0].answer.resolve(7));
+    expect(result.current).toMatchObject({ status: 'done', value: 7 });
+  });
+
+  test('a pull, a retry and a new key each still ask again', async () => {
+    const { load, calls } = scripted<string>();
+    const { result, rerender } = mountStrict(load);
+    await act(async () => calls[0].answer.reject(new Error('down')));
+    expect(result.current.status).toBe('failed');
+    act(() => result.current.retry());
+    await act(async () => calls[1].answer.resolve('up'));
+    act(() => result.current.refresh());
+    await act(async () => calls[2].answer.resolve('again'));
+    rerender({ k: 'other' });
+    expect(calls.map((call) => call.mode)).toEqual(['start', 'retry', 'refresh', 'start']);
+    await act(async () => calls[3].answer.resolve('other'));
+    expect(result.current).toMatchObject({ status: 'done', value: 'other' });
+  });
 });

@@ -30,6 +30,15 @@ interface LoadedBase {
 export type LoadOutcome<T> =
   { status: 'pending' } | { status: 'failed'; error: unknown } | { status: 'done'; value: T };
 
+/** `make` run on the first call only; later calls give its first result. */
+function once<R>(make: () => R): () => R {
+  let made: { value: R } | undefined;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}
+
 function ask<T>(load: (mode: LoadMode) => Promise<T>, mode: LoadMode): Promise<T> {
   try {
     return load(mode);
@@ -62,15 +71,20 @@ export function useLoad<T>(load: (mode: LoadMode) => Promise<T>, key: string | n
   }));
   // The first request is asked for while the screen is first drawn, as a screen that kept its
   // pending result in state did: a large stored catalogue is then read while the first frame
-  // is laid out and painted, not after it. The effect below takes it over.
-  const [opening] = useState(() => {
-    if (key === null) return null;
-    const request = ask(load, 'start');
-    // Handled by the effect once it runs; until then a failure must not count as unhandled.
-    request.catch(() => undefined);
-    return { key, request };
-  });
-  const openingTaken = useRef(false);
+  // is laid out and painted, not after it. The effect below takes it over. StrictMode calls
+  // an initialiser twice with the same function: the second call gets the first one's request.
+  const [opening] = useState(
+    once(() => {
+      if (key === null) return null;
+      const request = ask(load, 'start');
+      // Handled by the effect once it runs; until then a failure must not count as unhandled.
+      request.catch(() => undefined);
+      return { key, request };
+    }),
+  );
+  // Until another request replaces it, the opening request is the one to wait for: StrictMode
+  // runs the effect twice on mount, and the second run must not ask again.
+  const openingCurrent = useRef(true);
   const loadRef = useRef(load);
   const keyRef = useRef(key);
   // Kept current after each commit, before the effect below and before any press can use them.
@@ -85,6 +99,7 @@ export function useLoad<T>(load: (mode: LoadMode) => Promise<T>, key: string | n
   const start = useCallback((mode: LoadMode, asked?: Promise<T>): void => {
     const requestKey = keyRef.current;
     if (requestKey === null) return;
+    if (asked === undefined) openingCurrent.current = false;
     const mine = ++turn.current;
     setState((before) => ({
       key: requestKey,
@@ -106,9 +121,8 @@ export function useLoad<T>(load: (mode: LoadMode) => Promise<T>, key: string | n
 
   useEffect(() => {
     shown.current = true;
-    const first = !openingTaken.current && opening !== null && opening.key === key;
-    openingTaken.current = true;
-    start('start', first ? opening.request : undefined);
+    const reuse = openingCurrent.current && opening !== null && opening.key === key;
+    start('start', reuse ? opening.request : undefined);
     return () => {
       shown.current = false;
       turn.current += 1;

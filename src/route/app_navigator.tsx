@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageErrorBoundary } from '@/components/crash/page_error_boundary';
 import { PageSuspense } from '@/components/page_suspense';
 import { useLanguage, type Language } from '@/i18n';
 import { AppColors } from '@/theme/colors';
@@ -48,10 +49,13 @@ function documentTitleIn(_language: Language): DocumentTitleOptions {
  * as main between its top bar and its tab bar.
  */
 function screenLayout({ children, route }: { children: ReactElement; route: { name: string } }) {
+  // The shell contains each tab's body on its own, so a failing tab leaves the tab bar.
   if (route.name === 'entry_point') return children;
   return (
     <View role="main" style={styles.page}>
-      <PageSuspense>{children}</PageSuspense>
+      <PageErrorBoundary where={`Page ${route.name}`} pushed>
+        <PageSuspense>{children}</PageSuspense>
+      </PageErrorBoundary>
     </View>
   );
 }
@@ -64,13 +68,21 @@ function titleOfRoute(route: { name: string; params?: object }): string | undefi
 
 const linking = appLinking();
 
-/** The page stack: every route of the table, starting on the tab shell. */
+// The shell alone, whatever the address says.
+const AT_SHELL = { routes: [{ name: 'entry_point' as const }] };
+
+/**
+ * The page stack: every route of the table, starting on the tab shell, or on the page of the
+ * address that opened the app unless `startAtShell`.
+ */
 export function AppNavigator({
   onReady,
   navigationRef,
+  startAtShell = false,
 }: {
   onReady?: () => void;
   navigationRef?: Ref<NavigationContainerRef<RootParamList>>;
+  startAtShell?: boolean;
 }) {
   const language = useLanguage();
   const documentTitle = useMemo(() => documentTitleIn(language), [language]);
@@ -79,6 +91,7 @@ export function AppNavigator({
       ref={navigationRef}
       theme={navigationTheme}
       linking={linking}
+      initialState={startAtShell ? AT_SHELL : undefined}
       onReady={onReady}
       documentTitle={documentTitle}
     >

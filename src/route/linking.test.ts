@@ -37,7 +37,7 @@ const SAMPLE_PARAMS: { [Name in StackRouteName]?: RootParamList[Name] } = {
   product_details: { slug: 'kikoi/bora ya pwani' },
   details: { slug: 'kanga-ñ' },
   category_product_list: { id: 12, title: 'Home & Décor' },
-  product_list: { title: 'All products' },
+  product_list: { list: 'all' },
   login: { from: 'product', slug: 'desk lamp' },
   not_found: { name: 'terms_of_services' },
 };

@@ -58,6 +58,7 @@ export const SCREEN_PATHS: PathConfigMap<RootParamList> = {
   account_details: 'account',
   support_center: 'support',
   open_source_notices: 'licences',
+  crash_test: 'crash-test',
   terms: 'terms',
   // Any other address shows the not-found page and keeps what was typed.
   not_found: '*',

@@ -31,6 +31,8 @@ export interface AppNavigation {
   pushProduct(product: ProductModel): void;
   /** Opens the product list of a category (or of the whole catalogue without one). */
   pushProductList(inputs: { categoryId?: number; title?: string }): void;
+  /** Opens the whole catalogue as "All products", named in whatever language is current. */
+  pushAllProducts(): void;
   /** Opens the second product view for a product. */
   pushDetails(product: ProductModel): void;
   /** Opens "My Account", which shows the signed-in user (the route carries nothing of it). */
@@ -147,6 +149,9 @@ export function appNavigation(navigation: Navigation): AppNavigation {
       if (categoryId === undefined)
         push('product_list', title === undefined ? undefined : { title });
       else push('category_product_list', { id: categoryId, title });
+    },
+    pushAllProducts() {
+      push('product_list', { list: 'all' });
     },
     pushDetails(product) {
       productPreviews.remember(product.slug, product);

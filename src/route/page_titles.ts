@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { showsSamples } from '@/core/samples';
+import { allowsTestPages, showsSamples } from '@/core/samples';
 import { currentT } from '@/i18n';
 
 import { isSamplePageName, type StackRouteName } from './route_names';
@@ -23,6 +23,7 @@ export function pageName(route: StackRouteName): string | undefined {
   if (route === 'entry_point') return undefined;
   // A release build shows the not-found page in a sample's place, and names it so.
   if (isSamplePageName(route) && !showsSamples()) return currentT('titles.not_found');
+  if (route === 'crash_test' && !allowsTestPages()) return currentT('titles.not_found');
   return currentT(`titles.${route}`);
 }
 

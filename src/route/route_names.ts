@@ -103,8 +103,11 @@ export type RootParamList = {
   password_recovery: undefined;
   product_details: { slug: string };
   product_reviews: undefined;
-  /** The whole catalogue, under the given title or "Products". */
-  product_list: { title?: string } | undefined;
+  /**
+   * The whole catalogue: "All products" with `list: 'all'` (in the current language), else
+   * under the given title, else "Products".
+   */
+  product_list: { title?: string; list?: 'all' } | undefined;
   on_sale: undefined;
   kids: undefined;
   search: undefined;
@@ -133,6 +136,8 @@ export type RootParamList = {
   support_center: undefined;
   /** "Open-source licences", from Settings. */
   open_source_notices: undefined;
+  /** A page that fails to draw, to check that a failure stays on its page (test builds). */
+  crash_test: undefined;
   /** The terms of service, from sign-up's agreement. */
   terms: undefined;
 };
@@ -147,6 +152,7 @@ export const INTERNAL_PAGE_NAMES = [
   'account_details',
   'support_center',
   'open_source_notices',
+  'crash_test',
   'terms',
 ] as const satisfies readonly StackRouteName[];
 

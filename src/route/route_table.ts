@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { EntryPoint } from '@/entry_point';
+import { CrashTestScreen } from '@/screens/crash_test/crash_test_screen';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
 import { ProductDetailsRoute } from '@/screens/product/product_details_screen';
 
@@ -99,5 +100,6 @@ export const INTERNAL_PAGES: PageTable<InternalPageName> = {
   account_details: AccountDetailsRoute,
   support_center: SupportCenterScreen,
   open_source_notices: OpenSourceNoticesScreen,
+  crash_test: CrashTestScreen,
   terms: TermsScreen,
 };

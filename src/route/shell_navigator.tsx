@@ -21,6 +21,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 import { Appbar, BottomNavigation, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageErrorBoundary } from '@/components/crash/page_error_boundary';
 import { heading } from '@/components/heading';
 import { ClearOfMessages } from '@/components/messenger';
 import { PageSuspense } from '@/components/page_suspense';
@@ -224,7 +225,9 @@ function ShellNavigator({ tabs, children, screenOptions, initialRouteName }: She
           body={
             <FadeThroughBody key={visit} animate={visit !== firstVisit}>
               <ScrollScope name={visit}>
-                <PageSuspense>{descriptors[focused.key].render()}</PageSuspense>
+                <PageErrorBoundary where={`Tab ${focused.name}`}>
+                  <PageSuspense>{descriptors[focused.key].render()}</PageSuspense>
+                </PageErrorBoundary>
               </ScrollScope>
             </FadeThroughBody>
           }

@@ -17,6 +17,7 @@ const mockNavigation = {
   pushNamed: jest.fn(),
   pushProduct: jest.fn(),
   pushProductList: jest.fn(),
+  pushAllProducts: jest.fn(),
 };
 jest.mock('@/route/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
@@ -180,7 +181,7 @@ test('the header buttons open discover and the whole catalogue; a card its produ
   fireEvent.press(screen.getByRole('button', { name: 'See all' }));
   expect(mockNavigation.pushNamed).toHaveBeenCalledWith('discover');
   fireEvent.press(screen.getByRole('button', { name: 'See All' }));
-  expect(mockNavigation.pushProductList).toHaveBeenCalledWith({ title: 'All products' });
+  expect(mockNavigation.pushAllProducts).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByText('Solar Lamp'));
   expect(mockNavigation.pushProduct).toHaveBeenCalledWith(CATALOGUE[1]);
 });
@@ -287,7 +288,7 @@ describe('in Kiswahili', () => {
     expect(screen.getByText('Mid-year sale')).toBeTruthy();
     expect(screen.getByText('Kanga')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tazama zote' }));
-    expect(mockNavigation.pushProductList).toHaveBeenCalledWith({ title: 'Bidhaa zote' });
+    expect(mockNavigation.pushAllProducts).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Mid-year sale' }));
     expect(await screen.findByText('Kiungo hiki hakipatikani ndani ya programu.')).toBeTruthy();
     // Nothing was drawn afresh: each part asked the backend once.

@@ -51,17 +51,14 @@ function Loading() {
 }
 
 /** The heading of the featured grid and the way to the whole catalogue. */
-function FeaturedHeading({ onSeeAll }: { onSeeAll: (title: string) => void }) {
+function FeaturedHeading({ onSeeAll }: { onSeeAll: () => void }) {
   const t = useT();
   return (
     <View style={styles.featured}>
       <Text variant="titleSmall" {...heading(2)}>
         {t('home.featured')}
       </Text>
-      <TextButton
-        onPress={() => onSeeAll(t('home.allProducts'))}
-        accessibilityLabel={t('home.seeAllProducts')}
-      >
+      <TextButton onPress={onSeeAll} accessibilityLabel={t('home.seeAllProducts')}>
         {t('home.seeAllProducts')}
       </TextButton>
     </View>
@@ -85,7 +82,7 @@ export function HomeScreen() {
     () => (
       <View style={styles.header}>
         <OffersCarouselAndCategories />
-        <FeaturedHeading onSeeAll={(title) => navigation.pushProductList({ title })} />
+        <FeaturedHeading onSeeAll={navigation.pushAllProducts} />
       </View>
     ),
     [navigation],

@@ -70,10 +70,14 @@ describe('in Kiswahili', () => {
   });
 });
 
-test('"All products" from Home follows a language switch', async () => {
+test.each([
+  ['from Home', { list: 'all' as const }],
+  ['from an address saved in English', { title: 'All products' }],
+  ['from an address saved in Kiswahili', { title: 'Bidhaa zote' }],
+])('"All products" %s follows a language switch', async (_from, params) => {
   installFetch(jsonAnswer({ data: rows }));
   const route = {
-    params: { title: 'All products' },
+    params,
     key: 'list',
     name: 'product_list',
   } as ComponentProps<typeof ProductListRoute>['route'];

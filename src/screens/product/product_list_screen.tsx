@@ -153,19 +153,20 @@ function Notice({
   );
 }
 
-// Home opens the whole catalogue as "All products" in the language of that moment; the page
-// shows that name in the current language, so it follows a later switch.
-const ALL_PRODUCTS = new Set([englishHome.allProducts, kiswahiliHome.allProducts]);
+// Addresses saved before Home said `list=all` carry "All products" as a title, in the
+// language of that moment; they still open the page under its name in the current language.
+const OLD_ALL_PRODUCTS_TITLES = new Set([englishHome.allProducts, kiswahiliHome.allProducts]);
 
-/** The route "product_list": the whole catalogue, under the title it was opened with. */
+/** The route "product_list": the whole catalogue, as "All products" or under its title. */
 export function ProductListRoute({ route }: ScreenProps<'product_list'>) {
   const t = useT();
-  const title = route.params?.title;
-  return (
-    <ProductListScreen
-      title={title !== undefined && ALL_PRODUCTS.has(title) ? t('home.allProducts') : title}
-    />
-  );
+  const params = route.params;
+  const all =
+    params?.list === 'all' ||
+    (params?.title !== undefined && OLD_ALL_PRODUCTS_TITLES.has(params.title));
+  const title = all ? t('home.allProducts') : params?.title;
+  usePageName(title);
+  return <ProductListScreen title={title} />;
 }
 
 /**

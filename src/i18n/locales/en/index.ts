@@ -5,6 +5,7 @@ import { bookmark } from './bookmark';
 import { cart } from './cart';
 import { checkout } from './checkout';
 import { common } from './common';
+import { crash } from './crash';
 import { details } from './details';
 import { discover } from './discover';
 import { failure } from './failure';
@@ -52,6 +53,7 @@ export const en = {
   details,
   onboarding,
   notFound,
+  crash,
   samples,
   preferences,
 };

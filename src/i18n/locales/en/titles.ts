@@ -31,6 +31,7 @@ export const titles = {
   account_details: 'My Account',
   support_center: 'Help & support',
   open_source_notices: 'Open-source licences',
+  crash_test: 'Crash test',
   terms: 'Terms of service',
   /** The document title of a page with a name: "Checkout · Velmora". */
   page: '{{name}} · {{site}}',

@@ -6,6 +6,7 @@ import { bookmark } from './bookmark';
 import { cart } from './cart';
 import { checkout } from './checkout';
 import { common } from './common';
+import { crash } from './crash';
 import { details } from './details';
 import { discover } from './discover';
 import { failure } from './failure';
@@ -53,6 +54,7 @@ export const sw: Catalogue<typeof en> = {
   details,
   onboarding,
   notFound,
+  crash,
   samples,
   preferences,
 };

@@ -30,6 +30,7 @@ export const titles: Catalogue<typeof english> = {
   account_details: 'Akaunti yangu',
   support_center: 'Msaada',
   open_source_notices: 'Leseni za programu huria',
+  crash_test: 'Jaribio la hitilafu',
   terms: 'Masharti ya Huduma',
   page: '{{name}} · {{site}}',
 };
