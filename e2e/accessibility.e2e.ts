@@ -71,23 +71,6 @@ const ROUTES: Record<string, Route> = {
   'not found': { path: () => '/no/such/page' },
 };
 
-/**
- * Waits until the page has drawn what it loads: no spinner, no placeholder left, or a few
- * seconds (pictures from outside this machine never arrive here, and keep theirs).
- */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  const busy = page
-    .locator('[role="progressbar"], [data-testid="skeleton"]')
-    .filter({ visible: true });
-  await expect
-    .poll(() => busy.count(), { timeout: 5_000 })
-    .toBe(0)
-    .catch(() => undefined);
-  // Fades and floating labels end: half-drawn text is not what a shopper reads.
-  await page.waitForTimeout(500);
-}
-
 /** The page's shown top-level headings (pages under it on the stack are hidden). */
 function topHeadings(page: Page) {
   return page.getByRole('heading', { level: 1 }).filter({ visible: true });
@@ -122,7 +105,6 @@ for (const size of SIZES) {
             await expect(page.getByTestId('checkout-form')).toBeVisible();
           }
         }
-        await settled(page);
         expect(await seriousViolations(page)).toEqual([]);
         await expect(topHeadings(page)).toHaveCount(1);
         await expect(page.locator('main').filter({ visible: true })).toHaveCount(1);

@@ -1,18 +1,11 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { DEMO_ACCOUNT } from '../server/accounts';
 
 const ACCOUNT_PATHS = /\/index\.php\/v1\/(auth|user)\//;
 const DELETED = 'Your account has been deleted';
 const RESET_REQUESTED = 'If that email is registered, check your inbox for reset instructions.';
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.help}`);
-}
 
 /** Every request to an account endpoint the page sends from now on. */
 function recordAccountRequests(page: Page): Request[] {
@@ -298,13 +291,15 @@ test('a 502 page from the gateway reads "temporarily unavailable"', async ({ pag
   await expect(page.getByRole('button', { name: 'Log in' })).toBeEnabled();
 });
 
-// Sign-in has no time limit of its own: an answer that never comes keeps the button busy for
-// as long as the page is shown. Leaving the page drops the attempt without a word.
+// Sign-in has no time limit of its own beyond every request's 25 s: an answer that never
+// comes keeps the button busy until then. Leaving the page drops the attempt without a word,
+// also when its time is up later. The page's clock is moved on instead of waited out.
 test('a sign-in that never answers keeps the button busy; leaving ends it quietly', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  await page.clock.install();
   await page.route('**/index.php/v1/auth/login', () => undefined);
   await page.goto('/');
   await page.goto('/login');
@@ -312,12 +307,14 @@ test('a sign-in that never answers keeps the button busy; leaving ends it quietl
   const button = page.getByRole('button', { name: 'Log in' });
   await expect(button).toBeDisabled();
   await expect(page.getByTestId('progress-spinner')).toBeVisible();
-  await page.waitForTimeout(3_000);
+  await page.clock.fastForward(20_000);
   await expect(button).toBeDisabled();
+  await expect(page.getByTestId('progress-spinner')).toBeVisible();
   await page.goBack();
   await expect(barTitle(page)).toHaveText('Shop');
-  await page.waitForTimeout(1_000);
-  await expect(page.getByText(/Exception/)).toHaveCount(0);
+  await page.clock.fastForward(10_000);
+  await expect(barTitle(page)).toHaveText('Shop');
+  await expect(page.getByText(/Exception|No answer|try again/i)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

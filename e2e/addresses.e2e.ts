@@ -210,9 +210,17 @@ async function scrollDown(page: Page, list: Locator, by: number): Promise<number
   await list.hover();
   await page.mouse.wheel(0, by);
   await expect.poll(() => scrollOffset(list)).toBeGreaterThan(by / 2);
-  // Let the list settle before its place is read.
-  await page.waitForTimeout(300);
-  return scrollOffset(list);
+  // The list's place once it has come to rest: two readings in a row agree.
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await scrollOffset(list);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
 }
 
 const leaveBy = {

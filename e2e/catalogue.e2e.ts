@@ -1,14 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-const cards = (page: Page) => page.getByTestId('product-card');
+import { seriousViolations } from './axe';
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.help}`);
-}
+const cards = (page: Page) => page.getByTestId('product-card');
 
 test('search narrows as you type, matches capitals with spaces, and clears back', async ({
   page,

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import {
   back,
   cartTab,
@@ -14,13 +14,6 @@ import {
   watchTabs,
 } from './shop';
 import { tileOpener, tileTitle } from './tiles';
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.help}`);
-}
 
 test('the whole road: shop → product → cart → checkout → sign in → hand-off to the payment page', async ({
   page,

@@ -1,5 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+
+import { seriousViolations } from './axe';
 
 test('discover shows re-cased category titles and the products', async ({ page }) => {
   await page.goto('/');
@@ -16,9 +17,5 @@ test('discover shows re-cased category titles and the products', async ({ page }
 test('discover has no serious or critical accessibility violations', async ({ page }) => {
   await page.goto('/discover');
   await expect(page.getByRole('button', { name: 'Electronics', exact: true })).toBeVisible();
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });

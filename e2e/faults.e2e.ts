@@ -593,13 +593,16 @@ for (const { name, path, open, press } of BUSY_BUTTONS) {
     test.setTimeout(45_000);
     await open(page);
     let requests = 0;
+    let answered = 0;
     await page.route(path, async (route) => {
       requests++;
       await new Promise((resolve) => setTimeout(resolve, 1_000));
       await route.continue();
+      answered++;
     });
     await press(page);
-    await page.waitForTimeout(2_500);
+    // A second request would leave with the second click, long before the first is answered.
+    await expect.poll(() => answered).toBe(1);
     expect(requests).toBe(1);
   });
 }

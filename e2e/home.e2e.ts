@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { tileOpener } from './tiles';
 
 test('home shows the banner, the categories and the featured grid', async ({ page }) => {
@@ -10,11 +10,7 @@ test('home shows the banner, the categories and the featured grid', async ({ pag
   await expect(page.getByRole('button', { name: 'ELECTRONICS' })).toBeVisible();
   await expect(page.getByText('Featured products')).toBeVisible();
   await expect(page.getByTestId('product-card').first()).toBeVisible();
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test('a category pill opens its product list under the category title', async ({ page }) => {

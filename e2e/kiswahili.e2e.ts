@@ -141,14 +141,15 @@ test.describe('axe in Kiswahili', () => {
   };
 
   for (const [name, open] of Object.entries(ROUTES)) {
-    // The pictures stay under test-results/ for a person to look at: Kiswahili runs longer.
     test(`${name}: no serious or critical findings`, async ({ page }, testInfo) => {
       await open(page);
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(600);
       await expect(page.locator('html')).toHaveAttribute('lang', 'sw');
       expect(await seriousViolations(page)).toEqual([]);
-      await page.screenshot({ path: testInfo.outputPath(`sw-${name}-390.png`), fullPage: true });
+      // For a person to look at (Kiswahili runs longer); the checks above are the test.
+      await testInfo.attach(`sw-${name}-390`, {
+        body: await page.screenshot({ fullPage: true }),
+        contentType: 'image/png',
+      });
     });
   }
 });

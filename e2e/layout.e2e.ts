@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { layoutFaults } from './layout_faults';
 import { proceedToCheckout } from './shop';
 import { tileOpener } from './tiles';
 
@@ -137,25 +138,43 @@ test.describe('phones', () => {
     }
     await page.getByTestId('add-to-cart').first().click();
     await page.getByTestId('tab-cart').click();
-    // The tab's body grows into place as it fades in: measure it once it is there.
-    await page.waitForTimeout(500);
+    // The tab's body grows into place as it fades in: its buttons reach their size with it.
     for (const name of [/^Increase quantity of /, /^Decrease quantity of /, /^Remove /]) {
-      const shown = await box(page.getByRole('button', { name }).first());
-      expect(shown.width).toBeGreaterThanOrEqual(44);
-      expect(shown.height).toBeGreaterThanOrEqual(44);
+      const target = page.getByRole('button', { name }).first();
+      await expect
+        .poll(async () => {
+          const shown = await box(target);
+          return Math.min(shown.width, shown.height);
+        })
+        .toBeGreaterThanOrEqual(44);
     }
   });
 });
 
-/** The pages a shopper meets first, at a phone's, a tablet's and a desktop's width. */
-const PICTURED: Record<string, (page: Page) => Promise<unknown>> = {
-  home: (page) => page.goto('/'),
-  discover: (page) => page.goto('/discover'),
+/** The pages a shopper meets first, each opened until its own content shows. */
+const PAGES: Record<string, (page: Page) => Promise<unknown>> = {
+  home: async (page) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-grid').getByTestId('product-card').first()).toBeVisible();
+  },
+  discover: async (page) => {
+    await page.goto('/discover');
+    await expect(
+      page.getByTestId('discover-list').getByTestId('product-card').first(),
+    ).toBeVisible();
+  },
   category: async (page) => {
     await page.goto('/discover');
     await page.getByRole('button', { name: 'Electronics' }).click();
+    await expect(page).toHaveURL(/\/category\//);
+    await expect(page.getByTestId('product-card').filter({ visible: true }).first()).toBeVisible();
   },
-  search: (page) => page.goto('/search'),
+  search: async (page) => {
+    await page.goto('/search');
+    await expect(
+      page.getByTestId('search-results').getByTestId('product-card').first(),
+    ).toBeVisible();
+  },
   product: async (page) => {
     await page.goto('/');
     await tileOpener(page.getByTestId('product-card').first()).click();
@@ -165,27 +184,44 @@ const PICTURED: Record<string, (page: Page) => Promise<unknown>> = {
     await page.goto('/');
     await page.getByTestId('product-card').first().getByTestId('add-to-cart').click();
     await page.getByTestId('tab-cart').click();
+    await expect(page.getByTestId('cart-line')).toBeVisible();
   },
   checkout: async (page) => {
     await page.goto('/');
     await page.getByTestId('product-card').first().getByTestId('add-to-cart').click();
     await proceedToCheckout(page);
   },
-  'sign-in': (page) => page.goto('/login'),
-  profile: (page) => page.goto('/profile'),
+  'sign-in': async (page) => {
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  },
+  profile: async (page) => {
+    await page.goto('/profile');
+    await expect(page.getByRole('button', { name: 'Language / Lugha' })).toBeVisible();
+  },
 };
 
 for (const size of [PHONE, TABLET, DESKTOP]) {
-  test.describe(`pictures at ${size.width} wide`, () => {
+  test.describe(`at ${size.width} wide`, () => {
     test.use({ viewport: size });
-    for (const [name, open] of Object.entries(PICTURED)) {
-      // Kept under test-results/ for a person to look at; nothing compares them.
-      test(name, async ({ page }, testInfo) => {
+    for (const [name, open] of Object.entries(PAGES)) {
+      test(`${name}: nothing runs sideways, is cut or hides under the tab bar; no console error`, async ({
+        page,
+      }, testInfo) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(String(error)));
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
         await open(page);
-        await page.waitForLoadState('networkidle');
-        // Let fades end and pictures arrive before the picture is taken.
-        await page.waitForTimeout(800);
-        await page.screenshot({ path: testInfo.outputPath(`${name}-${size.width}.png`) });
+        // Fades and lists settle after the content first shows: a fault is one that stays.
+        await expect.poll(() => layoutFaults(page)).toEqual([]);
+        expect(errors).toEqual([]);
+        // For a person to look at; the checks above are what the test asserts.
+        await testInfo.attach(`${name}-${size.width}`, {
+          body: await page.screenshot(),
+          contentType: 'image/png',
+        });
       });
     }
   });

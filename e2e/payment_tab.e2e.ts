@@ -36,11 +36,21 @@ async function slowCheckout(page: Page, ms: number): Promise<{ count: () => numb
 }
 
 /**
- * Waits out the checkout answer without touching the page: Playwright runs its checks as if the
+ * Waits for the checkout answer without touching the page: Playwright runs its checks as if the
  * shopper had just pressed something, which would let a late tab through the blocker.
  */
-async function waitUntouched(page: Page, ms: number): Promise<void> {
-  await page.waitForTimeout(ms);
+async function checkoutAnswered(page: Page): Promise<void> {
+  await page.waitForResponse(CHECKOUT_INIT, { timeout: 15_000 });
+}
+
+/** Two frames after an event: a page that answers it has drawn the answer by then. */
+function twoFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 /** The shopper comes back to the shop's tab from the payment page. */
@@ -63,7 +73,7 @@ test('with the pop-up blocker on and a 7 s checkout, the payment page opens; com
 
   const popup = page.waitForEvent('popup');
   await payButton(page).click();
-  await waitUntouched(page, 8_000);
+  await checkoutAnswered(page);
   // The tab opened during the press, blank, and waited for the order.
   const payment = await popup;
   await payment.waitForURL(/\/pay\/[\w-]+$/, { timeout: 15_000 });
@@ -88,7 +98,7 @@ test('with the pop-up blocker on and a 7 s checkout, the payment page opens; com
   await question.getByRole('button', { name: 'Not yet' }).click();
   await expect(question).toHaveCount(0);
   await comeBack(page);
-  await page.waitForTimeout(300);
+  await twoFrames(page);
   await expect(page.getByRole('dialog', { name: QUESTION })).toHaveCount(0);
   await expect(page.getByTestId('checkout-form').getByText(/ × 2$/)).toBeVisible();
 
@@ -132,7 +142,7 @@ test('a browser that refuses the tab gets "Open payment page", which reuses the 
   await fillDelivery(page);
 
   await payButton(page).click();
-  await waitUntouched(page, 8_000);
+  await checkoutAnswered(page);
   await expect(page.getByText(NOT_OPENED, { exact: true })).toBeVisible();
   expect(tabs.all).toHaveLength(0);
   const popup = page.waitForEvent('popup');

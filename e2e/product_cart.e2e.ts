@@ -1,18 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { tileOpener, tileTitle } from './tiles';
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.help} ` +
-        violation.nodes.map((node) => node.failureSummary?.replace(/\s+/g, ' ')).join(' | '),
-    );
-}
 
 /** Waits until an element is drawn at full opacity: tab bodies fade in when switched to. */
 async function fadedIn(locator: Locator) {

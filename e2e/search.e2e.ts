@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { readStored } from './shop';
 
 const cards = (page: Page) => page.getByTestId('product-card');
@@ -107,11 +107,7 @@ test('filters narrow the whole catalogue, and the sheet passes an accessibility 
   await page.getByRole('radio', { name: 'Phones & Tablets' }).click();
   await page.getByLabel('Highest price in shillings').fill('450000');
   await expect(page.getByRole('button', { name: /^Show \d+ results?$/ })).toBeVisible();
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'Sort and filter' })).toBeHidden();
   for (const price of await prices(page)) expect(price).toBeLessThanOrEqual(450_000);
@@ -213,10 +209,6 @@ test.describe('a browser that prefers Kiswahili', () => {
     await expect(page.getByRole('heading', { name: 'Panga na chuja' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Ondoa Bei: ya chini kwanza' })).toBeVisible();
     await expect(search).toHaveValue('simu');
-    const results = await new AxeBuilder({ page }).analyze();
-    const serious = results.violations.filter(
-      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-    );
-    expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { seriousViolations } from './axe';
 
 /** The top bar's title (the bar is the page's only banner heading). */
 function barTitle(page: Page) {
@@ -73,9 +74,5 @@ for (const name of ['terms_of_services', 'Login', 'not_found']) {
 test('the shell has no serious or critical accessibility violations', async ({ page }) => {
   await page.goto('/');
   await expect(barTitle(page)).toHaveText('Shop');
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });

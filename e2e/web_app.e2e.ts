@@ -2,7 +2,7 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { E2E_WEB_DIR } from './global_setup';
 import { E2E_PORT } from './playwright.config';
@@ -27,6 +27,19 @@ async function serviceWorkerInControl(page: Page) {
         navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
       );
     }
+  });
+}
+
+/** Whether the newest service worker of the context is the active one, with none waiting. */
+async function waitingWorkerTookOver(context: BrowserContext): Promise<boolean> {
+  const newest = context.serviceWorkers().at(-1);
+  if (newest === undefined) return false;
+  return newest.evaluate(() => {
+    const { registration, serviceWorker } = self as unknown as {
+      registration: ServiceWorkerRegistration;
+      serviceWorker: ServiceWorker;
+    };
+    return registration.waiting === null && registration.active === serviceWorker;
   });
 }
 
@@ -241,8 +254,11 @@ test.describe('updates', () => {
       await cards(page).first().getByRole('button').first().click();
       await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
 
-      // Once no page of the old version is open, the next visit gets the new one.
+      // Once no page of the old version is open, the next visit gets the new one. The browser
+      // hands over to the waiting worker in its own time after the last page closes: the next
+      // visit comes once it has.
       await page.close();
+      await expect.poll(() => waitingWorkerTookOver(context)).toBe(true);
       const next = await context.newPage();
       await next.goto(`${server.url}/`);
       await expect(cards(next).first()).toBeVisible();

@@ -1,10 +1,12 @@
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
-import { ApiService } from '@/api/api_service';
+import { ApiService, newBrowseCatalog } from '@/api/api_service';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { createMemoryKeyValueStore, installKeyValueStore } from '@/services/key_value_store';
 import { createMemorySecretStore, installSecretStore } from '@/services/secret_store';
+
+import { ASYNC_WAIT_TIMEOUT_MS } from './timeouts';
 
 // Native animation and gesture modules have no Jest build; their packages ship mocks. Jest
 // hoists these above the imports.
@@ -13,6 +15,8 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 // import), so the package's own mock stands in for it everywhere.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+
+configure({ asyncUtilTimeout: ASYNC_WAIT_TIMEOUT_MS });
 
 // Lists lay out more cells on a 50 ms timer of their own; in tests that timer's redraw runs
 // inside act like every other update, so a test's waits do not log warnings about it.
@@ -47,7 +51,7 @@ beforeEach(() => {
   // network unless the test brings its own fetch.
   installKeyValueStore(createMemoryKeyValueStore());
   installSecretStore(createMemorySecretStore());
-  ApiService._resetBrowseCatalog();
+  ApiService.browseCatalog = newBrowseCatalog();
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
     throw new Error(`Unexpected request in a test: ${String(input)}`);
   }) as typeof fetch;

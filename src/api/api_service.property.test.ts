@@ -9,11 +9,9 @@ import {
   JsonTypeError,
   TimeoutException,
 } from '@/core/errors';
-import { decodeJson, isJsonObject, type JsonValue } from '@/core/json_decode';
 import { en } from '@/i18n/locales/en';
 import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
-import { jsonText } from '@/models/json_text';
 import { LocationModel } from '@/models/location_model';
 import { ProductModel } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
@@ -43,35 +41,51 @@ function respond(answer: Answer): Response {
   return fakeResponse({ status: answer.status, headers, body: answer.body });
 }
 
-/** The answer as the client sees it; whether it is JSON at all is judged by `JSON.parse`. */
+/**
+ * The answer as HTTP says to read it, worked out here without the client's own decoders: the
+ * body in the declared charset (UTF-8 or Latin-1; without one, UTF-8 for JSON and Latin-1 for
+ * anything else), judged and read by `JSON.parse`.
+ */
 interface Seen {
   status: number;
   /** The media type (before any parameters) is application/json. */
   jsonType: boolean;
-  /** `JSON.parse` accepts the decoded text. */
+  /** `JSON.parse` accepts the body's text. */
   validJson: boolean;
-  /** The client's reading of the body, when it is JSON. */
-  decoded: JsonValue | undefined;
+  /** The body read by `JSON.parse`, when it is JSON. */
+  parsed: unknown;
+}
+
+function bodyText(bytes: Uint8Array, contentType: string): string {
+  const [media, ...parameters] = contentType.toLowerCase().split(';');
+  const charset = parameters
+    .map((parameter) => parameter.split('='))
+    .find(([name]) => name.trim() === 'charset')?.[1]
+    ?.trim()
+    .replace(/^"(.*)"$/, '$1');
+  const utf8 =
+    charset === undefined ? media.trim() === 'application/json' : /^utf-?8$/.test(charset);
+  return utf8 ? new TextDecoder().decode(bytes) : String.fromCharCode(...bytes);
 }
 
 function seen(answer: Answer): Seen {
-  const contentType = (answer.contentType ?? '').toLowerCase();
+  const contentType = answer.contentType ?? '';
   let bytes: Uint8Array;
   if (BODILESS_STATUSES.has(answer.status)) bytes = new Uint8Array(0);
   else if (typeof answer.body === 'string') bytes = new TextEncoder().encode(answer.body);
   else bytes = answer.body;
-  const text = decodeBody(bytes, contentType);
+  let parsed: unknown;
   let validJson = true;
   try {
-    JSON.parse(text);
+    parsed = JSON.parse(bodyText(bytes, contentType));
   } catch {
     validJson = false;
   }
   return {
     status: answer.status,
-    jsonType: contentType.split(';')[0].trim() === 'application/json',
+    jsonType: contentType.toLowerCase().split(';')[0].trim() === 'application/json',
     validJson,
-    decoded: validJson ? decodeJson(text) : undefined,
+    parsed,
   };
 }
 
@@ -80,9 +94,38 @@ function isRedirectStatus(status: number): boolean {
   return status >= 300 && status < 400;
 }
 
-/** Text form of a member of the decoded body, when the body is an object that has one. */
-function memberText(view: Seen, key: string): string | undefined {
-  return isJsonObject(view.decoded) ? jsonText(view.decoded[key]) : undefined;
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether `message` passes on a member of the answer's object: a text as sent, a number as a
+ * number ("4" or "4.0" for 4), true and false as words, a list or an object written out.
+ */
+function passesOnMember(message: string, view: Seen, key: string): boolean {
+  if (!isObject(view.parsed) || !Object.hasOwn(view.parsed, key)) return false;
+  const value = view.parsed[key];
+  if (typeof value === 'string') return message === value;
+  if (typeof value === 'number') return message.trim() !== '' && Number(message) === value;
+  if (typeof value === 'boolean') return message === String(value);
+  if (Array.isArray(value)) return message.startsWith('[') && message.endsWith(']');
+  if (isObject(value)) return message.startsWith('{') && message.endsWith('}');
+  return false;
+}
+
+/** The failure's message is one of the fixed texts or passes on one of the given members. */
+function expectOwnOrPassedOn(
+  message: string,
+  fixed: readonly string[],
+  view: Seen,
+  keys: string[],
+) {
+  const passedOn = keys.some((key) => passesOnMember(message, view, key));
+  if (!fixed.includes(message) && !passedOn) {
+    throw new Error(
+      `${JSON.stringify(message)} is neither a fixed text nor the answer's ${keys.join(' or ')}`,
+    );
+  }
 }
 
 type Outcome<T> = { resolved: true; value: T } | { resolved: false; error: unknown };
@@ -474,7 +517,7 @@ describe('catalogue readers that may fail', () => {
         else if (error instanceof FormatException) {
           if (error.message !== 'Invalid product row') expect(view.validJson).toBe(false);
         } else {
-          expect([...fixed, memberText(view, 'error')]).toContain(error.message);
+          expectOwnOrPassedOn(error.message, fixed, view, ['error']);
         }
       }),
       RUNS,
@@ -530,14 +573,13 @@ describe('account calls', () => {
         const text = String(error);
         expect(text).not.toContain('502');
         expect(text).not.toContain('Bad Gateway');
-        const allowed = [
-          ...fixed,
-          `Failed to login (Status: ${view.status})`,
-          memberText(view, 'error'),
-          memberText(view, 'message'),
-        ];
         if (!error.message.startsWith('Failed to parse login response: ')) {
-          expect(allowed).toContain(error.message);
+          expectOwnOrPassedOn(
+            error.message,
+            [...fixed, `Failed to login (Status: ${view.status})`],
+            view,
+            ['error', 'message'],
+          );
         }
       }),
       RUNS,
@@ -585,8 +627,8 @@ describe('account calls', () => {
         const confirmed =
           view.status === 200 &&
           view.jsonType &&
-          isJsonObject(view.decoded) &&
-          view.decoded.success === true;
+          isObject(view.parsed) &&
+          view.parsed.success === true;
         if (confirmed) resolvedValue(outcome);
         else rejectedWith(outcome, [ApiException, FormatException, JsonTypeError]);
       }),

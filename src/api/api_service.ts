@@ -12,10 +12,10 @@ import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
 import { jsonText, jsonTextOr, parseDecimalInt } from '@/models/json_text';
 import { LocationModel } from '@/models/location_model';
-import { ProductModel } from '@/models/product_model';
+import { ProductModel, purchasableInApp } from '@/models/product_model';
 import { SelcomCheckoutInitResult } from '@/models/selcom_checkout_init_result';
 import { UserModel } from '@/models/user_model';
-import { CatalogCacheService } from '@/services/catalog_cache_service';
+import { BrowseCatalog } from '@/services/browse_catalog';
 
 import {
   formEncode,
@@ -23,13 +23,10 @@ import {
   REQUEST_TIMEOUT_MS,
   send,
   type HttpResponse,
+  type RequestOptions,
 } from './http';
 
-/** The in-memory catalogue answers repeated calls for three minutes. */
-export const MEMORY_WINDOW_MS = 180_000;
 const SIMILAR_LIMIT = 16;
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 export interface CheckoutLine {
   product_id: number;
@@ -37,6 +34,36 @@ export interface CheckoutLine {
 }
 
 export type ShippingRecord = Record<string, string | number>;
+
+interface AskOptions {
+  /** Sent as the JSON body. */
+  json?: object;
+  /** Sent as an urlencoded form. */
+  form?: [string, string][];
+  headers?: Record<string, string>;
+  maxBytes?: number;
+}
+
+/**
+ * One request to the backend entry (`path` under it), with the 25-second limit every
+ * operation has; `json` and `form` set the body and its content type.
+ */
+function ask(
+  method: 'GET' | 'POST',
+  path: string,
+  options: AskOptions = {},
+): Promise<HttpResponse> {
+  const request: RequestOptions = { timeoutMs: REQUEST_TIMEOUT_MS, headers: options.headers };
+  if (options.json !== undefined) {
+    request.headers = { 'Content-Type': 'application/json', ...options.headers };
+    request.body = JSON.stringify(options.json);
+  } else if (options.form !== undefined) {
+    request.headers = { 'Content-Type': 'application/x-www-form-urlencoded', ...options.headers };
+    request.body = formEncode(options.form);
+  }
+  if (options.maxBytes !== undefined) request.maxBytes = options.maxBytes;
+  return send(method, ApiService._baseUrl + path, request);
+}
 
 function hasJsonContentType(response: HttpResponse): boolean {
   return response.contentType.includes('application/json');
@@ -72,23 +99,15 @@ function refusal(
 const PRODUCT_ROW_KEYS = ['product', 'products', 'items', 'list', 'rows', 'records', 'data'];
 const CATEGORY_ROW_KEYS = ['categories', 'category', 'items', 'list', 'rows', 'records'];
 
-type Pending = Promise<ProductModel[]>;
+/** A browse catalogue of its own, fed by the backend's product list (a fresh start). */
+export function newBrowseCatalog(): BrowseCatalog {
+  return new BrowseCatalog({ fetchProducts: () => ApiService.getProducts() });
+}
 
 /** The backend client: static operations; the only state is the browse catalogue's. */
 export class ApiService {
-  private static _memoryCopy: ProductModel[] | null = null;
-  private static _memoryTime: number | null = null;
-  private static _pending: Pending | null = null;
-
   static get _baseUrl(): string {
     return AppConfig.apiEntryUrl;
-  }
-
-  /** Forgets the in-memory catalogue and its pending request (a fresh process, for tests). */
-  static _resetBrowseCatalog(): void {
-    ApiService._memoryCopy = null;
-    ApiService._memoryTime = null;
-    ApiService._pending = null;
   }
 
   // ---- catalogue rows -------------------------------------------------------------------
@@ -108,11 +127,7 @@ export class ApiService {
   }
 
   static _appStoreCatalogOnly(products: readonly ProductModel[]): ProductModel[] {
-    const out: ProductModel[] = [];
-    for (let i = 0; i < products.length; i++) {
-      if (products[i].isPurchasableInApp) out.push(products[i]);
-    }
-    return out;
+    return purchasableInApp(products);
   }
 
   /** Rows of a product list answer (an object) as purchasable records. */
@@ -156,10 +171,7 @@ export class ApiService {
   /** Every purchasable product of the list endpoint; an empty list on any failure. */
   static async getProducts(): Promise<ProductModel[]> {
     try {
-      const response = await send('GET', `${ApiService._baseUrl}/v1/product/list`, {
-        timeoutMs: REQUEST_TIMEOUT_MS,
-        maxBytes: PRODUCT_LIST_MAX_BYTES,
-      });
+      const response = await ask('GET', '/v1/product/list', { maxBytes: PRODUCT_LIST_MAX_BYTES });
       if (response.status !== 200) return [];
       const body = response.json();
       if (!isJsonObject(body) || body.success === false) return [];
@@ -170,11 +182,9 @@ export class ApiService {
   }
 
   static async getProductsByCategory(categoryId: number): Promise<ProductModel[]> {
-    const response = await send(
-      'GET',
-      `${ApiService._baseUrl}/v1/product/list?category_id=${categoryId}&page=1`,
-      { timeoutMs: REQUEST_TIMEOUT_MS, maxBytes: PRODUCT_LIST_MAX_BYTES },
-    );
+    const response = await ask('GET', `/v1/product/list?category_id=${categoryId}&page=1`, {
+      maxBytes: PRODUCT_LIST_MAX_BYTES,
+    });
     if (response.status !== 200) throw ApiException.of('categoryProductsFailed');
     const body = response.json();
     if (isJsonObject(body) && body.success === false) {
@@ -185,10 +195,11 @@ export class ApiService {
   }
 
   static async getProductDetails(slug: string, userId: string): Promise<ProductModel> {
-    const url =
-      `${ApiService._baseUrl}/v1/product/detail_get?slug=${encodeURIComponent(slug)}` +
-      `&user_id=${encodeURIComponent(userId)}`;
-    const response = await send('GET', url, { timeoutMs: REQUEST_TIMEOUT_MS });
+    const response = await ask(
+      'GET',
+      `/v1/product/detail_get?slug=${encodeURIComponent(slug)}` +
+        `&user_id=${encodeURIComponent(userId)}`,
+    );
     if (response.status === 200) {
       const body = response.json();
       if (isJsonObject(body) && body.success === false) {
@@ -208,9 +219,7 @@ export class ApiService {
   /** The categories; an empty list on any failure. */
   static async getCategories(): Promise<CategoryModel[]> {
     try {
-      const response = await send('GET', `${ApiService._baseUrl}/v1/category/list`, {
-        timeoutMs: REQUEST_TIMEOUT_MS,
-      });
+      const response = await ask('GET', '/v1/category/list');
       if (response.status !== 200 || !hasJsonContentType(response)) return [];
       const rows = ApiService._categoryListRows(response.json());
       const categories = new Array<CategoryModel>(rows.length);
@@ -228,9 +237,7 @@ export class ApiService {
   /** The banners, one per entry the backend sent, in order; an empty list on any failure. */
   static async getBanners(): Promise<BannerModel[]> {
     try {
-      const response = await send('GET', `${ApiService._baseUrl}/v1/banner/list`, {
-        timeoutMs: REQUEST_TIMEOUT_MS,
-      });
+      const response = await ask('GET', '/v1/banner/list');
       if (response.status !== 200 || !hasJsonContentType(response)) return [];
       const body = response.json();
       let entries: JsonValue[] = [];
@@ -244,82 +251,16 @@ export class ApiService {
 
   // ---- browse catalogue -----------------------------------------------------------------
 
+  /** The app's browse catalogue (memory, stored copy, backend); see `BrowseCatalog`. */
+  static browseCatalog: BrowseCatalog = newBrowseCatalog();
+
   /**
    * Every purchasable product, from memory (three minutes), a shared pending request, the
    * stored copy, or the backend. Each caller gets a list of its own. Fails only when the
    * device's store cannot be read.
    */
-  static async getBrowseCatalog({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<
-    ProductModel[]
-  > {
-    if (!forceRefresh) {
-      const memory = ApiService._memoryCopy;
-      const time = ApiService._memoryTime;
-      if (
-        memory !== null &&
-        memory.length > 0 &&
-        time !== null &&
-        Date.now() - time < MEMORY_WINDOW_MS
-      ) {
-        return memory.slice();
-      }
-      if (ApiService._pending !== null) return (await ApiService._pending).slice();
-    }
-    const request = ApiService._resolveBrowseCatalog(forceRefresh);
-    if (!forceRefresh) {
-      ApiService._pending = request;
-      const clear = () => {
-        if (ApiService._pending === request) ApiService._pending = null;
-      };
-      request.then(clear, clear);
-    }
-    return (await request).slice();
-  }
-
-  static async _resolveBrowseCatalog(forceRefresh: boolean): Promise<ProductModel[]> {
-    if (!forceRefresh) {
-      const stored = await CatalogCacheService.load();
-      if (stored !== null && stored.length > 0) {
-        const usable = ApiService._appStoreCatalogOnly(stored);
-        if (usable.length > 0) {
-          ApiService._memoryCopy = usable;
-          ApiService._memoryTime = Date.now();
-          if (!(await CatalogCacheService.isFresh())) ApiService._scheduleBrowseCatalogRefresh();
-          return usable.slice();
-        }
-      }
-    }
-    const fetched = await ApiService.getProducts();
-    if (fetched.length > 0) {
-      try {
-        await CatalogCacheService.save(fetched);
-      } catch {
-        // A full or failing store must not cost the shopper the list just fetched.
-      }
-    }
-    ApiService._memoryCopy = fetched;
-    ApiService._memoryTime = Date.now();
-    return fetched.slice();
-  }
-
-  /** Refreshes the stored copy on the next turn of the event loop; reports nothing. */
-  static _scheduleBrowseCatalogRefresh(): void {
-    setTimeout(() => {
-      void (async () => {
-        try {
-          const fetched = await ApiService.getProducts();
-          if (fetched.length === 0) return;
-          try {
-            await CatalogCacheService.save(fetched);
-          } finally {
-            ApiService._memoryCopy = fetched.slice();
-            ApiService._memoryTime = Date.now();
-          }
-        } catch {
-          // Background work: the next request sees whatever is stored.
-        }
-      })();
-    }, 0);
+  static getBrowseCatalog(options: { forceRefresh?: boolean } = {}): Promise<ProductModel[]> {
+    return ApiService.browseCatalog.get(options);
   }
 
   /** Up to 16 other products of the category, or of the whole catalogue without one. */
@@ -349,14 +290,12 @@ export class ApiService {
 
   static async login(email: string, password: string): Promise<UserModel> {
     try {
-      const response = await send('POST', `${ApiService._baseUrl}/v1/auth/login`, {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: formEncode([
+      const response = await ask('POST', '/v1/auth/login', {
+        form: [
           ['email', email],
           ['password', password],
           ['device_id', ''],
-        ]),
-        timeoutMs: REQUEST_TIMEOUT_MS,
+        ],
       });
       if (response.status !== 200) {
         const body = objectBodyOrUndefined(response);
@@ -394,10 +333,8 @@ export class ApiService {
     password: string,
     phoneNumber: string,
   ): Promise<void> {
-    const response = await send('POST', `${ApiService._baseUrl}/v1/user/register`, {
-      headers: JSON_HEADERS,
-      body: JSON.stringify({ username, email, password, phone_number: phoneNumber }),
-      timeoutMs: REQUEST_TIMEOUT_MS,
+    const response = await ask('POST', '/v1/user/register', {
+      json: { username, email, password, phone_number: phoneNumber },
     });
     const body = objectBodyOrUndefined(response);
     if (response.status !== 200) {
@@ -415,19 +352,13 @@ export class ApiService {
   }
 
   static async forgotPassword(email: string): Promise<void> {
-    const response = await send('POST', `${ApiService._baseUrl}/v1/auth/forgetpass`, {
-      headers: JSON_HEADERS,
-      body: JSON.stringify({ email }),
-      timeoutMs: REQUEST_TIMEOUT_MS,
-    });
+    const response = await ask('POST', '/v1/auth/forgetpass', { json: { email } });
     if (response.status !== 200) throw ApiException.of('resetFailed');
   }
 
   static async deleteAccount(email: string, password: string, userId: string): Promise<void> {
-    const response = await send('POST', `${ApiService._baseUrl}/v1/user/delete`, {
-      headers: JSON_HEADERS,
-      body: JSON.stringify({ user_id: parseDecimalInt(userId) ?? 0, email, password }),
-      timeoutMs: REQUEST_TIMEOUT_MS,
+    const response = await ask('POST', '/v1/user/delete', {
+      json: { user_id: parseDecimalInt(userId) ?? 0, email, password },
     });
     if (!hasJsonContentType(response)) {
       throw ApiException.of('deleteInvalid');
@@ -448,10 +379,7 @@ export class ApiService {
     lines: CheckoutLine[],
     shippingAddress: ShippingRecord,
   ): Promise<SelcomCheckoutInitResult> {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    };
+    const headers: Record<string, string> = { Accept: 'application/json' };
     if (token !== null && token !== undefined && token !== '') {
       headers.Authorization = `Bearer ${token}`;
     }
@@ -464,11 +392,7 @@ export class ApiService {
       payload.buyer_phone = buyerPhone;
     }
     if (Object.keys(shippingAddress).length > 0) payload.shipping_address = shippingAddress;
-    const response = await send('POST', `${ApiService._baseUrl}/v1/checkout/selcom/init`, {
-      headers,
-      body: JSON.stringify(payload),
-      timeoutMs: REQUEST_TIMEOUT_MS,
-    });
+    const response = await ask('POST', '/v1/checkout/selcom/init', { headers, json: payload });
     // Every status is read alike: the backend explains refusals in the body.
     let body: JsonValue;
     try {
@@ -497,9 +421,7 @@ export class ApiService {
     path: string,
     failure: ApiMessageKey,
   ): Promise<LocationModel[]> {
-    const response = await send('GET', ApiService._baseUrl + path, {
-      timeoutMs: REQUEST_TIMEOUT_MS,
-    });
+    const response = await ask('GET', path);
     if (response.status !== 200) throw ApiException.of(failure);
     const body = response.json();
     if (!isJsonObject(body) || body.success !== true || !Array.isArray(body.data)) return [];

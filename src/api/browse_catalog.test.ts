@@ -11,7 +11,7 @@ import {
   type KeyValueStore,
 } from '@/services/key_value_store';
 
-import { ApiService } from './api_service';
+import { ApiService, newBrowseCatalog } from './api_service';
 import { installFetch, jsonAnswer, type RecordedRequest } from '../../test/fetch';
 
 const HOUR = 3_600_000;
@@ -117,7 +117,7 @@ describe('getBrowseCatalog', () => {
   test('each read of a stale copy queues its own refresh', async () => {
     await seedStore(stored(7), 7 * HOUR);
     await ApiService.getBrowseCatalog({ forceRefresh: false });
-    ApiService._resetBrowseCatalog();
+    ApiService.browseCatalog = newBrowseCatalog();
     await ApiService.getBrowseCatalog();
     await jest.advanceTimersByTimeAsync(0);
     expect(requests).toHaveLength(2);

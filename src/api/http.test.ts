@@ -1,7 +1,7 @@
 import { ApiException, ClientException, TimeoutException } from '@/core/errors';
 import { en } from '@/i18n/locales/en';
 
-import { decodeBody, DEFAULT_MAX_BYTES, formEncode, send } from './http';
+import { decodeBody, formEncode, send } from './http';
 import { installFetch } from '../../test/fetch';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -162,13 +162,13 @@ describe('size limits', () => {
   }
 
   test('the default limit is one megabyte; a body of exactly the limit is read', async () => {
-    installFetch({ body: new Uint8Array(DEFAULT_MAX_BYTES).fill(0x20) });
+    installFetch({ body: new Uint8Array(1_048_576).fill(0x20) });
     const response = await send('GET', 'https://shop.example/');
-    expect(response.bytes.byteLength).toBe(DEFAULT_MAX_BYTES);
+    expect(response.bytes.byteLength).toBe(1_048_576);
   });
 
   test.each<[string, number, number | undefined, number]>([
-    ['one byte over the default', DEFAULT_MAX_BYTES + 1, undefined, 1],
+    ['one byte over the default', 1_048_577, undefined, 1],
     ['over a limit of its own', 2_001, 2_000, 1],
     ['streamed in chunks past the limit', 30_000, 25_000, 3],
   ])('a body %s is refused', async (_name, size, maxBytes, chunks) => {

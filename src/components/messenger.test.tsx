@@ -4,8 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MAX_FAILURE_TEXT } from '@/core/failure_text';
-
 import {
   ClearOfMessages,
   MessengerProvider,
@@ -127,5 +125,5 @@ test('a hostile long text is cut to a few lines', () => {
   mount(null);
   act(() => show('x'.repeat(100_000)));
   const shown = screen.getByText(/^x+…$/);
-  expect(String(shown.props.children).length).toBe(MAX_FAILURE_TEXT);
+  expect(String(shown.props.children)).toBe('x'.repeat(299) + '…');
 });

@@ -7,7 +7,7 @@ import {
   JsonTypeError,
   TimeoutException,
 } from '@/core/errors';
-import { MAX_FAILURE_TEXT, capText, failureText } from '@/core/failure_text';
+import { capText, failureText } from '@/core/failure_text';
 import { decodeJson } from '@/core/json_decode';
 import { i18n } from '@/i18n';
 import { en } from '@/i18n/locales/en';
@@ -110,14 +110,12 @@ describe('failureText', () => {
     expect(logged).toHaveBeenCalledWith('[object Object]');
   });
 
-  test('a huge refusal is cut with an ellipsis and answered quickly', () => {
+  test('a huge refusal is cut to 300 characters at most, ending with an ellipsis', () => {
     const huge = new ApiException('Your order could not be placed. '.repeat(4000));
-    const started = Date.now();
     const shown = failureText(huge);
-    expect(Date.now() - started).toBeLessThan(100);
-    expect(shown.length).toBeLessThanOrEqual(MAX_FAILURE_TEXT);
-    expect(shown.endsWith('…')).toBe(true);
-    expect(shown.startsWith('Your order could not be placed.')).toBe(true);
+    // 299 characters of the message (the last one a blank, dropped), then the ellipsis.
+    expect(shown).toBe('Your order could not be placed. '.repeat(10).slice(0, 298) + '…');
+    expect(shown).toHaveLength(299);
     // The log keeps everything for the developer.
     expect(logged.mock.calls[0][0].length).toBeGreaterThan(100_000);
   });

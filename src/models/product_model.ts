@@ -478,3 +478,12 @@ export class ProductModel {
     };
   }
 }
+
+/** Only the products the app may sell (`isPurchasableInApp`), in their order. */
+export function purchasableInApp(products: readonly ProductModel[]): ProductModel[] {
+  const out: ProductModel[] = [];
+  for (let i = 0; i < products.length; i++) {
+    if (products[i].isPurchasableInApp) out.push(products[i]);
+  }
+  return out;
+}

@@ -1,9 +1,11 @@
-import { HANDOFF_REUSE_MS, handOffKey, PaymentHandOffMemory } from './payment_handoff';
+import { handOffKey, PaymentHandOffMemory } from './payment_handoff';
+
+const MINUTE = 60_000;
 
 test.each([
   ['just made', 0, 'https://pay.example/1'],
-  ['a moment before 30 minutes', HANDOFF_REUSE_MS - 1, 'https://pay.example/1'],
-  ['30 minutes old', HANDOFF_REUSE_MS, undefined],
+  ['a moment before 30 minutes', 30 * MINUTE - 1, 'https://pay.example/1'],
+  ['30 minutes old', 30 * MINUTE, undefined],
   // A clock set back is no reason to trust an old page.
   ['from the future', -1, undefined],
 ])('a hand-off %s', (_, age, address) => {

@@ -78,20 +78,60 @@ describe('every page has an address that opens it again', () => {
   });
 });
 
+// Every page's address as shoppers see, bookmark and share it; a renamed address breaks their
+// links, so each one is written out here.
+const ADDRESSES: [string, string, object | undefined][] = [
+  ['/', 'home', undefined],
+  ['/discover', 'discover', undefined],
+  ['/bookmark', 'bookmark', undefined],
+  ['/cart', 'cart', undefined],
+  ['/profile', 'profile', undefined],
+  ['/onboarding', 'onbording', undefined],
+  ['/login', 'login', undefined],
+  ['/login?from=checkout', 'login', { from: 'checkout' }],
+  ['/signup', 'signup', undefined],
+  ['/password-recovery', 'password_recovery', undefined],
+  ['/product/kikoi', 'product_details', { slug: 'kikoi' }],
+  ['/product/kikoi%20bora', 'product_details', { slug: 'kikoi bora' }],
+  ['/reviews', 'product_reviews', undefined],
+  ['/products', 'product_list', undefined],
+  ['/on-sale', 'on_sale', undefined],
+  ['/kids', 'kids', undefined],
+  ['/search', 'search', undefined],
+  ['/user-info', 'user_info', undefined],
+  ['/notifications', 'notifications', undefined],
+  ['/notifications/none', 'no_notifications', undefined],
+  ['/notifications/enable', 'enable_notifications', undefined],
+  ['/notifications/options', 'notification_options', undefined],
+  ['/addresses', 'addresses', undefined],
+  ['/orders', 'orders', undefined],
+  ['/settings', 'preferences', undefined],
+  ['/wallet/empty', 'empty_wallet', undefined],
+  ['/wallet', 'wallet', undefined],
+  ['/checkout', 'checkout', undefined],
+  ['/privacy', 'privacy_policy', undefined],
+  ['/terms', 'terms', undefined],
+  ['/category/7', 'category_product_list', { id: 7 }],
+  ['/category/7?title=Kids', 'category_product_list', { id: 7, title: 'Kids' }],
+  ['/details/kikoi', 'details', { slug: 'kikoi' }],
+  ['/account', 'account_details', undefined],
+  ['/support', 'support_center', undefined],
+  ['/licences', 'open_source_notices', undefined],
+  ['/crash-test', 'crash_test', undefined],
+];
+
 describe('addresses a shopper types or is sent', () => {
-  test.each([
-    ['/', 'home', undefined],
-    ['/cart', 'cart', undefined],
-    ['/product/kikoi', 'product_details', { slug: 'kikoi' }],
-    ['/product/kikoi%20bora', 'product_details', { slug: 'kikoi bora' }],
-    ['/category/7', 'category_product_list', { id: 7 }],
-    ['/category/7?title=Kids', 'category_product_list', { id: 7, title: 'Kids' }],
-    ['/login?from=checkout', 'login', { from: 'checkout' }],
-    ['/settings', 'preferences', undefined],
-    ['/privacy', 'privacy_policy', undefined],
-  ])('%s opens %s', (path, name, params) => {
+  test.each(ADDRESSES)('%s opens %s', (path, name, params) => {
     const page = pageAt(path);
     expect([page.name, page.params]).toEqual([name, params]);
+  });
+
+  test('every page and tab has its address written out above', () => {
+    const listed = new Set(ADDRESSES.map(([, name]) => name));
+    const pages = [...STACK_ROUTE_NAMES, ...TAB_ROUTE_NAMES].filter(
+      (name) => name !== 'entry_point' && name !== 'not_found',
+    );
+    expect(pages.filter((name) => !listed.has(name))).toEqual([]);
   });
 
   test.each([['/category/shoes'], ['/category/1.5']])(

@@ -2,7 +2,6 @@ import { ProductModel } from '@/models/product_model';
 
 import {
   CATALOG_CACHED_AT_KEY,
-  CATALOG_FRESH_MS,
   CATALOG_JSON_KEY,
   CatalogCacheService,
 } from './catalog_cache_service';
@@ -78,8 +77,8 @@ describe('CatalogCacheService', () => {
   test.each([
     [undefined, false],
     [0, true],
-    [CATALOG_FRESH_MS - 1, true],
-    [CATALOG_FRESH_MS, false],
+    [6 * 60 * 60_000 - 1, true],
+    [6 * 60 * 60_000, false],
     [-60_000, true],
   ])('saved %p ms ago: fresh is %p', async (age, fresh) => {
     const now = 1_750_000_000_000;

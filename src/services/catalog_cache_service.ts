@@ -15,14 +15,14 @@ export const CatalogCacheService = {
    * time are removed, so no partly written copy or mismatched time stamp is trusted later,
    * and the failure is passed on.
    */
-  async save(products: readonly ProductModel[]): Promise<void> {
+  async save(products: readonly ProductModel[], now: number = Date.now()): Promise<void> {
     if (products.length === 0) return;
     const rows = new Array<object>(products.length);
     for (let i = 0; i < products.length; i++) rows[i] = products[i].toJson();
     const text = JSON.stringify(rows);
     try {
       await keyValueStore.setString(CATALOG_JSON_KEY, text);
-      await keyValueStore.setInt(CATALOG_CACHED_AT_KEY, Math.floor(Date.now()));
+      await keyValueStore.setInt(CATALOG_CACHED_AT_KEY, Math.floor(now));
     } catch (error) {
       await keyValueStore.remove(CATALOG_CACHED_AT_KEY).catch(() => undefined);
       await keyValueStore.remove(CATALOG_JSON_KEY).catch(() => undefined);
@@ -52,9 +52,10 @@ export const CatalogCacheService = {
     }
   },
 
-  async isFresh(): Promise<boolean> {
+  /** Whether the stored copy was saved less than six hours before `now`. */
+  async isFresh(now: number = Date.now()): Promise<boolean> {
     const savedAt = await keyValueStore.getInt(CATALOG_CACHED_AT_KEY);
     if (savedAt === null) return false;
-    return Date.now() - savedAt < CATALOG_FRESH_MS;
+    return now - savedAt < CATALOG_FRESH_MS;
   },
 };

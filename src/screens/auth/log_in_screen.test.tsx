@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiService } from '@/api/api_service';
 import { en } from '@/i18n/locales/en';
+import { LocationModel } from '@/models/location_model';
+import { ProductModel } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
+import { CartProvider } from '@/providers/cart_provider';
 import { appNavigation } from '@/route/navigation';
-import type { TableRouteName } from '@/route/route_names';
+import type { SignInReturn, TableRouteName } from '@/route/route_names';
 import { installKeyValueStore } from '@/services/key_value_store';
 import { keyValueStoreOver } from '@/services/key_value_store_shared';
 import { StorageService } from '@/services/storage_service';
@@ -214,6 +218,73 @@ test('Enter in the password field signs in like the button; the fields have visi
   fireEvent(screen.getByLabelText('Password'), 'submitEditing');
   await waitFor(() => expect(stackOf(navigation)).toEqual(['entry_point']));
   expect(backend.sent()).toHaveLength(1);
+});
+
+describe('a sign-in opened for a purchase returns to it', () => {
+  const lamp = ProductModel.fromJson({ id: '12', title: 'Lamp', price: 2500 });
+
+  beforeEach(() => {
+    jest
+      .spyOn(ApiService, 'getLocationCountries')
+      .mockResolvedValue([LocationModel.fromJson({ id: 2, name: 'United Republic of Tanzania' })]);
+    jest.spyOn(ApiService, 'getLocationStates').mockResolvedValue([]);
+    jest
+      .spyOn(ApiService, 'getProductDetails')
+      .mockImplementation(async (slug) => ProductModel.fromJson({ id: '7', title: 'Taa', slug }));
+    accountBackend({ '/v1/auth/login': () => signedIn() });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const pages = (app: ReturnType<typeof renderApp>) =>
+    app.navigation.getRootState()?.routes.map(({ name, key, params }) => ({ name, key, params })) ??
+    [];
+
+  async function signIn(app: ReturnType<typeof renderApp>) {
+    await screen.findByText('Welcome back!');
+    await fill(app.user, 'neema@example.tz', 'Secret#123');
+    await app.user.press(logInButton());
+  }
+
+  test('the checkout still below: the same page, with what was typed', async () => {
+    const cart = new CartProvider();
+    cart.addToCart(lamp);
+    const app = renderApp(cart);
+    await screen.findByTestId('home-grid');
+    act(() => appNavigation(app.navigation as never).pushNamed('checkout'));
+    await app.user.type(await screen.findByLabelText('City'), 'Arusha');
+    await app.user.press(screen.getByRole('button', { name: 'Complete purchase' }));
+    const checkout = pages(app)[1];
+
+    await signIn(app);
+    await waitFor(() => expect(stackOf(app.navigation)).toEqual(['entry_point', 'checkout']));
+    expect(pages(app)[1].key).toBe(checkout.key);
+    expect(screen.getByLabelText('City').props.value).toBe('Arusha');
+  });
+
+  test.each<[string, TableRouteName[], SignInReturn, object]>([
+    ['the checkout gone', [], { from: 'checkout' }, { name: 'checkout', params: undefined }],
+    [
+      'another product below',
+      ['product_list'],
+      { from: 'product', slug: 'solar-lamp' },
+      { name: 'product_details', params: { slug: 'solar-lamp' } },
+    ],
+  ])('%s: the page is opened again above the shell', async (_, below, from, page) => {
+    const app = renderApp();
+    await screen.findByTestId('home-grid');
+    const nav = appNavigation(app.navigation as never);
+    act(() => {
+      for (const name of below) nav.pushNamed(name);
+      nav.pushSignIn(from);
+    });
+    await signIn(app);
+    await waitFor(() => expect(stackOf(app.navigation)).toHaveLength(2));
+    expect(pages(app).map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'entry_point', params: undefined },
+      page,
+    ]);
+  });
 });
 
 describe('"Continue shopping"', () => {
