@@ -141,7 +141,11 @@ test('the filter sheet closes by a pull on its grip or a press on the backdrop, 
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y - 12);
     await page.mouse.down();
-    await page.mouse.move(x, box.y - 12 + by, { steps: 8 });
+    // A slow hand: 5 at a time, 20 ms or more apart, so that no step reads as a flick.
+    for (let moved = 5; moved <= by; moved += 5) {
+      await page.mouse.move(x, box.y - 12 + moved);
+      await page.waitForTimeout(20);
+    }
     await page.mouse.up();
   };
 
