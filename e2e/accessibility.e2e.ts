@@ -135,7 +135,9 @@ test.describe('with the keyboard alone', () => {
     const tiles = page.getByTestId('product-card');
     await expect(tiles.first()).toBeVisible();
     await tabTo(page, tileOpener(tiles.first()));
-    // A tile is one stop, and its cart button the next; then comes the next tile.
+    // A tile is one stop, its heart and its cart button the next two; then comes the next tile.
+    await page.keyboard.press('Tab');
+    expect(await isFocused(tiles.first().getByTestId('save-button'))).toBe(true);
     await page.keyboard.press('Tab');
     expect(await isFocused(tiles.first().getByTestId('add-to-cart'))).toBe(true);
     await page.keyboard.press('Tab');

@@ -202,7 +202,7 @@ test.describe('a browser that prefers Kiswahili', () => {
     page,
   }) => {
     await page.goto('/search');
-    const search = page.getByLabel('Tafuta kitu...');
+    const search = page.getByLabel('Tafuta kitu…');
     await expect(cards(page).first()).toBeVisible();
     await search.fill('simu');
     await page.getByRole('button', { name: 'Chuja', exact: true }).click();

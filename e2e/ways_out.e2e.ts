@@ -134,3 +134,94 @@ test('a search without matches offers to clear it and the categories', async ({ 
   await expect(barTitle(page)).toBeVisible();
   await expect(pageHeading(page)).toHaveText(title);
 });
+
+/** Labels of buttons and tabs on the page cut short with an ellipsis (product tiles aside). */
+function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"] *, [role="tab"] *, button *')]
+      .filter((element): element is HTMLElement => element instanceof HTMLElement)
+      .filter((element) => element.closest('[data-testid="product-card"]') === null)
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const clipped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        const box = element.getBoundingClientRect();
+        return (
+          clipped &&
+          box.width > 0 &&
+          (element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1)
+        );
+      })
+      .map((element) => element.textContent ?? ''),
+  );
+}
+
+test.describe('in Kiswahili on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('no label is cut on Home, the product page, the cart and the checkout', async ({ page }) => {
+    await chooseLanguage(page, 'Kiswahili');
+    await page.goto('/');
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+    expect(await cutLabels(page)).toEqual([]);
+    await tileOpener(page.getByTestId('product-card').first()).click();
+    const actions = page.getByTestId('product-actions');
+    await expect(actions.getByRole('button', { name: 'Weka kikapuni' })).toBeVisible();
+    expect(await cutLabels(page)).toEqual([]);
+    await actions.getByRole('button', { name: 'Weka kikapuni' }).click();
+    await page.getByTestId('cart-bar-action').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.getByTestId('cart-line').first()).toBeVisible();
+    expect(await cutLabels(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Endelea kulipa' }).click();
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toBeVisible();
+    expect(await cutLabels(page)).toEqual([]);
+  });
+});
+
+test('the shell exposes the selected tab, and each Home category is one Tab stop', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const selected = page.locator('[role="tab"][aria-selected="true"]');
+  await expect(selected).toHaveCount(1);
+  await expect(selected).toHaveAttribute('data-testid', 'tab-shop');
+  await page.getByTestId('tab-discover').click();
+  await expect(page.locator('[role="tab"][aria-selected="true"]')).toHaveAttribute(
+    'data-testid',
+    'tab-discover',
+  );
+  await expect(page.locator('[role="tab"][aria-selected="false"]')).toHaveCount(4);
+
+  await page.goto('/');
+  const pills = page.getByTestId('home-categories').getByRole('button');
+  await expect(pills.first()).toBeVisible();
+  await pills.first().focus();
+  const first = await pills.first().getAttribute('aria-label');
+  await page.keyboard.press('Tab');
+  // The next stop is the second pill, not the first pill's inside.
+  await expect(pills.nth(1)).toBeFocused();
+  expect(first).not.toBeNull();
+});
+
+test('on a wide window the message bar is at most 560 wide, centred', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  await page.getByTestId('product-card').first().getByTestId('add-to-cart').click();
+  const bar = page.getByText('Added to cart', { exact: true });
+  await expect(bar).toBeVisible();
+  const box = await page.evaluate(() => {
+    const text = [...document.querySelectorAll('*')].find(
+      (element) => element.childElementCount === 0 && element.textContent === 'Added to cart',
+    )!;
+    // The bar is the text's nearest ancestor with a background of its own.
+    let bar: Element | null = text;
+    while (bar !== null && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      bar = bar.parentElement;
+    }
+    const rect = bar!.getBoundingClientRect();
+    return { left: rect.left, width: rect.width };
+  });
+  expect(box.width).toBeLessThanOrEqual(560);
+  expect(Math.abs(box.left + box.width / 2 - 640)).toBeLessThanOrEqual(2);
+});

@@ -13,6 +13,7 @@ import { PaymentReturnQuestion } from '@/components/payment_return_question';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
 import { restoreLanguage } from '@/data/language';
 import { CartScope } from '@/providers/cart_context';
+import { SavedItemsScope } from '@/providers/saved_context';
 import { AppNavigator } from '@/route/app_navigator';
 import { AppTheme } from '@/theme/app_theme';
 import { FONT_FILES } from '@/theme/font_files';
@@ -53,20 +54,22 @@ export default function MyApp() {
     <DevelopmentChecks>
       <AppRootView style={styles.root} onLayout={hideSplash}>
         <SafeAreaProvider>
-          <CartScope persist>
-            <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
-              <MessengerProvider>
-                <RootErrorBoundary>
-                  {(afterFailure) => (
-                    <SheetHost>
-                      <AppNavigator startAtShell={afterFailure} />
-                      <PaymentReturnQuestion />
-                    </SheetHost>
-                  )}
-                </RootErrorBoundary>
-              </MessengerProvider>
-            </PaperProvider>
-          </CartScope>
+          <SavedItemsScope>
+            <CartScope persist>
+              <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
+                <MessengerProvider>
+                  <RootErrorBoundary>
+                    {(afterFailure) => (
+                      <SheetHost>
+                        <AppNavigator startAtShell={afterFailure} />
+                        <PaymentReturnQuestion />
+                      </SheetHost>
+                    )}
+                  </RootErrorBoundary>
+                </MessengerProvider>
+              </PaperProvider>
+            </CartScope>
+          </SavedItemsScope>
           <StatusBar style="dark" />
         </SafeAreaProvider>
       </AppRootView>

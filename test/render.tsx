@@ -9,8 +9,11 @@ import { PAPER_SETTINGS } from '@/components/app_icon';
 import { MessengerProvider } from '@/components/messenger';
 import { CartScope } from '@/providers/cart_context';
 import { CartProvider } from '@/providers/cart_provider';
+import { SavedItemsScope } from '@/providers/saved_context';
+import { SavedItems } from '@/providers/saved_items';
 import { AppNavigator } from '@/route/app_navigator';
 import type { RootParamList } from '@/route/route_names';
+import { NO_SAVED_CHANNEL, SavedListValue } from '@/services/saved_list_value';
 import { AppTheme } from '@/theme/app_theme';
 
 const METRICS = {
@@ -19,20 +22,26 @@ const METRICS = {
 };
 
 /** Mounts an element under the app's providers (safe area, cart, theme, messages). */
-export function renderWithProviders(element: ReactElement, cart = new CartProvider()) {
+export function renderWithProviders(
+  element: ReactElement,
+  cart = new CartProvider(),
+  saved = new SavedItems(new SavedListValue(NO_SAVED_CHANNEL)),
+) {
   const user = userEvent.setup();
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CartScope cart={cart}>
-        <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
-          <MessengerProvider>
-            <BottomSheetModalProvider>{element}</BottomSheetModalProvider>
-          </MessengerProvider>
-        </PaperProvider>
-      </CartScope>
+      <SavedItemsScope saved={saved}>
+        <CartScope cart={cart}>
+          <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
+            <MessengerProvider>
+              <BottomSheetModalProvider>{element}</BottomSheetModalProvider>
+            </MessengerProvider>
+          </PaperProvider>
+        </CartScope>
+      </SavedItemsScope>
     </SafeAreaProvider>,
   );
-  return { ...result, user, cart };
+  return { ...result, user, cart, saved };
 }
 
 /** Mounts the whole app, from the tab shell, as the root does; `navigation` drives its stack. */

@@ -24,6 +24,8 @@ const BIN = 'M4 7h16M9.5 3.5h5M6.5 7l.9 12.6A1.5 1.5 0 0 0 8.9 21h6.2a1.5 1.5 0 
 const BELL = 'M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15zM10 21h4';
 const FRAME = 'M4 5h16v14H4z';
 const EYE = 'M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z';
+const HEART =
+  'M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z';
 const BOX = 'M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z';
 const GEAR_TEETH = [0, 45, 90, 135, 180, 225, 270, 315]
   .map((degrees) => {
@@ -85,6 +87,8 @@ const GLYPHS = {
   'email-outline': [{ d: 'M3.5 5.5h17v13h-17zM3.5 6.5l8.5 6.5 8.5-6.5' }],
   eye: [{ d: `${EYE}${circle(12, 12, 3)}` }],
   'eye-off': [{ d: `${EYE}${circle(12, 12, 3)}M3 3l18 18` }],
+  heart: [{ d: HEART, fill: true }],
+  'heart-outline': [{ d: HEART }],
   'help-circle-outline': [
     { d: `${circle(12, 12, 9)}M9.5 9.5a2.5 2.5 0 1 1 3.6 2.25c-.7.35-1.1 1-1.1 1.75v.5M12 17v.01` },
   ],

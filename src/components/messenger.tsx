@@ -33,6 +33,8 @@ interface ClearanceRegistry {
   changed(): void;
 }
 
+const MESSAGE_MAX_WIDTH = 560;
+
 const MessengerContext = createContext<Messenger | null>(null);
 const ClearanceContext = createContext<ClearanceRegistry | null>(null);
 
@@ -84,6 +86,7 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
         onDismiss={() => setMessage(null)}
         duration={4000}
         wrapperStyle={[styles.wrapper, { bottom }]}
+        style={styles.bar}
       >
         {message?.text ?? ''}
       </Snackbar>
@@ -166,5 +169,7 @@ export function ClearOfMessages({ onLayout, ...props }: ViewProps) {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { bottom: 0 },
+  // On wide windows the bar keeps a readable width, centred, instead of spanning the window.
+  wrapper: { bottom: 0, alignItems: 'center' },
+  bar: { width: '100%', maxWidth: MESSAGE_MAX_WIDTH, alignSelf: 'center' },
 });

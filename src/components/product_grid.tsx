@@ -7,11 +7,15 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { ProductCard } from '@/components/product/product_card';
+import { useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useKeptScroll } from '@/route/kept_scroll';
-import { Layout } from '@/theme/tokens';
+import { AppColors } from '@/theme/colors';
+import { Layout, Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 export const GRID_SPACING = Layout.gridSpacing;
 
@@ -53,6 +57,10 @@ interface ProductGridProps {
   refreshing?: boolean;
   onRefresh?: () => void;
   testID?: string;
+  /** The test id of each cell. */
+  cellTestID?: string;
+  /** Products shown as no longer sold (dimmed, with a label); they still open. */
+  unavailable?: ReadonlySet<string>;
 }
 
 const Cell = memo(function Cell({
@@ -61,19 +69,34 @@ const Cell = memo(function Cell({
   height,
   eager,
   onOpen,
+  testID,
+  unavailable,
 }: {
   product: ProductModel;
   width: number;
   height: number;
   eager: boolean;
   onOpen: (product: ProductModel) => void;
+  testID?: string;
+  unavailable: boolean;
 }) {
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height }} testID={testID}>
       <ProductCard product={product} onPress={onOpen} eager={eager} />
+      {unavailable ? <UnavailableLabel /> : null}
     </View>
   );
 });
+
+/** Laid over a tile whose product the catalogue no longer sells. */
+function UnavailableLabel() {
+  const t = useT();
+  return (
+    <View style={styles.unavailable} pointerEvents="none" testID="unavailable-product">
+      <Text style={styles.unavailableText}>{t('bookmark.unavailable')}</Text>
+    </View>
+  );
+}
 
 /**
  * Where each row of the grid lies: every cell has the same size, so the list places rows it
@@ -91,9 +114,9 @@ export function gridRowLayout(top: number, cellHeight: number) {
 }
 
 /**
- * Rows drawn per step while the list fills in. Measured at a 4× slower CPU, a step of two rows
- * (four tiles on a phone) stays under one long task, where eight rows took up to a quarter of
- * a second.
+ * Rows drawn per step while the list fills in. At a 4× slower CPU, steps of eight rows made
+ * tasks of up to a quarter of a second while scrolling; two rows (four tiles on a phone) keep
+ * each step short.
  */
 const ROWS_PER_BATCH = 2;
 /** Screens' worth of rows kept mounted around the visible one (above and below together). */
@@ -126,6 +149,8 @@ export function ProductGrid({
   refreshing = false,
   onRefresh,
   testID,
+  cellTestID,
+  unavailable,
 }: ProductGridProps) {
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -145,9 +170,11 @@ export function ProductGrid({
         // The first row is on the first screen: its pictures are fetched before the rest.
         eager={index < grid.columns}
         onOpen={onOpen}
+        testID={cellTestID}
+        unavailable={unavailable?.has(item.id) ?? false}
       />
     ),
-    [grid.cellWidth, grid.cellHeight, grid.columns, onOpen],
+    [grid.cellWidth, grid.cellHeight, grid.columns, onOpen, cellTestID, unavailable],
   );
   // The header's height places the rows under it; it changes as its parts load.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -208,4 +235,14 @@ const styles = StyleSheet.create({
   content: { padding: GRID_SPACING, flexGrow: 1, width: '100%', alignSelf: 'center' },
   row: { gap: GRID_SPACING },
   rowGap: { height: GRID_SPACING },
+  unavailable: {
+    position: 'absolute',
+    left: Spacing.sm,
+    top: Spacing.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radii.sm,
+    backgroundColor: AppColors.dark,
+  },
+  unavailableText: { ...TypeScale.caption, color: AppColors.white },
 });

@@ -155,7 +155,7 @@ describe('in Kiswahili', () => {
       'a status named in the sentence',
       () => ApiService.login('a@b.tz', 'secret'),
       'Exception: Failed to login (Status: 500)',
-      'Imeshindwa kuingia (Hali: 500)',
+      'Imeshindwa kuingia (Msimbo: 500)',
     ],
     [
       'a plain sentence',

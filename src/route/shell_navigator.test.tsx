@@ -153,7 +153,7 @@ describe('the tab shell', () => {
       screen.getAllByRole(/^(header|heading)$/).map((node) => node.props.children)[0];
 
     await act(() => i18n.changeLanguage('sw'));
-    expect(names()).toEqual(['Duka', 'Gundua', 'Alamisho', 'Kikapu, bidhaa 2', 'Wasifu']);
+    expect(names()).toEqual(['Duka', 'Gundua', 'Vipendwa', 'Kikapu, bidhaa 2', 'Wasifu']);
     expect(barTitle()).toBe('Kikapu');
     expect(screen.getByRole('button', { name: 'Tafuta' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Arifa' })).toBeTruthy();

@@ -14,11 +14,12 @@ import {
   useEffect,
   useMemo,
   useState,
+  type ComponentProps,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
-import { Appbar, BottomNavigation, Text, useTheme } from 'react-native-paper';
+import { Appbar, BottomNavigation, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageErrorBoundary } from '@/components/crash/page_error_boundary';
@@ -317,6 +318,7 @@ function TabBar({
           tabAccessibilityLabel(route.title ?? '', route.key, quantity, t)
         }
         getTestID={({ route }) => `tab-${route.key}`}
+        renderTouchable={renderTab}
         activeIndicatorStyle={styles.noIndicator}
         style={styles.bottomBar}
         safeAreaInsets={{ bottom: 0 }}
@@ -324,6 +326,27 @@ function TabBar({
         compact
       />
     </ClearOfMessages>
+  );
+}
+
+type TabTouchableProps = Parameters<
+  NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
+>[0];
+
+/**
+ * One tab of the bar. The selected one says so to assistive technology on every platform:
+ * `aria-selected` in the page, the selected state on phones.
+ */
+function renderTab({ key, route: _route, accessibilityState, ...props }: TabTouchableProps) {
+  const selected = accessibilityState?.selected === true;
+  return (
+    <TouchableRipple
+      key={key}
+      {...props}
+      disabled={props.disabled || undefined}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+    />
   );
 }
 

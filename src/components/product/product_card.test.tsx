@@ -112,12 +112,27 @@ describe('taps', () => {
 });
 
 describe('controls', () => {
-  test('two: the tile, named by title and price, and the cart button, named by the product', () => {
+  test('three: the tile, named by title and price, the heart and the cart button, named by the product', () => {
     show(product());
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Kanga ya pamba, TSh 12,500',
+      'Save Kanga ya pamba',
       'Add Kanga ya pamba to cart',
     ]);
+  });
+
+  test('the heart saves at once and removes again; it is 44 × 44 to touch', async () => {
+    const { user, saved } = show(product());
+    await user.press(screen.getByRole('button', { name: 'Save Kanga ya pamba' }));
+    expect(saved.isSaved('7')).toBe(true);
+    const remove = screen.getByRole('button', { name: 'Remove Kanga ya pamba from saved' });
+    const area = StyleSheet.flatten(
+      screen.getByTestId('save-button-container-outer-layer').props.style,
+    );
+    expect([area.width, area.height]).toEqual([44, 44]);
+    await user.press(remove);
+    expect(saved.isSaved('7')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Save Kanga ya pamba' })).toBeTruthy();
   });
 
   test('the cart button has a touch area of at least 44 × 44', () => {
@@ -209,6 +224,7 @@ describe('in Kiswahili', () => {
     await act(() => i18n.changeLanguage('sw'));
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Kanga ya pamba, TSh 12,500',
+      'Hifadhi Kanga ya pamba',
       'Weka Kanga ya pamba kikapuni',
     ]);
     fireEvent(screen.getByTestId('add-to-cart'), 'hoverIn');
@@ -219,5 +235,20 @@ describe('in Kiswahili', () => {
     expect(shown).toEqual([
       'Bidhaa hii haiuzwi ndani ya programu. Tumia velmora.co.tz kwenye kivinjari.',
     ]);
+  });
+});
+
+describe('a product without a title', () => {
+  afterEach(cleanup);
+
+  test.each([
+    ['en', 'No Title'],
+    ['sw', 'Bila jina'],
+  ])('in %s reads %p; the record keeps its own text', async (language, shown) => {
+    await act(() => i18n.changeLanguage(language));
+    const untitled = product({ title: null });
+    show(untitled);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(untitled.title).toBe('No Title');
   });
 });

@@ -17,6 +17,9 @@ import { AppColors } from '@/theme/colors';
 import { Radii, Spacing, touchSlop } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 
+import { SaveButton } from './save_button';
+import { shownTitle } from './shown_title';
+
 export interface ProductCardProps {
   product: ProductModel;
   /** Runs with the card's product, so one stable handler can serve a whole grid. */
@@ -73,6 +76,7 @@ export const ProductCard = memo(function ProductCard({
     messenger.show(added ? t('product.card.added') : notAvailableMessage(t));
   }, [cart, messenger, product, t]);
   const priceText = useMemo(() => MarketFormat.formatAmount(product.price), [product.price]);
+  const title = shownTitle(product.title, t);
 
   return (
     <View style={styles.card} testID="product-card">
@@ -80,14 +84,14 @@ export const ProductCard = memo(function ProductCard({
         style={styles.open}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={t('product.card.open', { title: product.title, price: priceText })}
+        accessibilityLabel={t('product.card.open', { title, price: priceText })}
         testID="product-card-open"
       >
         <View style={styles.pictureArea}>
-          <CardPicture uri={product.image} label={product.title} eager={eager} />
+          <CardPicture uri={product.image} label={title} eager={eager} />
         </View>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {product.title}
+          {title}
         </Text>
         {/* The price takes the row's width less the button's, so a long one is cut, not the
             button pushed out. */}
@@ -97,6 +101,10 @@ export const ProductCard = memo(function ProductCard({
           </Text>
         </View>
       </Pressable>
+      {/* Over the picture's corner, beside the tile's own button rather than inside it. */}
+      <View style={styles.saveSpot}>
+        <SaveButton product={product} small />
+      </View>
       <View style={styles.cartButtonSpot}>
         <Tooltip title={t('product.card.addToCart')}>
           <IconButton
@@ -106,7 +114,7 @@ export const ProductCard = memo(function ProductCard({
             iconColor={AppColors.dark}
             style={styles.cartButton}
             onPress={addToCart}
-            accessibilityLabel={addToCartLabel(product.title, t)}
+            accessibilityLabel={addToCartLabel(title, t)}
           />
         </Tooltip>
       </View>
@@ -162,6 +170,7 @@ const CART_BUTTON = 40;
 const styles = StyleSheet.create({
   card: { ...componentStyles.outlinedCard, flex: 1, padding: Spacing.sm },
   open: { flex: 1, minHeight: 0 },
+  saveSpot: { position: 'absolute', top: Spacing.xs, right: Spacing.xs },
   pictureArea: {
     flex: 1,
     borderRadius: Radii.lg,

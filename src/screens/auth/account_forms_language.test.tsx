@@ -52,7 +52,7 @@ test.each([
     title: ['Reset link', 'Kiungo cha kuweka nenosiri upya'],
     typed: '   ',
     email: 'Anwani ya barua pepe',
-    button: 'Tuma barua pepe',
+    button: 'Tuma kiungo',
     texts: ['Umesahau nenosiri'],
     messages: [['Weka barua pepe yako', 'Enter your email']],
   },

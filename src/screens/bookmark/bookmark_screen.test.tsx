@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ApiService } from '@/api/api_service';
@@ -102,4 +102,58 @@ test.each([
   expect(screen.getByLabelText('Inapakia')).toBeTruthy();
   await act(async () => end(held));
   expect(screen.getByText(text)).toBeTruthy();
+});
+
+describe('saved products', () => {
+  const layOut = (testID: string) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+  const savedTitles = () =>
+    screen
+      .getAllByTestId('saved-product')
+      .map((cell) => within(cell).getByTestId('product-card-open').props.accessibilityLabel);
+
+  test('nothing saved: the note, then the catalogue under "You may like"', async () => {
+    const { answers } = heldCatalogue();
+    renderWithProviders(<BookmarkScreen />);
+    await showGrid(answers);
+    expect(screen.getByRole('heading', { name: 'Nothing saved yet' })).toBeTruthy();
+    expect(screen.getByText('Tap the heart on a product to keep it here.')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'You may like' })).toBeTruthy();
+    expect(screen.getByText('Kanga')).toBeTruthy();
+    expect(screen.queryAllByTestId('saved-product')).toEqual([]);
+  });
+
+  test('newest first from their stored records; one the catalogue no longer sells is marked; the heart removes', async () => {
+    const { answers } = heldCatalogue();
+    const { saved, user } = renderWithProviders(<BookmarkScreen />);
+    const gone = product(5, 'Old radio');
+    act(() => {
+      saved.save(CATALOGUE[0]);
+      saved.save(gone);
+      saved.save(CATALOGUE[1]);
+    });
+    // Shown at once, before the catalogue has answered.
+    layOut('saved-grid');
+    expect(savedTitles()).toEqual(['Kikoi, TSh 1,002', 'Old radio, TSh 1,005', 'Kanga, TSh 1,001']);
+    expect(screen.queryAllByTestId('unavailable-product')).toEqual([]);
+
+    // The saved grid asks for the catalogue itself (the empty view before it asked too).
+    await act(async () => {
+      for (const answer of answers) answer.resolve(CATALOGUE);
+    });
+    const marked = screen
+      .getAllByTestId('saved-product')
+      .filter((cell) => within(cell).queryByTestId('unavailable-product') !== null);
+    expect(marked).toHaveLength(1);
+    expect(within(marked[0]).getByText('No longer available')).toBeTruthy();
+    expect(within(marked[0]).getByText('Old radio')).toBeTruthy();
+
+    fireEvent.press(within(marked[0]).getByTestId('product-card-open'));
+    expect(mockNavigation.pushProduct).toHaveBeenCalledWith(gone);
+
+    await user.press(screen.getByRole('button', { name: 'Remove Old radio from saved' }));
+    expect(savedTitles()).toEqual(['Kikoi, TSh 1,002', 'Kanga, TSh 1,001']);
+  });
 });

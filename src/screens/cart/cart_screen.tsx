@@ -8,6 +8,7 @@ import { AppIcon, type AppIconName } from '@/components/app_icon';
 import { FilledButton, TextButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
 import { ClearOfMessages } from '@/components/messenger';
+import { shownTitle } from '@/components/product/shown_title';
 import { Tooltip } from '@/components/tooltip';
 import { MarketFormat } from '@/core/market_format';
 import { useT } from '@/i18n';
@@ -128,24 +129,25 @@ function CartRow({ line, quantity, onOpen, onDecrement, onIncrement, onRemove }:
   const theme = useTheme();
   const t = useT();
   const { product } = line;
-  const labels = lineButtonLabels(product.title, t);
+  const title = shownTitle(product.title, t);
+  const labels = lineButtonLabels(title, t);
   const openThis = () => onOpen(product);
   // The remove button sits at the end of the title's row, so the quantity row below can take
   // the whole width and long line totals still fit.
   return (
     <View style={styles.row} testID="cart-line">
-      <CartThumbnail uri={product.image} label={product.title} onPress={openThis} />
+      <CartThumbnail uri={product.image} label={title} onPress={openThis} />
       <View style={styles.details}>
         <View style={styles.titleRow}>
           <Pressable
             style={styles.titleBlock}
             onPress={openThis}
             accessibilityRole="button"
-            accessibilityLabel={product.title}
+            accessibilityLabel={title}
             testID="cart-line-title"
           >
             <Text variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-              {product.title}
+              {title}
             </Text>
             <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
               {MarketFormat.formatAmount(product.price)}

@@ -537,7 +537,7 @@ describe('in Kiswahili', () => {
     await toKiswahili();
 
     expect(screen.getByText('Malipo')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Usafirishaji' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Taarifa za usafirishaji' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Muhtasari wa agizo' })).toBeTruthy();
     const typed = [
       ['Jina la kwanza', ' Amani '],
@@ -582,7 +582,7 @@ describe('in Kiswahili', () => {
       countries: async () => [],
       country: 'Gusa ili uchague',
       region: 'Chagua nchi kwanza',
-      tap: 'Imeshindikana kupakia nchi. Vuta chini ili ujaribu tena au angalia muunganisho wako.',
+      tap: 'Imeshindwa kupakia nchi. Vuta chini ili ujaribu tena au angalia muunganisho wako.',
     },
   ])('the selectors’ notices $situation', async ({ countries, country, region, tap }) => {
     answerLocations(countries);

@@ -6,7 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ClearOfMessages } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
+import { SaveButton } from '@/components/product/save_button';
 import { SecondaryProductCard } from '@/components/product/secondary_product_card';
+import { shownTitle } from '@/components/product/shown_title';
 import { CartBarAction } from '@/components/shell/cart_bar_action';
 import { MarketFormat } from '@/core/market_format';
 import { useFailureText } from '@/core/use_failure_text';
@@ -74,7 +76,7 @@ export function DetailsScreen({ slug, initial }: { slug: string; initial?: Produ
   const { full, similar } = useProduct(slug, initial, { logPrefix: '' });
   // Another product given to the screen keeps the old record until the new one arrives.
   const loaded = full.value ?? null;
-  usePageName(loaded?.title);
+  usePageName(loaded === null ? undefined : shownTitle(loaded.title, t));
 
   const open = useCallback((other: ProductModel) => navigation.pushDetails(other), [navigation]);
 
@@ -99,12 +101,13 @@ export function DetailsScreen({ slug, initial }: { slug: string; initial?: Produ
       ) : (
         <ScrollView alwaysBounceVertical testID="details-body">
           <PageAppBar>
+            <SaveButton product={loaded} />
             <CartBarAction />
           </PageAppBar>
           <ProductImages images={detailsImages(loaded)} />
           {/* Plain body text to look at, the page's title to a screen reader. */}
           <Text variant="bodyLarge" style={styles.title} role="heading" aria-level={1}>
-            {loaded.title}
+            {shownTitle(loaded.title, t)}
           </Text>
           <DescriptionAndSimilarHeading description={loaded.description} />
           <SimilarStrip state={similarKeepingLastAnswer(similar)} onOpen={open} />

@@ -280,7 +280,7 @@ describe('in Kiswahili', () => {
     await show();
     await act(() => i18n.changeLanguage('sw'));
     expect(screen.getByText('Makundi')).toBeTruthy();
-    expect(screen.getByText('Bidhaa teule')).toBeTruthy();
+    expect(screen.getByText('Bidhaa maalum')).toBeTruthy();
     for (const label of ['Makundi yote', 'Punguzo', 'Wanaume', 'Wanawake', 'Watoto']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }
@@ -307,7 +307,7 @@ describe('in Kiswahili', () => {
     await act(() => i18n.changeLanguage('sw'));
     expect(screen.getByText('Hakuna bidhaa zilizopakiwa')).toBeTruthy();
     expect(screen.getByText(/^Vuta chini ili kupakia upya\./)).toBeTruthy();
-    expect(screen.getByText('Imeshindikana kupakia matangazo')).toBeTruthy();
-    expect(screen.getByText('Imeshindikana kupakia makundi')).toBeTruthy();
+    expect(screen.getByText('Imeshindwa kupakia matangazo')).toBeTruthy();
+    expect(screen.getByText('Imeshindwa kupakia makundi')).toBeTruthy();
   });
 });

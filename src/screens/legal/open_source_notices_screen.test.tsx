@@ -88,13 +88,16 @@ test('in Kiswahili the page speaks Kiswahili around licences left as their autho
   served();
   const { user } = renderWithProviders(<OpenSourceNoticesScreen />);
   const row = await screen.findByLabelText('Plus Jakarta Sans (font), OFL-1.1');
+  expect(row).toBeTruthy();
   await act(() => i18n.changeLanguage('sw'));
   expect(screen.getByText('Leseni za programu huria')).toBeTruthy();
   expect(screen.getByText(/^Velmora imejengwa kwa programu huria/)).toBeTruthy();
-  expect(row.props.accessibilityHint).toBe('Huonyesha leseni');
-  await user.press(row);
+  // The font is named a font in Kiswahili; the licence keeps its authors' words.
+  const swRow = screen.getByLabelText('Plus Jakarta Sans (fonti), OFL-1.1');
+  expect(swRow.props.accessibilityHint).toBe('Huonyesha leseni');
+  await user.press(swRow);
   expect(screen.getByTestId('notice-text')).toHaveTextContent(/SIL OPEN FONT LICENSE/);
-  expect(screen.getByLabelText('Plus Jakarta Sans (font), OFL-1.1').props.accessibilityHint).toBe(
+  expect(screen.getByLabelText('Plus Jakarta Sans (fonti), OFL-1.1').props.accessibilityHint).toBe(
     'Huficha leseni',
   );
   await act(() => i18n.changeLanguage('en'));

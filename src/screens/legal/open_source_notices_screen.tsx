@@ -11,6 +11,7 @@ import { Layout, Spacing } from '@/theme/tokens';
 
 import { loadNotices, reflow, type Notice, type Notices } from './open_source_notices';
 
+const FONT_SUFFIX = ' (font)';
 const keyOf = (notice: Notice) => `${notice.name}@${notice.version}`;
 
 /** "Open-source licences": every package and font the app ships, each with its licence. */
@@ -89,15 +90,19 @@ const NoticeRow = memo(function NoticeRow({
   onToggle: (key: string) => void;
 }) {
   const t = useT();
+  // The list names the font as a font; that word is the shopper's language's.
+  const name = notice.name.endsWith(FONT_SUFFIX)
+    ? `${notice.name.slice(0, -FONT_SUFFIX.length)} (${t('legal.notices.font')})`
+    : notice.name;
   return (
     <View style={styles.row}>
       <List.Item
-        title={notice.name}
+        title={name}
         description={`${notice.version} · ${notice.licence}`}
         onPress={() => onToggle(keyOf(notice))}
         accessibilityRole="button"
         aria-expanded={expanded}
-        accessibilityLabel={`${notice.name}, ${notice.licence}`}
+        accessibilityLabel={`${name}, ${notice.licence}`}
         accessibilityHint={t(expanded ? 'legal.notices.hideLicence' : 'legal.notices.showLicence')}
       />
       {expanded ? <LicenceText text={text} /> : null}

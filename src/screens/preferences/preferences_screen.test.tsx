@@ -101,7 +101,7 @@ describe('the language choice', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'Kiswahili' }));
 
-    expect(await screen.findByText('Mapendeleo ya vidakuzi')).toBeTruthy();
+    expect(await screen.findByText('Mipangilio')).toBeTruthy();
     expect(screen.getByText('Weka upya')).toBeTruthy();
     expect(checked()).toEqual(['Kiswahili']);
     await waitFor(() => expect(store.entries.get(LANGUAGE_KEY)).toBe('sw'));

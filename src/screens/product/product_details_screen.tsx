@@ -9,6 +9,8 @@ import { centredContent, useWindowAtLeast } from '@/components/layout';
 import { ClearOfMessages, useMessenger } from '@/components/messenger';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ProductCard } from '@/components/product/product_card';
+import { SaveButton } from '@/components/product/save_button';
+import { shownTitle } from '@/components/product/shown_title';
 import { CartBarAction } from '@/components/shell/cart_bar_action';
 import { Tooltip } from '@/components/tooltip';
 import { useMounted } from '@/core/use_mounted';
@@ -80,6 +82,7 @@ function similarKeepingList(similar: Loaded<ProductModel[]>): SimilarStripState 
 }
 
 const CARD_WIDTH = 168;
+const ICON_LABEL_MIN_WIDTH = 380;
 const STRIP_HEIGHT = 220;
 
 const cartPlusIcon = ({ size, color }: { size: number; color: string }) => (
@@ -110,7 +113,7 @@ export function ProductDetailsScreen({
   const mounted = useMounted();
   const buying = useRef(false);
   const { record, full, similar } = useProduct(slug, initial);
-  usePageName(record?.title);
+  usePageName(record === null ? undefined : shownTitle(record.title, t));
   const openProduct = useCallback(
     (other: ProductModel) => navigation.pushProduct(other),
     [navigation],
@@ -119,6 +122,9 @@ export function ProductDetailsScreen({
   const [askBuyNow, setAskBuyNow] = useState<number | null>(null);
   // Wide windows show the pictures beside the details, with the actions under the price.
   const sideBySide = useWindowAtLeast(Layout.sideBySideMinWidth);
+  // Two half-width buttons leave a phone under about 380 wide too little room for the icon
+  // and a longer label ("Weka kikapuni"): the label keeps the room, whole.
+  const roomForIcon = useWindowAtLeast(ICON_LABEL_MIN_WIDTH);
 
   if (record === null) {
     if (full.status === 'failed')
@@ -195,7 +201,11 @@ export function ProductDetailsScreen({
 
   const actions = (
     <>
-      <OutlinedButton icon={cartPlusIcon} onPress={addToCart} style={styles.half}>
+      <OutlinedButton
+        icon={roomForIcon ? cartPlusIcon : undefined}
+        onPress={addToCart}
+        style={styles.half}
+      >
         {t('product.details.addToCart')}
       </OutlinedButton>
       <FilledButton onPress={() => void buyNow()} style={styles.half}>
@@ -207,7 +217,8 @@ export function ProductDetailsScreen({
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
       {/* The product's name is the page's heading, in the details; the bar only repeats it. */}
-      <PageAppBar title={display.title} titleIsHeading={false}>
+      <PageAppBar title={shownTitle(display.title, t)} titleIsHeading={false}>
+        <SaveButton product={display} />
         <Tooltip title={t('product.details.share')} placement="below">
           <Appbar.Action
             icon={ShareIcon}
@@ -252,7 +263,9 @@ interface BodyProps {
 /** The product's pictures, or the grey square of a product without any. */
 function Pictures({ display }: { display: ProductModel }) {
   const imageUrls = useMemo(() => imageUrlsOf(display), [display]);
-  if (imageUrls.length > 0) return <ProductImages images={imageUrls} label={display.title} />;
+  const t = useT();
+  if (imageUrls.length > 0)
+    return <ProductImages images={imageUrls} label={shownTitle(display.title, t)} />;
   return (
     <View style={styles.noPicture} testID="no-product-picture">
       <AppIcon name="image-off-outline" size={56} color={AppColors.grey} aria-hidden />
@@ -264,7 +277,7 @@ function Info({ display }: { display: ProductModel }) {
   const t = useT();
   return (
     <ProductInfo
-      title={display.title}
+      title={shownTitle(display.title, t)}
       brand={display.shopName !== '' ? display.shopName : t('common.appName')}
       rating={ratingOf(display)}
       numOfReviews={0}

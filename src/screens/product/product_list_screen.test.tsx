@@ -62,7 +62,7 @@ describe('in Kiswahili', () => {
     installFetch({ status: 500, body: 'oops' });
     show({ categoryId: 7 });
     expect(screen.getByText('Bidhaa')).toBeTruthy();
-    expect(await screen.findByText('Imeshindikana kupakia bidhaa')).toBeTruthy();
+    expect(await screen.findByText('Imeshindwa kupakia bidhaa')).toBeTruthy();
     installFetch(jsonAnswer({ data: [] }));
     fireEvent.press(screen.getByText('Jaribu tena'));
     expect(await screen.findByText('Hakuna bidhaa zilizopatikana')).toBeTruthy();

@@ -76,6 +76,17 @@ describe('signed out', () => {
   });
 });
 
+test.each([
+  ['signed out', null],
+  ['signed in', NEEMA],
+])('%s, "Language / Lugha" is the first entry', async (_, user) => {
+  await openProfile(user);
+  const language = await screen.findByRole('button', { name: 'Language / Lugha' });
+  const next = screen.getByRole('button', { name: user === null ? 'Log in' : 'My Account' });
+  const buttons = screen.getAllByRole('button');
+  expect(buttons.indexOf(language)).toBeLessThan(buttons.indexOf(next));
+});
+
 describe('signed in', () => {
   test.each([
     ['My Account', 'account_details'],
@@ -83,6 +94,7 @@ describe('signed in', () => {
     ['Settings', 'preferences'],
     ['Privacy Policy', 'privacy_policy'],
     ['Help & support', 'support_center'],
+    ['Language / Lugha', 'preferences'],
   ])('"%s" opens %j', async (label, route) => {
     const { user, navigation } = await openProfile(NEEMA);
     await user.press(
@@ -184,15 +196,27 @@ describe('deleting the account', () => {
     expect(field().props.value).toBe('');
   });
 
+  test('"Delete" without a password says "Enter your password", sends nothing and stays signed in', async () => {
+    const backend = accountBackend({ '/v1/user/delete': deleted });
+    const { user, navigation } = await openDialog();
+    await user.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('Enter your password')).toBeTruthy();
+    expect(backend.sent()).toEqual([]);
+    expect(stackOf(navigation)).toEqual(['entry_point']);
+    expect(await StorageService.getUser()).toEqual(NEEMA);
+    // The entry works again.
+    expect(screen.getByRole('button', { name: 'Delete account' })).toBeEnabled();
+  });
+
   test.each([
     ['the typed password', 'Secret#123'],
-    ['an empty password when nothing was typed', ''],
+    ['a password of blanks, as typed', '   '],
   ])(
     '"Delete" sends %s; the message shows over the sign-in page, the only one',
     async (_, typed) => {
       const backend = accountBackend({ '/v1/user/delete': deleted });
       const { user, navigation } = await openDialog();
-      if (typed !== '') await user.type(screen.getByLabelText('Confirm password'), typed);
+      await user.type(screen.getByLabelText('Confirm password'), typed);
       await user.press(screen.getByRole('button', { name: 'Delete' }));
       await waitFor(() => expect(stackOf(navigation)).toEqual(['login']));
       expect(screen.getByText(en.profile.accountDeleted)).toBeTruthy();
@@ -235,20 +259,17 @@ describe('in Kiswahili', () => {
   afterEach(() => act(() => i18n.changeLanguage('en')));
 
   test.each([
-    [
-      'signed out',
-      null,
-      ['Ingia', 'Jisajili', 'Msaada na huduma', 'Sera ya Faragha', 'Language / Lugha'],
-    ],
+    ['signed out', null, ['Language / Lugha', 'Ingia', 'Jisajili', 'Msaada', 'Sera ya Faragha']],
     [
       'signed in',
       NEEMA,
       [
+        'Language / Lugha',
         'Akaunti yangu',
         'Arifa',
         'Mipangilio',
         'Sera ya Faragha',
-        'Msaada na huduma',
+        'Msaada',
         'Futa akaunti',
         'Toka',
       ],

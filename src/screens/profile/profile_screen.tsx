@@ -9,6 +9,7 @@ import { useMounted } from '@/core/use_mounted';
 import { deleteAccount, forgetSignedInUser, useSignedInUser } from '@/data/account';
 import { currentT, useT } from '@/i18n';
 import type { UserModel } from '@/models/user_model';
+import { useSavedItems } from '@/providers/saved_context';
 import { useAppNavigation } from '@/route/navigation';
 import { accountColors } from '@/theme/account_colors';
 import { componentStyles } from '@/theme/app_theme';
@@ -45,6 +46,12 @@ export function SignedOutView() {
   return (
     <ScrollView contentContainerStyle={styles.centredPage}>
       <View style={styles.signedOut}>
+        {/* Signed out or in, the language is the first row; its label reads in both. */}
+        <ProfileMenu
+          icon="web"
+          label={t('settings.language')}
+          onPress={() => navigation.pushNamed('preferences')}
+        />
         <Text variant="headlineSmall" role="heading" aria-level={2} style={styles.centredText}>
           {t('profile.signedOut.title')}
         </Text>
@@ -87,14 +94,6 @@ export function SignedOutView() {
         >
           {t('profile.signedOut.privacyPolicy')}
         </Button>
-        {/* Signed out or in, a shopper finds the language here; the label reads in both. */}
-        <Button
-          mode="text"
-          textColor={accountColors.link}
-          onPress={() => navigation.pushNamed('preferences')}
-        >
-          {t('settings.language')}
-        </Button>
       </View>
     </ScrollView>
   );
@@ -105,6 +104,7 @@ function SignedInView({ user }: { user: UserModel }) {
   const t = useT();
   const navigation = useAppNavigation();
   const messenger = useMessenger();
+  const saved = useSavedItems();
   const mounted = useMounted();
   // The open deletion dialog, with the way to hand its answer back; null while closed.
   const [dialog, setDialog] = useState<{ answer: (yes: boolean) => void } | null>(null);
@@ -132,10 +132,18 @@ function SignedInView({ user }: { user: UserModel }) {
     try {
       const yes = await new Promise<boolean>((answer) => setDialog({ answer }));
       if (!yes || !mounted.current) return;
+      // The backend would answer an empty password with "Invalid email or password", which
+      // misleads: say what is missing and send nothing.
+      if (confirmPassword.current === '') {
+        messenger.show(currentT('profile.deleteDialog.passwordRequired'));
+        return;
+      }
       setDeleting(true);
       await deleteAccount(shown.email, confirmPassword.current, shown.id);
-      // The account is gone on the backend: forget it here too, even if the page has closed.
+      // The account is gone on the backend: forget it here too, even if the page has closed,
+      // with what it saved on this device (signing out keeps the device's saved list).
       await forgetSignedInUser();
+      saved.clear();
       if (!mounted.current) return;
       // Read when shown: the language may have changed during the wait.
       messenger.show(currentT('profile.accountDeleted'));
@@ -170,6 +178,12 @@ function SignedInView({ user }: { user: UserModel }) {
             </View>
           </View>
           <View style={styles.menu} testID="profile-menu">
+            <ProfileMenu
+              icon="web"
+              label={t('settings.language')}
+              disabled={deleting}
+              onPress={() => navigation.pushNamed('preferences')}
+            />
             <ProfileMenu
               icon="account-outline"
               label={t('profile.menu.myAccount')}

@@ -16,7 +16,7 @@ const pictureNames = () =>
 
 test.each<[string, ComponentType, string[], string[]]>([
   ['kids', KidsScreen, ['Kids'], ['Watoto']],
-  ['on sale', OnSaleScreen, ['On sales'], ['Bidhaa za punguzo']],
+  ['on sale', OnSaleScreen, ['On sales'], ['Punguzo']],
   ['reviews', ProductReviewsScreen, ['Reviews', 'Add review'], ['Maoni', 'Andika maoni']],
 ])('the %s pictures are named in the language shown', async (_, Section, english, kiswahili) => {
   renderWithProviders(<Section />);

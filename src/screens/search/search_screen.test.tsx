@@ -337,7 +337,7 @@ describe('in Kiswahili', () => {
       return shopRows.find((row) => label.includes(row.title))?.title;
     });
   const typeSw = (text: string) =>
-    fireEvent.changeText(screen.getByLabelText('Tafuta kitu...', UNDER_SHEETS_TOO), text);
+    fireEvent.changeText(screen.getByLabelText('Tafuta kitu…', UNDER_SHEETS_TOO), text);
 
   test('the page, its sheet, chips and count speak Kiswahili, and a switch keeps what was typed', async () => {
     await openShop();
@@ -345,9 +345,9 @@ describe('in Kiswahili', () => {
     fireEvent.changeText(field, 'simu');
     await speak('sw');
     // The same field, text and results: the page was not rebuilt.
-    expect(screen.getByLabelText('Tafuta kitu...')).toBe(field);
+    expect(screen.getByLabelText('Tafuta kitu…')).toBe(field);
     expect(field.props.value).toBe('simu');
-    expect(field.props.placeholder).toBe('Tafuta kitu...');
+    expect(field.props.placeholder).toBe('Tafuta kitu…');
     expect(shownTitles()).toEqual(['Tecno Spark Smartphone', 'Nokia Feature Phone']);
     expect(screen.getByText('Tafuta')).toBeTruthy();
 
@@ -359,7 +359,7 @@ describe('in Kiswahili', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Makundi yote', checked: true }));
     fireEvent.press(screen.getByLabelText('Ficha bidhaa zilizoisha'));
     fireEvent.changeText(screen.getByLabelText('Bei ya juu kabisa kwa shilingi'), '45000');
-    expect(screen.getByRole('button', { name: 'Onyesha tokeo 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Onyesha matokeo 1' })).toBeTruthy();
     for (const chip of ['Bei: ya chini kwanza', 'Hadi TSh 45,000', 'Zilizoisha zimefichwa']) {
       expect(screen.getByLabelText(`Ondoa ${chip}`, UNDER_SHEETS_TOO)).toBeTruthy();
     }

@@ -79,7 +79,7 @@ test('in Kiswahili the rows keep their addresses and a failed link says so in Ki
   expect(screen.getByText('Unahitaji msaada?')).toBeTruthy();
   expect(screen.getByText('help@velmora.co.tz')).toBeTruthy();
   await user.press(screen.getByText('Ukurasa wa mawasiliano'));
-  expect(await screen.findByText('Imeshindikana kufungua kiungo')).toBeTruthy();
+  expect(await screen.findByText('Imeshindwa kufungua kiungo')).toBeTruthy();
   expect(screen.queryByText(en.support.couldNotOpen)).toBeNull();
   await act(() => i18n.changeLanguage('en'));
 });

@@ -83,6 +83,7 @@ export const legal = {
       'Velmora is built with the open-source software and the font listed here. Each is used ' +
       'under its licence; open one to read it.',
     failed: 'The licences could not be opened.',
+    font: 'font',
     loading: 'Loading',
     showLicence: 'Shows the licence',
     hideLicence: 'Hides the licence',

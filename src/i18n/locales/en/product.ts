@@ -10,6 +10,8 @@ export const product = {
     /** The badge of a discounted product in a strip. */
     percentOff: '{{percent}}% off',
   },
+  /** A product the backend sent without a title. */
+  noTitle: 'No Title',
   /** The product page. */
   details: {
     loading: 'Loading',
@@ -32,6 +34,13 @@ export const product = {
     loadingSimilar: 'Loading similar products',
     linkCopied: 'Link copied to the clipboard',
     sharingUnavailable: 'Sharing is not available in this browser',
+  },
+  /** The heart that keeps a product on this device's saved list. */
+  save: {
+    save: 'Save {{title}}',
+    remove: 'Remove {{title}} from saved',
+    saveShort: 'Save',
+    removeShort: 'Remove from saved',
   },
   /** What "Buy now" asks when the cart holds other products. */
   buyNow: {

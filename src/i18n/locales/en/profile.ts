@@ -29,6 +29,7 @@ export const profile = {
       'This permanently deletes your account and associated seller listings. This cannot be ' +
       'undone.',
     confirmPassword: 'Confirm password',
+    passwordRequired: 'Enter your password',
     delete: 'Delete',
   },
   details: {

@@ -44,7 +44,7 @@ export const auth: Catalogue<typeof english> = {
     intro:
       'Weka anwani ya barua pepe ya akaunti yako. Ikiwa ipo kwenye mfumo wetu, tutakutumia ' +
       'maelekezo ya kuweka nenosiri upya.',
-    button: 'Tuma barua pepe',
+    button: 'Tuma kiungo',
     requested:
       'Ikiwa barua pepe hiyo imesajiliwa, angalia kikasha chako upate maelekezo ya kuweka ' +
       'nenosiri upya.',

@@ -3,7 +3,7 @@ import type { checkout as english } from '../en/checkout';
 
 export const checkout: Catalogue<typeof english> = {
   title: 'Malipo',
-  delivery: 'Usafirishaji',
+  delivery: 'Taarifa za usafirishaji',
   reloadCountries: 'Pakia nchi upya',
   loading: 'Inapakia',
   fields: {
@@ -47,9 +47,9 @@ export const checkout: Catalogue<typeof english> = {
     reopened:
       'Agizo hili tayari lina ukurasa wa malipo: unafunguliwa tena, na hakuna agizo jipya ' +
       'linalowekwa. Kamilisha malipo huko, kisha urudi hapa.',
-    notOpened: 'Imeshindikana kufungua ukurasa wa malipo. Tafadhali jaribu tena.',
+    notOpened: 'Imeshindwa kufungua ukurasa wa malipo. Tafadhali jaribu tena.',
     noCountries:
-      'Imeshindikana kupakia nchi. Vuta chini ili ujaribu tena au angalia muunganisho wako.',
+      'Imeshindwa kupakia nchi. Vuta chini ili ujaribu tena au angalia muunganisho wako.',
     loadCountriesFirst: 'Pakia nchi kwanza.',
     noRegions: 'Hakuna mikoa ya nchi hii. Chagua nchi nyingine.',
   },

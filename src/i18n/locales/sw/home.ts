@@ -3,12 +3,12 @@ import type { home as english } from '../en/home';
 
 export const home: Catalogue<typeof english> = {
   offer: 'Ofa',
-  bannersFailed: 'Imeshindikana kupakia matangazo',
-  categoriesFailed: 'Imeshindikana kupakia makundi',
+  bannersFailed: 'Imeshindwa kupakia matangazo',
+  categoriesFailed: 'Imeshindwa kupakia makundi',
   categoriesUnavailable: 'Imeshindwa kupakia makundi.',
   categories: 'Makundi',
   seeAllCategories: 'Tazama yote',
-  featured: 'Bidhaa teule',
+  featured: 'Bidhaa maalum',
   seeAllProducts: 'Tazama zote',
   allProducts: 'Bidhaa zote',
   loading: 'Inapakia',
@@ -26,5 +26,5 @@ export const home: Catalogue<typeof english> = {
     kids: 'Watoto',
   },
   linkRefused: 'Kiungo hiki hakipatikani ndani ya programu.',
-  linkFailed: 'Imeshindikana kufungua kiungo',
+  linkFailed: 'Imeshindwa kufungua kiungo',
 };

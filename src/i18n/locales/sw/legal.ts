@@ -15,7 +15,7 @@ export const legal: Catalogue<typeof english> = {
       },
       use: {
         title: 'Jinsi Tunavyotumia Taarifa Zako',
-        body: 'Tunatumia taarifa zako kushughulikia oda, kuwasiliana nawe, kukuwekea huduma inayokufaa, kuboresha programu na huduma zetu, kuzuia udanganyifu na kutimiza wajibu wa kisheria. Tunaweza pia kuzitumia kwa masoko kwa idhini yako.',
+        body: 'Tunatumia taarifa zako kushughulikia maagizo, kuwasiliana nawe, kukuwekea huduma inayokufaa, kuboresha programu na huduma zetu, kuzuia udanganyifu na kutimiza wajibu wa kisheria. Tunaweza pia kuzitumia kwa masoko kwa idhini yako.',
       },
       sharing: {
         title: 'Kushiriki Taarifa',
@@ -82,6 +82,7 @@ export const legal: Catalogue<typeof english> = {
       'Velmora imejengwa kwa programu huria na fonti zilizoorodheshwa hapa. Kila moja inatumika ' +
       'chini ya leseni yake; fungua mojawapo uisome.',
     failed: 'Leseni hazikuweza kufunguliwa.',
+    font: 'fonti',
     loading: 'Inapakia',
     showLicence: 'Huonyesha leseni',
     hideLicence: 'Huficha leseni',

@@ -18,7 +18,7 @@ export const notifications: Catalogue<typeof english> = {
   push: {
     title: 'Mipangilio ya arifa',
     enable: 'Washa arifa za papo hapo',
-    enableText: 'Pata taarifa za oda, ofa na tahadhari muhimu za akaunti.',
+    enableText: 'Pata taarifa za maagizo, ofa na arifa muhimu za akaunti.',
     save: 'Hifadhi',
     saidOn: 'Arifa zimewashwa',
     saidOff: 'Arifa zimezimwa',

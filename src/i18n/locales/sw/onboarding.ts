@@ -19,7 +19,7 @@ export const onboarding: Catalogue<typeof english> = {
     },
     track: {
       title: 'Kufuatilia vifurushi',
-      text: 'Zaidi ya hayo, Tarvina inaweza kufunga oda zako na kukusaidia kusimamia usafirishaji wako kwa urahisi.',
+      text: 'Zaidi ya hayo, Tarvina inaweza kufungasha maagizo yako na kukusaidia kusimamia usafirishaji wako kwa urahisi.',
     },
     stores: {
       title: 'Maduka ya karibu',

@@ -2,14 +2,14 @@ import type { Catalogue } from '../../catalogue';
 import type { preferences as english } from '../en/preferences';
 
 export const preferences: Catalogue<typeof english> = {
-  title: 'Mapendeleo ya vidakuzi',
+  title: 'Mipangilio',
   reset: 'Weka upya',
   analytics: 'Takwimu',
   analyticsText:
     'Vidakuzi vya takwimu hutusaidia kuboresha programu yetu kwa kukusanya na kuripoti ' +
     'taarifa kuhusu jinsi unavyoitumia. Hukusanya taarifa kwa namna isiyomtambulisha mtu ' +
     'yeyote moja kwa moja.',
-  personalization: 'Kukufaa wewe',
+  personalization: 'Ubinafsishaji',
   personalizationText:
     'Vidakuzi vya kukufaa hukusanya taarifa kuhusu matumizi yako ya programu hii ili ' +
     'kukuonyesha maudhui na huduma zinazokuhusu.',

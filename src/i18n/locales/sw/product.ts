@@ -10,6 +10,7 @@ export const product: Catalogue<typeof english> = {
     notInApp: 'Bidhaa hii haiuzwi ndani ya programu. Tumia {{host}} kwenye kivinjari.',
     percentOff: 'Punguzo {{percent}}%',
   },
+  noTitle: 'Bila jina',
   details: {
     loading: 'Inapakia',
     share: 'Shiriki',
@@ -18,7 +19,7 @@ export const product: Catalogue<typeof english> = {
     added: 'Imewekwa kikapuni',
     digitalRefused:
       'Bidhaa za kidijitali haziuzwi kwenye programu hii. Chagua bidhaa inayoshikika.',
-    logInFirst: 'Tafadhali ingia ili ukamilishe ununuzi',
+    logInFirst: 'Tafadhali ingia ili ukamilishe malipo.',
     pictures: 'Picha za bidhaa',
     picture: '{{product}}, picha {{number}} kati ya {{count}}',
     available: 'Inapatikana',
@@ -33,6 +34,12 @@ export const product: Catalogue<typeof english> = {
     linkCopied: 'Kiungo kimenakiliwa',
     sharingUnavailable: 'Kushiriki hakuwezekani kwenye kivinjari hiki',
   },
+  save: {
+    save: 'Hifadhi {{title}}',
+    remove: 'Ondoa {{title}} kwenye vipendwa',
+    saveShort: 'Hifadhi',
+    removeShort: 'Ondoa kwenye vipendwa',
+  },
   buyNow: {
     title: 'Nunua sasa',
     question_one: 'Kikapu chako kina bidhaa nyingine {{count}}. Ununue hii pekee?',
@@ -40,11 +47,11 @@ export const product: Catalogue<typeof english> = {
     addInstead: 'Weka kikapuni badala yake',
     onlyThis: 'Nunua hii tu',
   },
-  loadFailed: 'Imeshindikana kupakia bidhaa hii',
+  loadFailed: 'Imeshindwa kupakia bidhaa hii',
   list: {
     title: 'Bidhaa',
     loading: 'Inapakia',
-    failed: 'Imeshindikana kupakia bidhaa',
+    failed: 'Imeshindwa kupakia bidhaa',
     empty: 'Hakuna bidhaa zilizopatikana',
     emptyHint: 'Vuta chini ili kupakia upya au rudi baadaye.',
     emptyWebHint: 'Rudi baadaye.',

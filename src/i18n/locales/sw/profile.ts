@@ -7,10 +7,10 @@ export const profile: Catalogue<typeof english> = {
     title: 'Wasifu',
     invitation:
       'Vinjari duka bila kuingia. Fungua akaunti unapotaka huduma binafsi kama historia ya ' +
-      'oda inayohusishwa na wasifu wako.',
+      'maagizo inayohusishwa na wasifu wako.',
     logIn: 'Ingia',
     signUp: 'Jisajili',
-    help: 'Msaada na huduma',
+    help: 'Msaada',
     privacyPolicy: 'Sera ya Faragha',
   },
   menu: {
@@ -18,7 +18,7 @@ export const profile: Catalogue<typeof english> = {
     notifications: 'Arifa',
     settings: 'Mipangilio',
     privacyPolicy: 'Sera ya Faragha',
-    help: 'Msaada na huduma',
+    help: 'Msaada',
     deleteAccount: 'Futa akaunti',
     logOut: 'Toka',
     inProgress: 'Inaendelea',
@@ -29,6 +29,7 @@ export const profile: Catalogue<typeof english> = {
     warning:
       'Hatua hii inafuta kabisa akaunti yako na bidhaa ulizoweka kuuza. Haiwezi kutenduliwa.',
     confirmPassword: 'Thibitisha nenosiri',
+    passwordRequired: 'Weka nenosiri lako',
     delete: 'Futa',
   },
   details: {

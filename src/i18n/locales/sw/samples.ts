@@ -3,7 +3,7 @@ import type { samples as english } from '../en/samples';
 
 export const samples: Catalogue<typeof english> = {
   kids: 'Watoto',
-  onSale: 'Bidhaa za punguzo',
+  onSale: 'Punguzo',
   reviews: 'Maoni',
   addReview: 'Andika maoni',
 };

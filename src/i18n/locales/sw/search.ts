@@ -13,7 +13,7 @@ export const search: Catalogue<typeof english> = {
     categories: 'Vinjari kundi',
     browseCategories: 'Vinjari makundi yote',
   },
-  field: 'Tafuta kitu...',
+  field: 'Tafuta kitu…',
   filter: 'Chuja',
   chips: {
     list: 'Vichujio ulivyochagua',
@@ -51,7 +51,7 @@ export const search: Catalogue<typeof english> = {
     allCategories: 'Makundi yote',
     hideSoldOut: 'Ficha bidhaa zilizoisha',
     noResults: 'Hakuna matokeo',
-    showResults_one: 'Onyesha tokeo {{shown}}',
+    showResults_one: 'Onyesha matokeo {{shown}}',
     showResults_other: 'Onyesha matokeo {{shown}}',
     closes: 'Hufunga kidirisha',
   },

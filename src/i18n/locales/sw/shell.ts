@@ -5,14 +5,14 @@ export const shell: Catalogue<typeof english> = {
   tabs: {
     shop: 'Duka',
     discover: 'Gundua',
-    bookmark: 'Alamisho',
+    bookmark: 'Vipendwa',
     cart: 'Kikapu',
     profile: 'Wasifu',
   },
   barTitles: {
     shop: 'Duka',
     discover: 'Gundua',
-    bookmark: 'Alamisho',
+    bookmark: 'Vipendwa',
     cart: 'Kikapu',
     profile: 'Wasifu',
   },

@@ -2,7 +2,7 @@ import type { Catalogue } from '../../catalogue';
 import type { support as english } from '../en/support';
 
 export const support: Catalogue<typeof english> = {
-  title: 'Msaada na huduma',
+  title: 'Msaada',
   heading: 'Unahitaji msaada?',
   noAccountNeeded:
     'Vinjari na ununue bila akaunti. Ingia tu unapotaka huduma zinazohusishwa na wasifu wako, ' +
@@ -12,5 +12,5 @@ export const support: Catalogue<typeof english> = {
     'kuingia kwanza).',
   email: 'Msaada kwa barua pepe',
   contactPage: 'Ukurasa wa mawasiliano',
-  couldNotOpen: 'Imeshindikana kufungua kiungo',
+  couldNotOpen: 'Imeshindwa kufungua kiungo',
 };

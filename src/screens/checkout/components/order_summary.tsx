@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { shownTitle } from '@/components/product/shown_title';
 import { MarketFormat } from '@/core/market_format';
 import { useT } from '@/i18n';
 import type { CartLine } from '@/providers/cart_provider';
@@ -26,7 +27,7 @@ export const OrderSummary = memo(function OrderSummary({
       {lines.map((line, index) => (
         <View key={`${index}:${line.product.id}`} style={styles.row}>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-            {`${line.product.title} × ${line.quantity}`}
+            {`${shownTitle(line.product.title, t)} × ${line.quantity}`}
           </Text>
           <Text style={styles.amount}>
             {MarketFormat.formatAmount(line.product.price * line.quantity)}

@@ -68,6 +68,8 @@ export function CategoryBtn({ label, icon, active, onPress }: CategoryBtnProps) 
         onPress={onPress}
         accessible={false}
         focusable={false}
+        // One Tab stop per pill: the button around it.
+        tabIndex={-1}
         importantForAccessibility="no"
         borderless
         testID="category-pill"
