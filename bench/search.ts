@@ -1,6 +1,7 @@
 /**
- * On-device search, one keystroke at a time, over a 50,000-product catalogue: the search page's
- * matcher (query as typed, then its words in any order, shop words and typing slips), on an
+ * On-device search, one keystroke at a time, over a 50,000-product catalogue in 64 categories:
+ * the search page's matcher (query as typed, whole words first, the categories a word names,
+ * then its words in any order, shop words and typing slips), on an
  * index built once per catalogue, against the same matching done the plain way on every
  * keystroke. In every round each types the whole sequence in turn, which of them goes first
  * alternating; every round is a fresh page over a freshly loaded catalogue, so it builds its own
@@ -10,14 +11,31 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { CategoryModel } from '@/models/category_model';
 import { ProductModel } from '@/models/product_model';
 import { prepareSearch } from '@/screens/search/search_filter';
-import { searchCatalog } from '@/screens/search/search_matcher';
+import { NO_FILTERS, searchCatalog } from '@/screens/search/search_matcher';
 
 import { catalogRows } from './catalog_rows';
 import { naiveSearch } from './naive_search';
 
 const PRODUCTS = 50_000;
+
+// The rows' 64 categories, named as a marketplace names its shelves; some send a slug.
+const SHELVES = [
+  ['Phones & Tablets', 'phones-tablets'],
+  ['ELECTRONICS', 'TVs, audio and power'],
+  ['FASHION', 'Kitenge, kanzu and denim'],
+  ['Home & Kitchen', 'home-kitchen'],
+  ['Beauty & Health', 'Natural oils and care'],
+  ['GROCERIES', 'groceries'],
+  ['Books & Stationery', 'Books, school and office'],
+  ['Shoes & Bags', 'shoes-bags'],
+];
+const CATEGORIES = Array.from({ length: 64 }, (_, i) => {
+  const [title, subtitle] = SHELVES[i % SHELVES.length];
+  return new CategoryModel(i + 1, title, subtitle);
+});
 const ROUNDS = 9;
 const TARGET_P95_MS = 4;
 const TARGET_MEDIAN_MS = 1;
@@ -83,7 +101,7 @@ function main(): void {
     const runOurs = () => {
       for (const query of typed) {
         t = performance.now();
-        const answer = searchCatalog(catalogue, query);
+        const answer = searchCatalog(catalogue, query, NO_FILTERS, CATEGORIES);
         oursMs.push(performance.now() - t);
         if (round === 0) answers.push(answer);
       }
@@ -91,7 +109,7 @@ function main(): void {
     const runNaive = () => {
       for (const [i, query] of typed.entries()) {
         t = performance.now();
-        const answer = naiveSearch(products, query);
+        const answer = naiveSearch(products, query, CATEGORIES);
         naiveTotal += performance.now() - t;
         // The warm-up round checks that both give the same products in the same order.
         if (round === 0 && !sameProducts(answers[i], answer)) {

@@ -76,7 +76,9 @@ test('shop → product → "Add to cart" → cart tab: quantities, totals, "Clea
   await expect(page.getByText('Your cart is empty')).toBeVisible();
   await expect(page.getByText('Add items from the shop to see them here.')).toBeVisible();
   await expect(cartTab(page)).toHaveAccessibleName('Cart');
-  expect(await seriousViolations(page)).toEqual([]);
+  // The way back is offered; once its message has come in, nothing on the page falls short.
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+  await expect.poll(() => seriousViolations(page)).toEqual([]);
 });
 
 test('a cart line opens its product; "Proceed to checkout" opens the checkout', async ({

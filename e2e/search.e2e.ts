@@ -13,12 +13,17 @@ const SAMSUNG = [
   'Samsung Galaxy A15, 128GB',
   'Samsung Galaxy Tab A9',
 ];
-const PHONES = [
+// Every product of the sample backend's "Phones & Tablets", in catalogue order.
+const PHONES_AND_TABLETS = [
   'Tecno Spark 20 Pro Smartphone, 256GB',
+  'Samsung Galaxy A15, 128GB',
   'Infinix Hot 40i Smartphone, 128GB',
+  'Xiaomi Redmi Note 13',
   'Nokia 105 Feature Phone',
   'Itel A70 Smartphone, 64GB',
+  'Samsung Galaxy Tab A9',
   'iPhone 13, 128GB (Refurbished)',
+  'Oraimo 20W Fast Charger',
 ];
 
 /** The tiles' titles, all of them: a tall window mounts every tile of a short list. */
@@ -54,11 +59,22 @@ test('a typing slip still finds the Samsung products', async ({ page }) => {
   expect((await titles(page)).sort()).toEqual([...SAMSUNG].sort());
 });
 
-test('the Kiswahili "simu" finds the phones, and no headphones', async ({ page }) => {
+test('the Kiswahili "simu" lists every product of "Phones & Tablets", and no headphones', async ({
+  page,
+}) => {
   await page.goto('/search');
   await field(page).fill('simu');
-  await expect(cards(page)).toHaveCount(PHONES.length);
-  expect((await titles(page)).sort()).toEqual([...PHONES].sort());
+  await expect(cards(page)).toHaveCount(PHONES_AND_TABLETS.length);
+  expect(await titles(page)).toEqual(PHONES_AND_TABLETS);
+});
+
+test('"phone" starts with a phone, not with headphones, which come last', async ({ page }) => {
+  await page.goto('/search');
+  await field(page).fill('phone');
+  await expect(cards(page)).toHaveCount(PHONES_AND_TABLETS.length + 1);
+  const found = await titles(page);
+  expect(found[0]).toBe('Nokia 105 Feature Phone');
+  expect(found[found.length - 1]).toBe('Sony WH-CH520 Headphones');
 });
 
 test('words in any order find the product; searching makes no request', async ({ page }) => {

@@ -60,6 +60,47 @@ test('the cart survives a reload with its lines and quantities', async ({ page }
   expect(failures).toEqual([]);
 });
 
+/** How many lines the stored cart holds (0 when none is stored). */
+async function storedLineCount(page: Page): Promise<number> {
+  const stored = await readStored(page, CART_KEY);
+  return typeof stored === 'string' ? (JSON.parse(stored) as unknown[]).length : 0;
+}
+
+test('a removed line comes back with "Undo", with its quantity, and stays after a reload', async ({
+  page,
+}) => {
+  const failures = watchFailures(page);
+  await page.goto('/');
+  const cards = page.getByTestId('product-card');
+  await cards.nth(0).getByTestId('add-to-cart').click();
+  await cards.nth(0).getByTestId('add-to-cart').click();
+  await cards.nth(1).getByTestId('add-to-cart').click();
+  await page.getByTestId('tab-cart').click();
+  await expect(cartLines(page)).toHaveCount(2);
+  const before = await shownLines(page);
+  expect(before.map(([, quantity]) => quantity)).toEqual(['2', '1']);
+
+  await cartLines(page)
+    .first()
+    .getByRole('button', { name: `Remove ${before[0][0]}` })
+    .click();
+  await expect(cartLines(page)).toHaveCount(1);
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 1 item');
+  await expect.poll(() => storedLineCount(page)).toBe(1);
+
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(cartLines(page)).toHaveCount(2);
+  expect(await shownLines(page)).toEqual(before);
+  await expect(cartTab(page)).toHaveAccessibleName('Cart, 3 items');
+  await expect.poll(() => storedLineCount(page)).toBe(2);
+
+  await page.reload();
+  await page.getByTestId('tab-cart').click();
+  await expect(cartLines(page)).toHaveCount(2);
+  expect(await shownLines(page)).toEqual(before);
+  expect(failures).toEqual([]);
+});
+
 // A value that is not text cannot come from this app; it reads as nothing and the next save
 // replaces it. Damaged text is removed at start, so no later start meets it again.
 const DAMAGED: [string, unknown, boolean][] = [

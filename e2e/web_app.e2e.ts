@@ -206,6 +206,38 @@ test.describe('offline', () => {
       .toBe(true);
     await context.setOffline(false);
   });
+
+  test('a product page opened offline shows the saved product, then refreshes itself online', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    await serviceWorkerInControl(page);
+    const card = cards(page).first();
+    const title = await tileTitle(card);
+    // "<title>, TSh 12,500"
+    const price = ((await tileOpener(card).getAttribute('aria-label')) ?? '').split(', ').pop()!;
+    await tileOpener(card).click();
+    await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
+    const address = page.url();
+    expect(address).toContain('/product/');
+
+    await context.setOffline(true);
+    const response = await page.goto(address);
+    expect(response?.status()).toBe(200);
+    await expect(page.getByText('Offline — showing saved details')).toBeVisible();
+    await expect(page.getByText(title).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText(price, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Could not load this product')).toHaveCount(0);
+
+    // Back online, the page asks for the full record by itself: no press.
+    await context.setOffline(false);
+    await expect(page.getByText('Offline — showing saved details')).toBeHidden();
+    await expect(
+      page.getByTestId('similar-strip').getByTestId('product-card').first(),
+    ).toBeVisible();
+  });
 });
 
 test.describe('updates', () => {

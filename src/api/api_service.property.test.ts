@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
 import { ApiService } from '@/api/api_service';
-import { decodeBody } from '@/api/http';
 import {
   ApiException,
   ClientException,

@@ -263,6 +263,16 @@ export class ApiService {
     return ApiService.browseCatalog.get(options);
   }
 
+  /**
+   * A product of the catalogue kept on this device, by slug, without asking the backend: the
+   * memory copy whatever its age, else the stored copy. Null when neither holds it, or when
+   * the store cannot be read. What a product page shows at once when the backend cannot be
+   * reached; the full record replaces it once it can.
+   */
+  static findSavedProduct(slug: string): Promise<ProductModel | null> {
+    return ApiService.browseCatalog.findSaved(slug);
+  }
+
   /** Up to 16 other products of the category, or of the whole catalogue without one. */
   static async getSimilarProducts(
     slug: string,

@@ -14,14 +14,21 @@ import { Snackbar } from 'react-native-paper';
 
 import { capText } from '@/core/failure_text';
 
+/** A button on a message ("Undo"): pressing it runs `onPress` and closes the message. */
+export interface MessageAction {
+  label: string;
+  onPress: () => void;
+}
+
 interface Message {
   id: number;
   text: string;
+  action?: MessageAction;
 }
 
 interface Messenger {
-  /** Shows a transient message at the bottom of the screen for 4 seconds. */
-  show(text: string): void;
+  /** Shows a transient message at the bottom of the screen for 4 seconds, with an optional button. */
+  show(text: string, action?: MessageAction): void;
 }
 
 /** A layer at the bottom of the window that a message must not cover; answers its height. */
@@ -69,10 +76,10 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
     [place],
   );
   const show = useCallback(
-    (text: string) => {
+    (text: string, action?: MessageAction) => {
       place();
       // Whatever a caller passes, the bar stays a few lines long.
-      setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text: capText(text) }));
+      setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text: capText(text), action }));
     },
     [place],
   );
@@ -85,6 +92,15 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
         visible={message !== null}
         onDismiss={() => setMessage(null)}
         duration={4000}
+        action={
+          message?.action === undefined
+            ? undefined
+            : {
+                label: message.action.label,
+                onPress: message.action.onPress,
+                accessibilityLabel: message.action.label,
+              }
+        }
         wrapperStyle={[styles.wrapper, { bottom }]}
         style={styles.bar}
       >

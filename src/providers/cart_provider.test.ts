@@ -183,4 +183,64 @@ describe('CartProvider', () => {
     expect(cart.lines).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
   });
+  describe('putting removed lines back', () => {
+    function threeLines() {
+      const { cart, listener } = observed();
+      cart.addToCart(item('1'));
+      cart.addToCart(item('2'));
+      cart.addToCart(item('3'));
+      cart.incrementQuantity(1);
+      cart.incrementQuantity(1);
+      listener.mockClear();
+      return { cart, listener };
+    }
+
+    test.each([
+      ['Remove on the middle line', (cart: CartProvider) => cart.removeLineAt(1), 1],
+      ['"−" on a single piece', (cart: CartProvider) => cart.decrementQuantity(0), 0],
+      ['Clear cart', (cart: CartProvider) => cart.removeAllFromCart(), null],
+    ] as const)('%s, then undo: the lines are back in place with their pieces', (_, remove, at) => {
+      const { cart, listener } = threeLines();
+      const removed = at === null ? cart.allLines() : cart.lineAt(at);
+      remove(cart);
+      listener.mockClear();
+      cart.putBack(removed);
+      expect(view(cart)).toEqual([
+        ['1', 1],
+        ['2', 3],
+        ['3', 1],
+      ]);
+      expect(cart.cartQuantity).toBe(5);
+      expect(listener).toHaveBeenCalledTimes(1);
+    });
+
+    test('a product added again meanwhile keeps its line and takes the removed pieces', () => {
+      const { cart } = threeLines();
+      const removed = cart.lineAt(1);
+      cart.removeLineAt(1);
+      cart.addToCart(item('2'));
+      cart.putBack(removed);
+      expect(view(cart)).toEqual([
+        ['1', 1],
+        ['3', 1],
+        ['2', 4],
+      ]);
+    });
+
+    test('a place beyond the end goes last; nothing to put back tells nobody', () => {
+      const { cart, listener } = threeLines();
+      const last = cart.lineAt(2);
+      cart.removeAllFromCart();
+      cart.addToCart(item('1'));
+      listener.mockClear();
+      cart.putBack(last);
+      expect(view(cart)).toEqual([
+        ['1', 1],
+        ['3', 1],
+      ]);
+      listener.mockClear();
+      cart.putBack(cart.lineAt(7));
+      expect(listener).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -10,6 +10,13 @@ export class CartLine {
 
 type Listener = () => void;
 
+/** A line as it stood before it was taken out of the cart: its place, product and pieces. */
+export interface RemovedLine {
+  readonly index: number;
+  readonly product: ProductModel;
+  readonly quantity: number;
+}
+
 /**
  * The one shopping cart of a run. Observers are told synchronously after each change, before
  * the changing call returns. The cart itself knows nothing of storage: the root keeps a copy
@@ -106,6 +113,48 @@ export class CartProvider {
     this._lines.length = 0;
     for (const line of merged) this._lines.push(line);
     this._notify();
+  }
+
+  /**
+   * The lines that `removeLineAt(index)` (or "−" on a single piece) would take out, as they
+   * stand now, for putting them back later with `putBack`.
+   */
+  lineAt(index: number): RemovedLine[] {
+    if (!this._inRange(index)) return [];
+    const line = this._lines[index];
+    return [{ index, product: line.product, quantity: line.quantity }];
+  }
+
+  /** Every line as it stands now, for putting them back after the cart was emptied. */
+  allLines(): RemovedLine[] {
+    return this._lines.map((line, index) => ({
+      index,
+      product: line.product,
+      quantity: line.quantity,
+    }));
+  }
+
+  /**
+   * Undoes a removal: each line goes back to the place it had, with its pieces, so a cart left
+   * alone since gets exactly its earlier lines back. A product added again meanwhile keeps its
+   * line, which takes the removed pieces on top. Observers are told once.
+   */
+  putBack(removed: readonly RemovedLine[]): void {
+    const ordered = removed.slice().sort((a, b) => a.index - b.index);
+    let changed = false;
+    for (const { index, product, quantity } of ordered) {
+      if (!product.isPurchasableInApp || !Number.isSafeInteger(quantity) || quantity < 1) continue;
+      const same = this._lines.find((line) => line.product.id === product.id);
+      if (same !== undefined) same.quantity += quantity;
+      else
+        this._lines.splice(
+          Math.min(Math.max(0, index), this._lines.length),
+          0,
+          new CartLine(product, quantity),
+        );
+      changed = true;
+    }
+    if (changed) this._notify();
   }
 
   /** Empties the cart; observers are told even when it was empty. */

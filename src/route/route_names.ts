@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ListChoiceParams } from '@/screens/product/list_choices';
+
 /** Every name of the route table, in the table's order. */
 export const TABLE_ROUTE_NAMES = [
   'onbording',
@@ -105,9 +107,9 @@ export type RootParamList = {
   product_reviews: undefined;
   /**
    * The whole catalogue: "All products" with `list: 'all'` (in the current language), else
-   * under the given title, else "Products".
+   * under the given title, else "Products"; the sort and filters chosen on it.
    */
-  product_list: { title?: string; list?: 'all' } | undefined;
+  product_list: ({ title?: string; list?: 'all' } & ListChoiceParams) | undefined;
   on_sale: undefined;
   kids: undefined;
   search: undefined;
@@ -127,7 +129,7 @@ export type RootParamList = {
   /** `name`: the name that was asked for, when it is not one of the table. */
   not_found: { name?: string } | undefined;
   /** The products of one category; the title is the one the opening screen showed. */
-  category_product_list: { id: number; title?: string };
+  category_product_list: { id: number; title?: string } & ListChoiceParams;
   /** The second, simpler view of one product. */
   details: { slug: string };
   /** "My Account": the signed-in user's details. */

@@ -76,3 +76,26 @@ test.each([
     expect(ids(await catalog.get())).toEqual(refreshes === 1 ? ['3'] : ['7']);
   },
 );
+
+describe('a saved product by its slug, never from the backend', () => {
+  test('from memory whatever its age, else from the stored copy; null when neither has it', async () => {
+    const { catalog, store, fetchProducts, tick } = setUp({ stored: [product(7)] });
+    // Nothing in memory yet: the stored copy is read.
+    expect((await catalog.findSaved('p7'))?.id).toBe('7');
+    expect(await catalog.findSaved('p1')).toBeNull();
+    expect(fetchProducts).not.toHaveBeenCalled();
+    await catalog.get();
+    tick(3_600_000);
+    store.load.mockClear();
+    expect((await catalog.findSaved('p7'))?.id).toBe('7');
+    expect(store.load).not.toHaveBeenCalled();
+  });
+
+  test('a digital product is never offered; a store that fails gives null', async () => {
+    const digital = ProductModel.fromV1Summary({ id: 9, slug: 'e-book', product_type: 'digital' });
+    const { catalog, store } = setUp({ stored: [digital] });
+    expect(await catalog.findSaved('e-book')).toBeNull();
+    store.load.mockRejectedValueOnce(new Error('blocked'));
+    expect(await catalog.findSaved('e-book')).toBeNull();
+  });
+});

@@ -64,6 +64,24 @@ export class BrowseCatalog {
     return (await request).slice();
   }
 
+  /**
+   * A product kept on this device, by slug, without asking the backend: the memory copy
+   * whatever its age, else the stored copy. Null when neither holds it, or when the store
+   * cannot be read. What a product page shows at once when the backend cannot be reached.
+   */
+  async findSaved(slug: string): Promise<ProductModel | null> {
+    const find = (products: readonly ProductModel[]) =>
+      products.find((product) => product.slug === slug && product.isPurchasableInApp) ?? null;
+    const inMemory = this.memory === null ? null : find(this.memory);
+    if (inMemory !== null) return inMemory;
+    try {
+      const stored = await this.store.load();
+      return stored === null ? null : find(stored);
+    } catch {
+      return null;
+    }
+  }
+
   private remember(products: ProductModel[]): void {
     this.memory = products;
     this.memoryTime = this.now();

@@ -110,6 +110,46 @@ test('"Clear cart" empties it at once; "Proceed to checkout" opens the checkout'
   expect(screen.getByText('Your cart is empty')).toBeTruthy();
 });
 
+describe('undo', () => {
+  test.each([
+    ['Remove', 'Remove Solar Lamp', 'Removed Solar Lamp'],
+    ['"−" on a single piece', 'Decrease quantity of Solar Lamp', 'Removed Solar Lamp'],
+  ])('%s offers "Undo", which puts the line back in its place', (_, button, message) => {
+    const { cart } = show(KANGA, LAMP, KIKOI);
+    fireEvent.press(inRow(0).getByLabelText('Increase quantity of Kanga'));
+    fireEvent.press(inRow(1).getByLabelText(button));
+    expect(rows().map(([title]) => title)).toEqual(['Kanga', 'Kikoi']);
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(cart.lines.map((line) => [line.product.title, line.quantity])).toEqual([
+      ['Kanga', 2],
+      ['Solar Lamp', 1],
+      ['Kikoi', 1],
+    ]);
+    expect(rows()[1]).toEqual(['Solar Lamp', '1', 'TSh 45,000']);
+  });
+
+  test('"Clear cart" offers "Undo", which brings every line back with its pieces', () => {
+    const { cart } = show(KANGA, LAMP, KANGA);
+    fireEvent.press(screen.getByText('Clear cart'));
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.getByText('Cart cleared')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(rows()).toEqual([
+      ['Kanga', '2', 'TSh 25,000'],
+      ['Solar Lamp', '1', 'TSh 45,000'],
+    ]);
+    expect(cart.cartQuantity).toBe(3);
+  });
+
+  test('"−" that leaves pieces in the line removes nothing and offers nothing', () => {
+    show(KANGA, KANGA);
+    fireEvent.press(inRow(0).getByLabelText('Decrease quantity of Kanga'));
+    expect(rows()).toEqual([['Kanga', '1', 'TSh 12,500']]);
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+  });
+});
+
 test('changes made elsewhere show at once', () => {
   const { cart } = show(KANGA);
   act(() => {

@@ -7,14 +7,14 @@ import { Divider, IconButton, Text, TouchableRipple, useTheme } from 'react-nati
 import { AppIcon, type AppIconName } from '@/components/app_icon';
 import { FilledButton, TextButton } from '@/components/buttons';
 import { heading } from '@/components/heading';
-import { ClearOfMessages } from '@/components/messenger';
+import { ClearOfMessages, useMessenger } from '@/components/messenger';
 import { shownTitle } from '@/components/product/shown_title';
 import { Tooltip } from '@/components/tooltip';
 import { MarketFormat } from '@/core/market_format';
 import { useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useCart } from '@/providers/cart_context';
-import type { CartLine } from '@/providers/cart_provider';
+import type { CartLine, CartProvider, RemovedLine } from '@/providers/cart_provider';
 import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
 import { Layout, Radii, Spacing, touchSlop } from '@/theme/tokens';
@@ -61,6 +61,7 @@ export function CartScreen() {
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],
   );
+  const { removeLine, decrement, clearCart } = useUndoableRemovals(cart);
 
   if (lines.length === 0) return <EmptyCart />;
 
@@ -79,9 +80,9 @@ export function CartScreen() {
             line={item}
             quantity={item.quantity}
             onOpen={open}
-            onDecrement={() => cart.decrementQuantity(index)}
+            onDecrement={() => decrement(index)}
             onIncrement={() => cart.incrementQuantity(index)}
-            onRemove={() => cart.removeLineAt(index)}
+            onRemove={() => removeLine(index)}
           />
         )}
       />
@@ -98,7 +99,7 @@ export function CartScreen() {
           {t('cart.proceed')}
         </FilledButton>
         <TextButton
-          onPress={() => cart.removeAllFromCart()}
+          onPress={clearCart}
           textColor={AppColors.errorText}
           style={styles.clear}
           labelStyle={TypeScale.button}
@@ -108,6 +109,49 @@ export function CartScreen() {
       </ClearOfMessages>
     </View>
   );
+}
+
+/**
+ * The cart's removing actions, each followed by a message with "Undo" that puts the lines
+ * back through the cart itself, so the badge and the stored cart follow. Nothing is asked
+ * before removing: the message is the way back.
+ */
+function useUndoableRemovals(cart: CartProvider) {
+  const messenger = useMessenger();
+  const t = useT();
+  const offerUndo = useCallback(
+    (text: string, removed: readonly RemovedLine[]) => {
+      if (removed.length === 0) return;
+      messenger.show(text, { label: t('cart.undo'), onPress: () => cart.putBack(removed) });
+    },
+    [cart, messenger, t],
+  );
+  const removeLine = useCallback(
+    (index: number) => {
+      const removed = cart.lineAt(index);
+      cart.removeLineAt(index);
+      const title = removed.length > 0 ? shownTitle(removed[0].product.title, t) : '';
+      offerUndo(t('cart.removed', { title }), removed);
+    },
+    [cart, offerUndo, t],
+  );
+  const decrement = useCallback(
+    (index: number) => {
+      const before = cart.lineAt(index);
+      cart.decrementQuantity(index);
+      // Only the last piece takes the line away; fewer pieces need no way back.
+      if (before.length === 1 && before[0].quantity === 1) {
+        offerUndo(t('cart.removed', { title: shownTitle(before[0].product.title, t) }), before);
+      }
+    },
+    [cart, offerUndo, t],
+  );
+  const clearCart = useCallback(() => {
+    const removed = cart.allLines();
+    cart.removeAllFromCart();
+    offerUndo(t('cart.cleared'), removed);
+  }, [cart, offerUndo, t]);
+  return { removeLine, decrement, clearCart };
 }
 
 function RowDivider() {

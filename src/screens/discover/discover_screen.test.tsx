@@ -18,8 +18,8 @@ const categoryRows = [
   { id: 4, title: 'Shoes', slug: 'shoes' },
 ];
 const productRows = [
-  { id: 'p1', title: 'Kanga', slug: 'kanga' },
-  { id: 'p2', title: 'Lamp', slug: 'lamp' },
+  { id: 'p1', title: 'Kanga', slug: 'kanga', category_id: 0 },
+  { id: 'p2', title: 'Lamp', slug: 'lamp', category_id: 4 },
 ];
 
 function done<T>(value: T): LoadOutcome<T> {
@@ -31,8 +31,11 @@ const failed = { status: 'failed', error: new Error('boom') } as const;
 function categories(count: number): CategoryModel[] {
   return Array.from({ length: count }, (_, i) => new CategoryModel(i, `C${i}`, `c-${i}`));
 }
+/** Products spread over categories 0 to 8, so that every category of `categories(9)` sells. */
 function products(count: number): ProductModel[] {
-  return Array.from({ length: count }, (_, i) => ProductModel.fromV1Summary({ id: `p${i}` }));
+  return Array.from({ length: count }, (_, i) =>
+    ProductModel.fromV1Summary({ id: `p${i}`, category_id: i % 9 }),
+  );
 }
 
 function gridRows<K extends 'categories' | 'products'>(rows: DiscoverRow[], kind: K) {
@@ -73,15 +76,15 @@ describe('discoverRows', () => {
   });
 
   test('cuts the lists into rows in order, only the last product row is marked last', () => {
-    const rows = discoverRows(done(categories(7)), done(products(5)), 640);
+    const rows = discoverRows(done(categories(7)), done(products(8)), 640);
     expect(gridRows(rows, 'categories').map((row) => row.items.map((c) => c.id))).toEqual([
       [0, 1, 2],
       [3, 4, 5],
       [6],
     ]);
     const productGrid = gridRows(rows, 'products');
-    expect(productGrid.map((row) => row.items.length)).toEqual([3, 2]);
-    expect(productGrid.map((row) => row.last)).toEqual([false, true]);
+    expect(productGrid.map((row) => row.items.length)).toEqual([3, 3, 2]);
+    expect(productGrid.map((row) => row.last)).toEqual([false, false, true]);
     expect(rows.map((row) => row.kind)).toEqual([
       'header',
       'categories',
@@ -90,7 +93,26 @@ describe('discoverRows', () => {
       'header',
       'products',
       'products',
+      'products',
     ]);
+  });
+
+  test('a category with nothing the catalogue sells is left out; categories wait for the catalogue', () => {
+    // Products of categories 0, 1 and 2 only.
+    const sold = products(3);
+    const shown = (outcome: LoadOutcome<readonly ProductModel[]>) =>
+      gridRows(discoverRows(done(categories(5)), outcome, 640), 'categories').flatMap((row) =>
+        row.items.map((c) => c.id),
+      );
+    expect(shown(done(sold))).toEqual([0, 1, 2]);
+    // Without a catalogue to tell, nothing is hidden on a guess.
+    expect(shown(done([]))).toEqual([0, 1, 2, 3, 4]);
+    expect(shown(failed)).toEqual([0, 1, 2, 3, 4]);
+    expect(outline(discoverRows(done(categories(5)), pending, 640))[1]).toBe('categoriesPending');
+    // Only categories without goods: the page says there are none.
+    expect(
+      outline(discoverRows(done([new CategoryModel(9, 'Digital Goods', 'd')]), done(sold), 640))[1],
+    ).toBe('No categories yet');
   });
 
   test('a catalogue of 10,000 products becomes 5,000 rows of two', () => {

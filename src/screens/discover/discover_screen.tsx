@@ -21,7 +21,7 @@ import {
 } from '@/components/product_grid';
 import { displayCategoryTitle } from '@/core/category_titles';
 import { useBrowseCatalog } from '@/data/catalog';
-import { useCategories } from '@/data/categories';
+import { sellableCategories, useCategories } from '@/data/categories';
 import type { LoadOutcome } from '@/data/use_load';
 import { currentT, useT } from '@/i18n';
 import type { CategoryModel } from '@/models/category_model';
@@ -78,7 +78,16 @@ export function discoverRows(
     { kind: 'header', key: 'categories-header', title: t('discover.categories') },
   ];
 
-  if (categories.status === 'pending') {
+  // Categories wait for the catalogue, which tells the ones that have something to sell, so
+  // an empty shelf is not shown and then taken away.
+  const sellable =
+    categories.status === 'done'
+      ? sellableCategories(
+          categories.value ?? [],
+          products.status === 'done' ? (products.value ?? undefined) : undefined,
+        )
+      : [];
+  if (categories.status === 'pending' || products.status === 'pending') {
     rows.push({ kind: 'categoriesPending', key: 'categories-pending' });
   } else if (categories.status === 'failed') {
     rows.push({
@@ -87,7 +96,7 @@ export function discoverRows(
       text: t('discover.categoriesFailed'),
       large: true,
     });
-  } else if ((categories.value ?? []).length === 0) {
+  } else if (sellable.length === 0) {
     rows.push({
       kind: 'notice',
       key: 'categories-notice',
@@ -96,7 +105,7 @@ export function discoverRows(
     });
   } else if (width > 0) {
     const grid = gridCells(width, categoryColumns, CATEGORY_RATIO);
-    chunk(categories.value ?? [], grid.columns).forEach((items, index) => {
+    chunk(sellable, grid.columns).forEach((items, index) => {
       rows.push({ kind: 'categories', key: `categories-${index}`, items, ...grid });
     });
   }

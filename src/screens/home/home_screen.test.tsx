@@ -26,6 +26,12 @@ function product(id: number, title: string) {
 }
 
 const CATALOGUE = [product(1, 'Kanga'), product(2, 'Solar Lamp'), product(3, 'Kikoi')];
+const SANDALS = ProductModel.fromJson({
+  id: '8',
+  title: 'Sandals',
+  slug: 'sandals',
+  category_id: 4,
+});
 const BANNERS: JsonValue[] = [
   {
     image: 'https://velmora.co.tz/uploads/b1.jpg',
@@ -148,7 +154,8 @@ test('a release build shows no sample row without categories: it says so and tri
       .fn<Promise<CategoryModel[]>, []>()
       .mockResolvedValueOnce([])
       .mockResolvedValueOnce([new CategoryModel(4, 'Shoes', '')]);
-    answer({ categories });
+    // A product of category 4, so that its shelf has something to sell.
+    answer({ categories, catalogue: async () => [...CATALOGUE, SANDALS] });
     await show();
     expect(screen.getByText('Categories could not be loaded.')).toBeTruthy();
     for (const label of ['All Categories', 'On Sale', 'Kids']) {
@@ -163,12 +170,23 @@ test('a release build shows no sample row without categories: it says so and tri
   }
 });
 
-test('fetched categories are shown; one numbered 0 does nothing', async () => {
+test('fetched categories that sell something are shown; one numbered 0 does nothing', async () => {
   answer({
-    categories: async () => [new CategoryModel(0, 'Misc', ''), new CategoryModel(4, 'Shoes', '')],
+    catalogue: async () => [
+      ...CATALOGUE,
+      SANDALS,
+      ProductModel.fromJson({ id: '9', title: 'Odds', slug: 'odds', category_id: 0 }),
+    ],
+    categories: async () => [
+      new CategoryModel(0, 'Misc', ''),
+      new CategoryModel(4, 'Shoes', ''),
+      new CategoryModel(9, 'Digital Goods', ''),
+    ],
   });
   await show();
   expect(screen.queryByRole('button', { name: 'All Categories' })).toBeNull();
+  // The catalogue has nothing of category 9: its shelf could only be empty.
+  expect(screen.queryByRole('button', { name: 'Digital Goods' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Misc' }));
   expect(mockNavigation.pushProductList).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Shoes' }));

@@ -78,14 +78,18 @@ export function HomeScreen() {
     (product: ProductModel) => navigation.pushProduct(product),
     [navigation],
   );
+  // The categories row offers only categories the catalogue sells; it keeps the last
+  // catalogue while a pull asks again.
+  const selling = products.value;
+  const sellingKnown = products.status !== 'pending' || selling !== undefined;
   const header = useMemo(
     () => (
       <View style={styles.header}>
-        <OffersCarouselAndCategories />
+        <OffersCarouselAndCategories catalog={sellingKnown ? (selling ?? []) : null} />
         <FeaturedHeading onSeeAll={navigation.pushAllProducts} />
       </View>
     ),
-    [navigation],
+    [navigation, selling, sellingKnown],
   );
 
   // A failed catalogue reads like an empty one: either way the shopper pulls to try again.

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { AppState, Share, type AppStateStatus } from 'react-native';
 
 import { ApiService } from '@/api/api_service';
 import { settings } from '@/core/settings';
@@ -8,6 +8,7 @@ import { en } from '@/i18n/locales/en';
 import { ProductModel } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
 import { CartProvider } from '@/providers/cart_provider';
+import { CatalogCacheService } from '@/services/catalog_cache_service';
 import { StorageService } from '@/services/storage_service';
 
 import { buyNowQuestion } from './components/buy_now_question';
@@ -160,6 +161,83 @@ describe('loading', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await loaded();
     expect(calls).toBe(2);
+  });
+
+  describe('with no connection', () => {
+    function listenToAppState() {
+      const listeners: ((state: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+        listeners.push(listener);
+        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      });
+      return (state: AppStateStatus) => act(() => listeners.forEach((listen) => listen(state)));
+    }
+
+    test('opened by address, the stored catalogue shows the product at once and the full record follows the return', async () => {
+      await CatalogCacheService.save([
+        summary(),
+        summary({ id: 6, slug: 'kikoi', title: 'Kikoi' }),
+      ]);
+      let online = false;
+      const { requests } = backend({
+        detail: () => {
+          if (!online) throw new TypeError('Failed to fetch');
+          return jsonAnswer(fullRow());
+        },
+      });
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const appState = listenToAppState();
+      show(null);
+      await loaded();
+      expect(screen.getAllByText('Solar Lamp')).toHaveLength(2);
+      expect(screen.getByText('TSh 45,000')).toBeTruthy();
+      expect(screen.getByText('Offline — showing saved details')).toBeTruthy();
+      // Nothing was asked of the product list: similar products wait for the full record.
+      expect(requests.filter((r) => r.url.includes('/v1/product/list'))).toEqual([]);
+
+      online = true;
+      await appState('background');
+      await appState('active');
+      await settle();
+      expect(screen.getAllByText('Solar Lamp with USB charger')).toHaveLength(2);
+      expect(screen.queryByText('Offline — showing saved details')).toBeNull();
+    });
+
+    test('a product this device never saw fails with "Try again", and is asked again on the return', async () => {
+      await CatalogCacheService.save([summary({ id: 6, slug: 'kikoi', title: 'Kikoi' })]);
+      let online = false;
+      backend({
+        detail: () => {
+          if (!online) throw new TypeError('Failed to fetch');
+          return jsonAnswer(fullRow());
+        },
+      });
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const appState = listenToAppState();
+      show(null);
+      expect(await screen.findByText('Could not load this product')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      online = true;
+      await appState('background');
+      await appState('active');
+      await loaded();
+      expect(screen.getAllByText('Solar Lamp with USB charger')).toHaveLength(2);
+    });
+
+    test.each([
+      ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), true],
+      ['a backend that answers badly', () => jsonAnswer({ error: 'Database down' }, 500), false],
+    ] as const)(
+      'a tile’s record stays after %s; the line says so only when offline',
+      async (_, detail, line) => {
+        backend({ detail });
+        jest.spyOn(console, 'warn').mockImplementation(() => {});
+        show();
+        await loaded();
+        expect(screen.getAllByText('Solar Lamp')).toHaveLength(2);
+        expect(screen.queryByText('Offline — showing saved details') !== null).toBe(line);
+      },
+    );
   });
 
   test('opened by its address, a product the backend does not know is not found', async () => {

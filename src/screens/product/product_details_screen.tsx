@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/app_icon';
@@ -29,6 +29,7 @@ import type { ScreenProps } from '@/route/route_names';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
 import { Layout, Radii, Spacing } from '@/theme/tokens';
+import { TypeScale } from '@/theme/typography';
 
 import { BuyNowQuestion, type BuyNowAnswer } from './components/buy_now_question';
 import { ProductImages } from './components/product_images';
@@ -112,7 +113,7 @@ export function ProductDetailsScreen({
   const t = useT();
   const mounted = useMounted();
   const buying = useRef(false);
-  const { record, full, similar } = useProduct(slug, initial);
+  const { record, savedOnly, lookingUp, full, similar } = useProduct(slug, initial);
   usePageName(record === null ? undefined : shownTitle(record.title, t));
   const openProduct = useCallback(
     (other: ProductModel) => navigation.pushProduct(other),
@@ -127,7 +128,7 @@ export function ProductDetailsScreen({
   const roomForIcon = useWindowAtLeast(ICON_LABEL_MIN_WIDTH);
 
   if (record === null) {
-    if (full.status === 'failed')
+    if (full.status === 'failed' && !lookingUp)
       return <ProductLoadFailure error={full.error} onRetry={full.retry} />;
     return (
       <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
@@ -230,6 +231,7 @@ export function ProductDetailsScreen({
         </Tooltip>
         <CartBarAction />
       </PageAppBar>
+      {savedOnly ? <SavedDetailsLine /> : null}
       {sideBySide ? (
         <SideBySideBody
           display={display}
@@ -251,6 +253,19 @@ export function ProductDetailsScreen({
       )}
       {askBuyNow !== null ? <BuyNowQuestion others={askBuyNow} onAnswer={answerBuyNow} /> : null}
     </SafeAreaView>
+  );
+}
+
+/** A quiet line over a product shown from what the device kept, while the backend is out of reach. */
+function SavedDetailsLine() {
+  const t = useT();
+  const theme = useTheme();
+  const muted = theme.colors.onSurfaceVariant;
+  return (
+    <View style={styles.savedLine} role="status" testID="saved-details">
+      <AppIcon name="cloud-off-outline" size={16} color={muted} aria-hidden />
+      <Text style={[styles.savedText, { color: muted }]}>{t('product.details.savedOnly')}</Text>
+    </View>
   );
 }
 
@@ -388,6 +403,16 @@ export function ProductDetailsRoute({ route }: ScreenProps<'product_details'>) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  savedLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.xs,
+    backgroundColor: AppColors.inputFill,
+  },
+  savedText: { ...TypeScale.regular, fontSize: 13 },
   noPicture: {
     aspectRatio: 1,
     margin: Spacing.lg,

@@ -5,7 +5,11 @@ import type { ComponentProps } from 'react';
 import { i18n } from '@/i18n';
 import { en } from '@/i18n/locales/en';
 
-import { ProductListRoute, ProductListScreen } from './product_list_screen';
+import {
+  CategoryProductListRoute,
+  ProductListRoute,
+  ProductListScreen,
+} from './product_list_screen';
 import { installFetch, jsonAnswer } from '../../../test/fetch';
 import { renderWithProviders } from '../../../test/render';
 
@@ -47,8 +51,10 @@ test('a failing category shows its message, and "Try again" asks again', async (
   expect(screen.getByText('Failed to load products for category')).toBeTruthy();
   installFetch(jsonAnswer({ data: [] }));
   fireEvent.press(screen.getByText('Try again'));
-  expect(await screen.findByText('No products found')).toBeTruthy();
-  expect(screen.getByText('Pull down to refresh or check back later.')).toBeTruthy();
+  // A category with nothing the app sells says so, and leads back to the shop.
+  expect(await screen.findByText('Nothing to buy in this category yet')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back to the shop' })).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
   expect(requests[0].url).toMatch(/category_id=7&page=1$/);
 });
 
@@ -65,8 +71,8 @@ describe('in Kiswahili', () => {
     expect(await screen.findByText('Imeshindwa kupakia bidhaa')).toBeTruthy();
     installFetch(jsonAnswer({ data: [] }));
     fireEvent.press(screen.getByText('Jaribu tena'));
-    expect(await screen.findByText('Hakuna bidhaa zilizopatikana')).toBeTruthy();
-    expect(screen.getByText('Vuta chini ili kupakia upya au rudi baadaye.')).toBeTruthy();
+    expect(await screen.findByText('Bado hakuna cha kununua katika kundi hili')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Rudi dukani' })).toBeTruthy();
   });
 });
 
@@ -90,4 +96,62 @@ test.each([
   await act(() => i18n.changeLanguage('sw'));
   expect(screen.getByText('Bidhaa zote')).toBeTruthy();
   cleanup();
+});
+
+describe('sort and filters from the address', () => {
+  const priced = [
+    { id: 1, title: 'Radio', slug: 'radio', price: 45000 },
+    { id: 2, title: 'Phone', slug: 'phone', price: 420000 },
+    { id: 3, title: 'Charger', slug: 'charger', price: 25000 },
+    { id: 4, title: 'Earbuds', slug: 'earbuds', price: 79000 },
+  ];
+
+  function showRoute(params: Record<string, string>) {
+    const setParams = jest.fn();
+    const route = {
+      params: { id: 2, title: 'Phones', ...params },
+      key: 'category',
+      name: 'category_product_list',
+    } as unknown as ComponentProps<typeof CategoryProductListRoute>['route'];
+    renderWithProviders(
+      <NavigationContainer>
+        <CategoryProductListRoute route={route} navigation={{ setParams } as never} />
+      </NavigationContainer>,
+    );
+    return setParams;
+  }
+
+  async function shownTitles() {
+    const grid = await screen.findByTestId('product-list');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    return screen.getAllByTestId('product-card-open').map((card) => card.props.accessibilityLabel);
+  }
+
+  test('the list is shown in the chosen order and range, each choice a chip', async () => {
+    installFetch(jsonAnswer({ data: priced }));
+    const setParams = showRoute({ sort: 'price_asc', max: '60000' });
+    expect(await shownTitles()).toEqual(['Charger, TSh 25,000', 'Radio, TSh 45,000']);
+    expect(screen.getByText('2 products')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sort and filter (2 chosen)' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Remove Up to TSh 60,000'));
+    expect(setParams).toHaveBeenCalledWith({
+      sort: 'price_asc',
+      min: undefined,
+      max: undefined,
+      in_stock: undefined,
+    });
+  });
+
+  test('without choices the list keeps the order it came in', async () => {
+    installFetch(jsonAnswer({ data: priced }));
+    showRoute({ sort: 'cheapest' });
+    expect(await shownTitles()).toEqual([
+      'Radio, TSh 45,000',
+      'Phone, TSh 420,000',
+      'Charger, TSh 25,000',
+      'Earbuds, TSh 79,000',
+    ]);
+    expect(screen.getByText('4 products')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sort and filter' })).toBeTruthy();
+  });
 });

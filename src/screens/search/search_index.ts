@@ -36,9 +36,13 @@ export interface SearchIndex {
   readonly tokens: Int32Array;
   /** Title words one edit away from recent query words. */
   readonly slips: Map<string, number[]>;
+  /** Title words that begin with recent query words. */
+  readonly beginnings: Map<string, number[]>;
 
   readonly prices: Float64Array;
   readonly categoryIds: string[];
+  /** The products of each category id, ascending. */
+  readonly byCategory: Map<string, number[]>;
   readonly sold: Uint8Array;
   /** The catalogue by price, cheapest first, and each product's place in that order. */
   readonly cheapestFirst: Int32Array;
@@ -67,6 +71,53 @@ const BREAK_RANGES =
   '\\u00bb-\\u00bf\\u00d7\\u00f7\\u2000-\\u206f\\u3000';
 const WORD = new RegExp(`[^${BREAK_RANGES}]+`, 'g');
 const EDGES = new RegExp(`^[${BREAK_RANGES}]+|[${BREAK_RANGES}]+$`, 'g');
+
+// The same ranges as numbers, for testing one character without a pattern.
+const BREAK_CODES: readonly (readonly [number, number])[] = BREAK_RANGES.split('\\u')
+  .filter((part) => part !== '')
+  .reduce<string[][]>((pairs, part) => {
+    const code = part.replace('-', '');
+    const last = pairs[pairs.length - 1];
+    if (last !== undefined && last.length === 1) last.push(code);
+    else pairs.push(part.endsWith('-') ? [code] : [code, code]);
+    return pairs;
+  }, [])
+  .map(([low, high]) => [parseInt(low, 16), parseInt(high, 16)] as const);
+
+function isBreakCode(code: number): boolean {
+  for (const [low, high] of BREAK_CODES) {
+    if (code < low) return false;
+    if (code <= high) return true;
+  }
+  return false;
+}
+
+function isBreakAt(text: string, at: number): boolean {
+  return at < 0 || at >= text.length || isBreakCode(text.charCodeAt(at));
+}
+
+/** Where `q` stands in a text: as whole words, at the start of a word, or inside one. */
+export const WHOLE_WORDS = 0;
+export const WORD_START = 1;
+export const INSIDE_WORD = 2;
+
+/**
+ * How well `q` (lower-cased) sits in a lower-cased text: `WHOLE_WORDS` when some occurrence
+ * begins and ends at word edges, else `WORD_START` when one begins at a word's start, else
+ * `INSIDE_WORD`; -1 when the text does not contain it.
+ */
+export function wordPlace(text: string, q: string): number {
+  let best = -1;
+  for (let at = text.indexOf(q); at >= 0; at = text.indexOf(q, at + 1)) {
+    if (!isBreakAt(text, at - 1)) {
+      if (best < 0) best = INSIDE_WORD;
+      continue;
+    }
+    if (isBreakAt(text, at + q.length)) return WHOLE_WORDS;
+    best = WORD_START;
+  }
+  return best;
+}
 
 /** The words of a lower-cased text, split at blanks and punctuation. */
 export function wordsOf(text: string): string[] {
@@ -192,6 +243,7 @@ function buildIndex(products: readonly ProductModel[]): SearchIndex {
   const prices = new Float64Array(size);
   const times = new Float64Array(size);
   const categoryIds = new Array<string>(size);
+  const byCategory = new Map<string, number[]>();
   const sold = new Uint8Array(size);
 
   const wordIds = new Map<string, number>();
@@ -211,7 +263,10 @@ function buildIndex(products: readonly ProductModel[]): SearchIndex {
     prices[i] = product.price;
     times[i] = listingTime(product.createdAt);
     if (Number.isNaN(prices[i])) prices[i] = 0;
-    categoryIds[i] = product.categoryId;
+    categoryIds[i] = product.categoryId.trim();
+    let members = byCategory.get(categoryIds[i]);
+    if (members === undefined) byCategory.set(categoryIds[i], (members = []));
+    members.push(i);
     sold[i] = product.isSold.trim() === '1' ? 1 : 0;
 
     tokenStarts[i] = tokenList.length;
@@ -283,8 +338,10 @@ function buildIndex(products: readonly ProductModel[]): SearchIndex {
     tokenStarts,
     tokens,
     slips: new Map(),
+    beginnings: new Map(),
     prices,
     categoryIds,
+    byCategory,
     sold,
     cheapestFirst,
     cheapestRank: rankOf(cheapestFirst),
@@ -403,6 +460,33 @@ export function slipWords(index: SearchIndex, word: string): readonly number[] {
   return remember(index.slips, word, found, RECENT_QUERIES);
 }
 
+/** Whether a lower-cased query is one word, with no blank or punctuation in it. */
+export function isPlainWord(q: string): boolean {
+  if (q === '') return false;
+  for (let i = 0; i < q.length; i++) if (isBreakCode(q.charCodeAt(i))) return false;
+  return true;
+}
+
+/**
+ * Ids of the title words that begin with a plain query word (the word itself among them).
+ * Found among the words that begin with a shorter beginning of it when one was asked for.
+ */
+export function wordsBeginningWith(index: SearchIndex, word: string): readonly number[] {
+  const known = recall(index.beginnings, word);
+  if (known !== undefined) return known;
+  let candidates: readonly number[] | undefined;
+  for (let end = word.length - 1; end > 0 && candidates === undefined; end--) {
+    candidates = index.beginnings.get(word.slice(0, end));
+  }
+  const found: number[] = [];
+  if (candidates === undefined) {
+    for (let w = 0; w < index.words.length; w++) if (index.words[w].startsWith(word)) found.push(w);
+  } else {
+    for (const w of candidates) if (index.words[w].startsWith(word)) found.push(w);
+  }
+  return remember(index.beginnings, word, found, RECENT_QUERIES);
+}
+
 /** Ids of the title words that a query word may stand for in the shop-word table. */
 export function shopWordIds(index: SearchIndex, word: string): readonly number[] {
   const out: number[] = [];
@@ -411,4 +495,71 @@ export function shopWordIds(index: SearchIndex, word: string): readonly number[]
     if (id !== undefined) out.push(id);
   }
   return out;
+}
+
+/** What a category is called by, as the backend sends it (`CategoryModel`'s fields). */
+export interface CategoryName {
+  readonly id: number | string;
+  readonly title: string;
+  /** The category's slug when it sends no subtitle; a slug-like subtitle counts as its slug. */
+  readonly subtitle?: string;
+}
+
+/** The categories' names as search reads them: each category's words, and what matched. */
+export interface CategoryWords {
+  readonly ids: string[];
+  /** The title's words, the slug and the slug's words of each category, lower-cased. */
+  readonly words: string[][];
+  /** Query words already looked up, with the ids of the categories they name. */
+  readonly named: Map<string, string[]>;
+}
+
+// A subtitle such as "phones-tablets" or "groceries" is a slug; "TVs, audio and power" is not.
+const SLUG = /^[a-z0-9]+(?:[-_][a-z0-9]+)*$/;
+
+/** A query word this long names every category with a word it begins ("pho" → "Phones"). */
+export const CATEGORY_PREFIX_MIN_LENGTH = 3;
+
+const categoryWordsCache = new WeakMap<readonly CategoryName[], CategoryWords>();
+
+/** The names of a list of categories, read once per list. */
+export function categoryWordsOf(categories: readonly CategoryName[]): CategoryWords {
+  let known = categoryWordsCache.get(categories);
+  if (known !== undefined) return known;
+  const ids: string[] = [];
+  const words: string[][] = [];
+  for (const category of categories) {
+    const own = new Set(wordsOf(category.title.toLowerCase()));
+    const slug = (category.subtitle ?? '').trim().toLowerCase();
+    if (SLUG.test(slug)) {
+      own.add(slug);
+      for (const word of wordsOf(slug)) own.add(word);
+    }
+    ids.push(String(category.id));
+    words.push([...own]);
+  }
+  known = { ids, words, named: new Map() };
+  categoryWordsCache.set(categories, known);
+  return known;
+}
+
+/**
+ * The ids of the categories a query word (bare, lower-cased) names: by one of their words or
+ * their slug, by the beginning of one (three letters or more), or through the shop-word table
+ * ("simu" names "Phones & Tablets").
+ */
+export function categoriesNamedBy(names: CategoryWords, word: string): readonly string[] {
+  if (word === '') return [];
+  const known = recall(names.named, word);
+  if (known !== undefined) return known;
+  const meanings = shopWordsFor(word);
+  const prefix = word.length >= CATEGORY_PREFIX_MIN_LENGTH;
+  const found: string[] = [];
+  for (let c = 0; c < names.ids.length; c++) {
+    const named = names.words[c].some(
+      (own) => own === word || (prefix && own.startsWith(word)) || meanings.includes(own),
+    );
+    if (named) found.push(names.ids[c]);
+  }
+  return remember(names.named, word, found, RECENT_QUERIES);
 }

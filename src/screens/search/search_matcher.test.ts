@@ -72,7 +72,10 @@ describe('matching: what the query as typed finds comes first, then the rest bes
     ['samsg', []],
     // Shop words, both ways, as whole title words ("phone" is in "Headphones", "simu" is not).
     ['simu', ['itel', 'simuSamsung', 'spark', 'nokia', 'stand', 'cover']],
-    ['phone', ['spark', 'nokia', 'headphones', 'stand', 'cover', 'itel', 'simuSamsung']],
+    // Whole words first, then inside longer words: "phone" does not start with headphones.
+    ['phone', ['nokia', 'stand', 'spark', 'headphones', 'cover', 'itel', 'simuSamsung']],
+    ['sam', ['galaxy', 'tv', 'stand', 'cover', 'simuSamsung']],
+    ['kit', ['kitenge']],
     ['viatu', ['sandals', 'shoes']],
     ['runinga', ['tv', 'hisense']],
     ['tv', ['tv', 'hisense']],
@@ -132,18 +135,36 @@ describe('the matcher agrees with the plain matching on any catalogue and any ty
       queries.flatMap((q) => [...Array(q.length + 1).keys()].map((n) => q.slice(0, n)).concat(q)),
     );
 
-  test('same products in the same order, and what the plain filter finds comes first', () => {
+  // Categories named from the same words, some by a slug, some by a subtitle that is not one.
+  const categories = fc.array(
+    fc.record({
+      id: fc.integer({ min: 1, max: 4 }),
+      title: title,
+      subtitle: fc.oneof(word, fc.constant('phones-tablets'), title),
+    }),
+    { maxLength: 4 },
+  );
+
+  test('same products in the same order, with or without categories', () => {
     fc.assert(
-      fc.property(catalogue, typing, (rows, queries) => {
+      fc.property(catalogue, categories, typing, (rows, named, queries) => {
         const products = rows.map((row, i) =>
-          ProductModel.fromV1Summary({ id: i, title: row.title, slug: row.slug }),
+          ProductModel.fromV1Summary({
+            id: i,
+            title: row.title,
+            slug: row.slug,
+            category_id: (i % 5) + 1,
+          }),
         );
         for (const q of queries) {
-          const found = searchCatalog(products, q);
-          expect(ids(found)).toEqual(ids(naiveSearch(products, q)));
-          const plain = _filter(products, q);
-          expect(ids(found.slice(0, plain.length))).toEqual(ids(plain));
+          const found = searchCatalog(products, q, NO_FILTERS, named);
+          expect(ids(found)).toEqual(ids(naiveSearch(products, q, named)));
           expect(new Set(ids(found)).size).toBe(found.length);
+          // Without categories, what the plain filter finds comes first, whole words first.
+          const alone = searchCatalog(products, q);
+          expect(ids(alone)).toEqual(ids(naiveSearch(products, q)));
+          const plain = _filter(products, q);
+          expect(ids(alone.slice(0, plain.length)).sort()).toEqual(ids(plain).sort());
         }
       }),
       { numRuns: 200 },

@@ -155,7 +155,8 @@ describe('matching on the page', () => {
   test.each([
     ['samsng', ['Samsung Galaxy A15', 'Samsung 32" LED TV']],
     ['a15 galaxy', ['Samsung Galaxy A15']],
-    ['simu', ['Tecno Spark Smartphone', 'Nokia Feature Phone']],
+    // The phones' category is named by "simu" too: its Galaxy lacks the word in its title.
+    ['simu', ['Samsung Galaxy A15', 'Tecno Spark Smartphone', 'Nokia Feature Phone']],
     ['viatu', ['Leather Sandals']],
   ])('%j lists %j', async (query, titles) => {
     await openShop();
@@ -303,7 +304,11 @@ describe('recent searches', () => {
     expect(screen.getByLabelText('Search again: samsng')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Search again: simu'));
     expect(screen.getByLabelText('Find something...').props.value).toBe('simu');
-    expect(shown()).toEqual(['Tecno Spark Smartphone', 'Nokia Feature Phone']);
+    expect(shown()).toEqual([
+      'Samsung Galaxy A15',
+      'Tecno Spark Smartphone',
+      'Nokia Feature Phone',
+    ]);
     await waitFor(() => expect(store.entries.get(RECENT_SEARCHES_KEY)).toBe('["simu","samsng"]'));
     type('');
     fireEvent.press(screen.getByLabelText('Clear recent searches'));
@@ -348,7 +353,11 @@ describe('in Kiswahili', () => {
     expect(screen.getByLabelText('Tafuta kitu…')).toBe(field);
     expect(field.props.value).toBe('simu');
     expect(field.props.placeholder).toBe('Tafuta kitu…');
-    expect(shownTitles()).toEqual(['Tecno Spark Smartphone', 'Nokia Feature Phone']);
+    expect(shownTitles()).toEqual([
+      'Samsung Galaxy A15',
+      'Tecno Spark Smartphone',
+      'Nokia Feature Phone',
+    ]);
     expect(screen.getByText('Tafuta')).toBeTruthy();
 
     typeSw('');

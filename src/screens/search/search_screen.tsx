@@ -38,7 +38,8 @@ export function SearchScreen() {
   const t = useT();
   // Asked once per visit: the page has no pull and no retry.
   const catalog = useLoad(loadCatalog, 'search catalogue');
-  // Only for naming categories in the filter sheet; none when they cannot be loaded.
+  // For the filter sheet and for finding a category's products by its name; none when they
+  // cannot be loaded.
   const categories = useCategories().value ?? NO_CATEGORIES;
   return (
     <SafeAreaView style={componentStyles.page} edges={['top', 'bottom']}>
@@ -85,9 +86,10 @@ function SearchResults({
   // that a newer key makes stale).
   const shownQuery = useDeferredValue(query);
   // Matching runs on the device, on an index built once for this catalogue.
+  // The categories' names also find their products ("simu" lists the phones shelf).
   const matches = useMemo(
-    () => searchCatalog(products, shownQuery, filters),
-    [products, shownQuery, filters],
+    () => searchCatalog(products, shownQuery, filters, categories),
+    [products, shownQuery, filters, categories],
   );
   const choices = useMemo(() => categoryChoices(categories, products), [categories, products]);
   const chips = useMemo(() => filterChips(filters, choices, t), [filters, choices, t]);
@@ -153,7 +155,7 @@ function SearchResults({
             <Text variant="bodyLarge" style={styles.message}>
               {emptyText(shownQuery, hasFilters(filters), t)}
             </Text>
-            {query.trim() !== '' ? (
+            {shownQuery.trim() !== '' ? (
               <NoMatchesNextSteps
                 categories={categories}
                 onClear={clearSearch}

@@ -10,6 +10,9 @@ export const cart = {
   decreaseLine: 'Decrease quantity of {{title}}',
   increaseLine: 'Increase quantity of {{title}}',
   quantity: 'Quantity {{quantity}}',
+  undo: 'Undo',
+  removed: 'Removed {{title}}',
+  cleared: 'Cart cleared',
   emptyTitle: 'Your cart is empty',
   emptyHint: 'Add items from the shop to see them here.',
 };

@@ -34,6 +34,7 @@ export const product = {
     loadingSimilar: 'Loading similar products',
     linkCopied: 'Link copied to the clipboard',
     sharingUnavailable: 'Sharing is not available in this browser',
+    savedOnly: 'Offline — showing saved details',
   },
   /** The heart that keeps a product on this device's saved list. */
   save: {
@@ -60,5 +61,13 @@ export const product = {
     empty: 'No products found',
     emptyHint: 'Pull down to refresh or check back later.',
     emptyWebHint: 'Check back later.',
+    count_one: '{{shown}} product',
+    count_other: '{{shown}} products',
+    sortFilter: 'Sort and filter',
+    sortFilterChosen_one: 'Sort and filter ({{count}} chosen)',
+    sortFilterChosen_other: 'Sort and filter ({{count}} chosen)',
+    nothingToBuy: 'Nothing to buy in this category yet',
+    nothingToBuyHint: 'Its items are not sold in the app. Have a look around the rest of the shop.',
+    backToShop: 'Back to the shop',
   },
 };

@@ -11,6 +11,9 @@ export const cart: Catalogue<typeof english> = {
   decreaseLine: 'Punguza idadi ya {{title}}',
   increaseLine: 'Ongeza idadi ya {{title}}',
   quantity: 'Idadi {{quantity}}',
+  undo: 'Tendua',
+  removed: 'Umeondoa {{title}}',
+  cleared: 'Kikapu kimefutwa',
   emptyTitle: 'Kikapu chako kiko tupu',
   emptyHint: 'Ongeza bidhaa kutoka dukani ili uzione hapa.',
 };

@@ -33,6 +33,7 @@ export const product: Catalogue<typeof english> = {
     loadingSimilar: 'Inapakia bidhaa zinazofanana',
     linkCopied: 'Kiungo kimenakiliwa',
     sharingUnavailable: 'Kushiriki hakuwezekani kwenye kivinjari hiki',
+    savedOnly: 'Nje ya mtandao — maelezo yaliyohifadhiwa',
   },
   save: {
     save: 'Hifadhi {{title}}',
@@ -55,5 +56,13 @@ export const product: Catalogue<typeof english> = {
     empty: 'Hakuna bidhaa zilizopatikana',
     emptyHint: 'Vuta chini ili kupakia upya au rudi baadaye.',
     emptyWebHint: 'Rudi baadaye.',
+    count_one: 'Bidhaa {{shown}}',
+    count_other: 'Bidhaa {{shown}}',
+    sortFilter: 'Panga na chuja',
+    sortFilterChosen_one: 'Panga na chuja ({{count}} imechaguliwa)',
+    sortFilterChosen_other: 'Panga na chuja ({{count}} zimechaguliwa)',
+    nothingToBuy: 'Bado hakuna cha kununua katika kundi hili',
+    nothingToBuyHint: 'Bidhaa zake haziuzwi kwenye programu. Angalia sehemu nyingine za duka.',
+    backToShop: 'Rudi dukani',
   },
 };

@@ -10,9 +10,10 @@ import { BannerLSkelton } from '@/components/skeleton/banner_l_skeleton';
 import { CategoriesSkelton } from '@/components/skeleton/categories_skeleton';
 import { showsSamples } from '@/core/samples';
 import { useBanners } from '@/data/banners';
-import { useCategories } from '@/data/categories';
+import { sellableCategories, useCategories } from '@/data/categories';
 import { useT } from '@/i18n';
 import type { BannerModel } from '@/models/banner_model';
+import type { ProductModel } from '@/models/product_model';
 import { useAppNavigation } from '@/route/navigation';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
@@ -69,7 +70,12 @@ function CategoriesUnavailable({ onRetry }: { onRetry: () => void }) {
  * The top of the home page: one promotional banner and the category row, each loaded once
  * when the section is created and each drawn as soon as its own answer arrives.
  */
-export function OffersCarouselAndCategories() {
+export function OffersCarouselAndCategories({
+  catalog,
+}: {
+  /** The browse catalogue, which tells the categories that have something to sell; null while it loads. */
+  catalog: readonly ProductModel[] | null;
+}) {
   const navigation = useAppNavigation();
   const t = useT();
   const banners = useBanners();
@@ -91,7 +97,15 @@ export function OffersCarouselAndCategories() {
     // An empty answer is how a failed load reaches the page; release builds show no samples
     // in its place but say so and offer another try.
     categoryArea = <CategoriesUnavailable onRetry={categories.retry} />;
-  } else categoryArea = <Categories categories={categories.value} />;
+  } else if (catalog === null) {
+    // The catalogue tells which categories have something to sell; until then, the skeleton.
+    categoryArea = <CategoriesSkelton />;
+  } else {
+    const sellable = sellableCategories(categories.value, catalog);
+    // Categories that all have nothing to sell leave no row in a release build (no samples).
+    categoryArea =
+      sellable.length === 0 && !showsSamples() ? null : <Categories categories={sellable} />;
+  }
 
   return (
     <View>
