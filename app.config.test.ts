@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { ConfigContext } from 'expo/config';
 
 import appConfig, { isLoopbackHost, storefrontAddressProblem } from './app.config';
@@ -34,7 +36,8 @@ const SAMPLE = { NODE_ENV: 'production', VELMORA_SAMPLE_BACKEND: '1' };
 test.each([
   // A release export: an https address that leaves the phone, nothing else.
   [PROD, 'https://velmora.co.tz', null],
-  [PROD, '  https://shop.velmora.co.tz/  ', null],
+  [PROD, '  https://shop.velmora.co.tz  ', null],
+  [PROD, 'https://velmora.co.tz:8443', null],
   [PROD, 'https://127.evil.tz', null],
   [PROD, undefined, /not set/],
   [PROD, '   ', /not set/],
@@ -45,6 +48,25 @@ test.each([
   [PROD, 'https://localhost', /this machine/],
   [PROD, 'https://127.0.0.1:8443', /this machine/],
   [PROD, 'velmora.co.tz', /not a web address/],
+  // Anything the app would append to or compare against wrongly: it must be the bare origin.
+  [
+    PROD,
+    'https://user:pass@velmora.co.tz',
+    /user name or password.*use https:\/\/velmora\.co\.tz$/,
+  ],
+  [PROD, 'https://@velmora.co.tz', /user name or password/],
+  [PROD, 'https:\\\\shop:pw@velmora.co.tz', /user name or password/],
+  [PROD, 'https:velmora.co.tz', /begin with https:\/\//],
+  [PROD, 'https:\\\\velmora.co.tz', /begin with https:\/\//],
+  [PROD, 'https:/velmora.co.tz', /begin with https:\/\//],
+  [PROD, 'https://velmora.co.tz.', /host name with a dot; use https:\/\/velmora\.co\.tz$/],
+  [PROD, 'https://velmora.co.tz.:8443', /dot; use https:\/\/velmora\.co\.tz:8443$/],
+  [PROD, 'https://velmora.co.tz/', /no path, query or fragment/],
+  [PROD, 'https://velmora.co.tz/index.php', /no path, query or fragment/],
+  [PROD, 'https://velmora.co.tz?', /no path, query or fragment/],
+  [PROD, 'https://velmora.co.tz#top', /no path, query or fragment/],
+  [PROD, 'https://velmora.co.tz:443', /as its origin, https:\/\/velmora\.co\.tz:/],
+  [PROD, 'https://Velmora.co.tz', /as its origin, https:\/\/velmora\.co\.tz:/],
   // Exports for the sample backend (browser tests, demo) may use it on loopback only.
   [SAMPLE, undefined, null],
   [SAMPLE, 'http://127.0.0.1:8797', null],
@@ -67,6 +89,17 @@ test.each([
   else expect(problem).toMatch(expected);
 });
 
+test.each([
+  'https://shop:hunter2@velmora.co.tz',
+  'http://shop:hunter2@velmora.co.tz',
+  'https://shop:hunter2@velmora.co.tz/path',
+  'https://shop:hunter2@localhost',
+])('the reason for %s never prints the password', (storefront) => {
+  const problem = storefrontAddressProblem({ ...PROD, EXPO_PUBLIC_STOREFRONT_URL: storefront });
+  expect(problem).not.toBeNull();
+  expect(problem).not.toContain('hunter2');
+});
+
 describe('the app config', () => {
   const saved = { ...process.env };
   afterEach(() => {
@@ -78,6 +111,33 @@ describe('the app config', () => {
     process.env = { ...saved, NODE_ENV: 'production', EXPO_PUBLIC_STOREFRONT_URL: 'http://x.tz' };
     delete process.env.VELMORA_SAMPLE_BACKEND;
     expect(build).toThrow(/must be an https address/);
+  });
+
+  test.each([
+    ['production', false],
+    ['preview', false],
+    ['development', true],
+    [undefined, true],
+  ])('profile %s gets the development client: %s', (profile, devClient) => {
+    process.env = {
+      ...saved,
+      EAS_BUILD_PROFILE: profile,
+      EXPO_PUBLIC_STOREFRONT_URL: 'https://velmora.co.tz',
+    };
+    if (profile === undefined) delete process.env.EAS_BUILD_PROFILE;
+    const history = (build() as { _internal?: { pluginHistory?: Record<string, unknown> } })
+      ._internal?.pluginHistory;
+    // Marked as applied, the client's plugin (and the two it runs) never touches the projects.
+    for (const name of ['expo-dev-client', 'expo-dev-launcher', 'expo-dev-menu']) {
+      expect(history?.[name] === undefined).toBe(devClient);
+    }
+  });
+
+  test('names the owning account only when EAS_OWNER gives one', () => {
+    process.env = { ...saved, EAS_OWNER: '  ' };
+    expect(build()).not.toHaveProperty('owner');
+    process.env = { ...saved, EAS_OWNER: 'velmora-team' };
+    expect(build().owner).toBe('velmora-team');
   });
 
   test('turns over-the-air updates on only for a named EAS project', () => {
@@ -109,6 +169,32 @@ describe('the EAS build profiles', () => {
       expect(storefrontAddressProblem(asBuilt)).toBeNull();
     },
   );
+
+  test('eas.json holds only what EAS reads, and no store secret or empty value', () => {
+    const eas = require('./eas.json') as Record<string, unknown>;
+    // EAS refuses the whole file (every build too) for a key it does not know or an empty text.
+    expect(Object.keys(eas).sort()).toEqual(['build', 'cli', 'submit']);
+    const texts: string[] = [];
+    const collect = (value: unknown): void => {
+      if (typeof value === 'string') texts.push(value);
+      else if (typeof value === 'object' && value !== null) Object.values(value).forEach(collect);
+    };
+    collect(eas);
+    expect(texts.filter((text) => text.trim() === '')).toEqual([]);
+    const { submit } = eas as {
+      submit: { production: { ios: Record<string, string>; android: Record<string, string> } };
+    };
+    // The App Store Connect key comes from the team's environment at submit time.
+    expect(submit.production.ios).toEqual({
+      ascApiKeyPath: '$ASC_API_KEY_PATH',
+      ascApiKeyId: '$ASC_API_KEY_ID',
+      ascApiKeyIssuerId: '$ASC_API_KEY_ISSUER_ID',
+    });
+    // The Play service account key is a file that git never takes.
+    expect(submit.production.android.serviceAccountKeyPath).toMatch(/^\.\/credentials\//);
+    const ignored = readFileSync(`${__dirname}/.gitignore`, 'utf8');
+    expect(ignored.split('\n')).toContain('credentials/');
+  });
 
   test('the shipped profiles point at different storefronts', () => {
     expect(build.preview.env?.EXPO_PUBLIC_STOREFRONT_URL).not.toBe(

@@ -4,9 +4,11 @@ import path from 'node:path';
 
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { E2E_WEB_DIR } from './global_setup';
 import { E2E_PORT } from './playwright.config';
 import { tileOpener, tileTitle } from './tiles';
+import { KILL_SWITCH_SW } from '../scripts/sw_kill_switch';
 import { finishWebExport } from '../scripts/web_export';
 import { startServer } from '../server/app';
 
@@ -27,6 +29,25 @@ async function serviceWorkerInControl(page: Page) {
         navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
       );
     }
+  });
+}
+
+/** Deploys version 2 into a copy of the export: another page, hence another service worker. */
+async function writeVersion2(dir: string) {
+  const index = path.join(dir, 'index.html');
+  const html = await readFile(index, 'utf8');
+  await writeFile(index, html.replace('</head>', '<meta name="app-version" content="2" /></head>'));
+  // The copy still talks to the test backend it was built for.
+  await finishWebExport(dir, {
+    ...process.env,
+    EXPO_PUBLIC_STOREFRONT_URL: `http://127.0.0.1:${E2E_PORT}`,
+  });
+}
+
+/** The open page looks for a new worker, as it does when it comes back into view. */
+async function lookForUpdate(page: Page) {
+  await page.evaluate(async () => {
+    await (await navigator.serviceWorker.getRegistration())?.update();
   });
 }
 
@@ -259,18 +280,8 @@ test.describe('updates', () => {
       await serviceWorkerInControl(page);
       expect(await page.locator('meta[name="app-version"]').count()).toBe(0);
 
-      // The next deployment: another page, hence another service worker.
-      const index = path.join(dir, 'index.html');
-      const html = await readFile(index, 'utf8');
-      await writeFile(
-        index,
-        html.replace('</head>', '<meta name="app-version" content="2" /></head>'),
-      );
-      // The copy still talks to the test backend it was built for.
-      await finishWebExport(dir, {
-        ...process.env,
-        EXPO_PUBLIC_STOREFRONT_URL: `http://127.0.0.1:${E2E_PORT}`,
-      });
+      // The next deployment.
+      await writeVersion2(dir);
 
       // The open page reloads into the version it started with, and keeps working.
       await page.reload();
@@ -302,6 +313,135 @@ test.describe('updates', () => {
   });
 });
 
+test.describe('update prompt', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** A copy of the export on a server of its own, so that it can be deployed anew. */
+  async function deployableCopy() {
+    const dir = await mkdtemp(path.join(tmpdir(), 'velmora-prompt-'));
+    await cp(E2E_WEB_DIR, dir, { recursive: true });
+    const server = await startServer({ host: '127.0.0.1', port: 0, webDir: dir });
+    return {
+      dir,
+      url: server.url,
+      async close() {
+        await server.close();
+        await rm(dir, { recursive: true, force: true });
+      },
+    };
+  }
+  const versionOf = (page: Page) =>
+    page.locator('meta[name="app-version"]').getAttribute('content', { timeout: 1_000 });
+
+  test('version 1 offers a waiting version 2 and Reload starts it', async ({ page }) => {
+    const site = await deployableCopy();
+    try {
+      await page.goto(`${site.url}/`);
+      await expect(cards(page).first()).toBeVisible();
+      await serviceWorkerInControl(page);
+      // The first install is the version running: nothing to offer.
+      const prompt = page.getByTestId('update-prompt');
+      await expect(prompt).toHaveCount(0);
+
+      await writeVersion2(site.dir);
+      await lookForUpdate(page);
+      await expect(prompt).toBeVisible();
+      await expect(prompt).toContainText('A new version is ready');
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(await page.locator('meta[name="app-version"]').count()).toBe(0);
+
+      await prompt.getByRole('button', { name: 'Reload' }).click();
+      await expect.poll(() => versionOf(page).catch(() => null)).toBe('2');
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.getByTestId('update-prompt')).toHaveCount(0);
+      // Version 2's worker serves the page now, none waits behind it.
+      expect(
+        await page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting === null && navigator.serviceWorker.controller !== null;
+        }),
+      ).toBe(true);
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('a page that failed to draw offers the waiting version too', async ({ page }) => {
+    const site = await deployableCopy();
+    try {
+      await page.goto(`${site.url}/`);
+      await serviceWorkerInControl(page);
+      await page.goto(`${site.url}/crash-test`);
+      await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+      await writeVersion2(site.dir);
+      await lookForUpdate(page);
+      const prompt = page.getByTestId('update-prompt');
+      await expect(prompt).toContainText('A new version is ready');
+      await prompt.getByRole('button', { name: 'Reload' }).click();
+      await expect.poll(() => versionOf(page).catch(() => null)).toBe('2');
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('the prompt speaks Kiswahili and takes the keyboard', async ({ page }) => {
+    const site = await deployableCopy();
+    try {
+      await page.goto(`${site.url}/settings`);
+      await page.getByRole('radio', { name: 'Kiswahili' }).click();
+      await expect(page.getByRole('radio', { name: 'Kiswahili' })).toBeChecked();
+      await page.goto(`${site.url}/`);
+      await serviceWorkerInControl(page);
+      await writeVersion2(site.dir);
+      await lookForUpdate(page);
+      const prompt = page.getByTestId('update-prompt');
+      await expect(prompt).toContainText('Toleo jipya liko tayari');
+      const reload = prompt.getByRole('button', { name: 'Pakia upya' });
+      await reload.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => versionOf(page).catch(() => null)).toBe('2');
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('a kill-switch worker empties the caches, leaves and the app runs from the network', async ({
+    page,
+  }) => {
+    const site = await deployableCopy();
+    try {
+      await page.goto(`${site.url}/`);
+      await expect(cards(page).first()).toBeVisible();
+      await serviceWorkerInControl(page);
+      expect(await page.evaluate(async () => (await caches.keys()).length)).toBeGreaterThan(0);
+
+      await writeFile(path.join(site.dir, 'sw.js'), KILL_SWITCH_SW);
+      await page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      });
+      // It reloads the page it took over; the page that comes back is the network's.
+      await expect
+        .poll(() =>
+          page
+            .evaluate(async () => ({
+              caches: (await caches.keys()).length,
+              controlled: navigator.serviceWorker.controller !== null,
+            }))
+            .catch(() => null),
+        )
+        .toEqual({ caches: 0, controlled: false });
+      await expect(cards(page).first()).toBeVisible();
+      await page.reload();
+      await expect(cards(page).first()).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+        .toBe(false);
+    } finally {
+      await site.close();
+    }
+  });
+});
+
 test('the main road runs without a content security policy violation', async ({ page }) => {
   // Every page of the road reports here, across navigations.
   const violations: string[] = [];
@@ -315,12 +455,18 @@ test('the main road runs without a content security policy violation', async ({ 
   });
   const console: string[] = [];
   page.on('console', (message) => {
-    if (/content security policy/i.test(message.text())) console.push(message.text());
+    // Chromium also reports a feature name of the Permissions-Policy that it does not know.
+    if (/content security policy|permissions-policy/i.test(message.text())) {
+      console.push(message.text());
+    }
   });
   const response = await page.goto('/');
   expect(response?.headers()['content-security-policy']).toMatch(/script-src 'self'/);
   expect(response?.headers()['x-content-type-options']).toBe('nosniff');
   expect(response?.headers()['referrer-policy']).toBeTruthy();
+  expect(response?.headers()['permissions-policy']).toMatch(/(?:^|, )camera=\(\)/);
+  // The sample backend is plain http: no https-only promise for it.
+  expect(response?.headers()['strict-transport-security']).toBeUndefined();
   await expect(cards(page).first()).toBeVisible();
   await tileOpener(cards(page).first()).click();
   await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();

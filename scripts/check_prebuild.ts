@@ -10,12 +10,13 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
@@ -95,6 +96,14 @@ async function checkAndroid(project: string): Promise<void> {
     ),
     'android: velmora:// links open the app',
   );
+  // The development client's own scheme (exp+<slug>) opens nothing in a store build.
+  const schemes = filters.flatMap((f) => data(f).map((d) => d['android:scheme'] ?? ''));
+  check(
+    !schemes.some((scheme) => scheme.startsWith('exp+')) &&
+      !/dev-?launcher|devlauncher/i.test(JSON.stringify(manifest)),
+    'android: no development client scheme or launcher',
+    schemes,
+  );
   const verified = filters.filter(
     (f) =>
       attr(f, 'android:autoVerify') === 'true' &&
@@ -147,6 +156,15 @@ async function checkAndroid(project: string): Promise<void> {
     'android: updates from the EAS project, runtime 1.0.0, launch never waits',
     { ...metaData, runtime },
   );
+  // A launch that crashes before the first screen falls back to the bundle built in: the
+  // embedded bundle must be there and the library's recovery left on.
+  check(
+    metaData['expo.modules.updates.HAS_EMBEDDED_UPDATE'] !== 'false' &&
+      metaData['expo.modules.updates.DISABLE_ANTI_BRICKING_MEASURES'] === undefined &&
+      metaData['expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'] === 'ALWAYS',
+    'android: checks at start, falls back to the embedded bundle after a crash at launch',
+    metaData,
+  );
 
   const launcher = readFileSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
   check(
@@ -197,6 +215,16 @@ async function checkIos(project: string): Promise<void> {
     (t) => t.CFBundleURLSchemes ?? [],
   );
   check(schemes.includes('velmora'), 'ios: velmora:// links open the app', schemes);
+  // What the development client adds for finding a dev server on the local network: a store
+  // reviewer asks why a shop wants the local network.
+  const bonjour = (info.NSBonjourServices ?? []) as string[];
+  check(
+    !schemes.some((scheme) => scheme.startsWith('exp+')) &&
+      info.NSLocalNetworkUsageDescription === undefined &&
+      !bonjour.some((service) => service.startsWith('_expo.')),
+    'ios: no development client scheme, local network text or _expo._tcp service',
+    { schemes, bonjour, localNetwork: info.NSLocalNetworkUsageDescription },
+  );
 
   const entitlements = plist.parse(
     readFileSync(join(app, 'Velmora.entitlements'), 'utf8'),
@@ -238,6 +266,15 @@ async function checkIos(project: string): Promise<void> {
     'ios: updates from the EAS project, runtime 1.0.0, launch never waits',
     expo,
   );
+  check(
+    expo.EXUpdatesHasEmbeddedUpdate !== false &&
+      expo.EXUpdatesDisableAntiBrickingMeasures === undefined &&
+      expo.EXUpdatesCheckOnLaunch === 'ALWAYS',
+    'ios: checks at start, falls back to the embedded bundle after a crash at launch',
+    expo,
+  );
+
+  checkPrivacyManifest(app);
 
   const icon = join(app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
   const meta = existsSync(icon) ? await sharp(icon).metadata() : undefined;
@@ -249,6 +286,97 @@ async function checkIos(project: string): Promise<void> {
   check(
     existsSync(join(app, 'Images.xcassets/SplashScreenLogo.imageset')),
     'ios: splash logo in the asset catalogue',
+  );
+}
+
+type ApiUse = { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] };
+type PrivacyManifest = {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyTrackingDomains?: string[];
+  NSPrivacyAccessedAPITypes?: ApiUse[];
+};
+
+/** The privacy manifests the installed native libraries ship with their pods. */
+function libraryPrivacyManifests(): Map<string, PrivacyManifest> {
+  const found = new Map<string, PrivacyManifest>();
+  const modules = join(ROOT, 'node_modules');
+  const walk = (dir: string, depth: number): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isFile() && entry.name === 'PrivacyInfo.xcprivacy') {
+        found.set(relative(modules, path), plist.parse(readFileSync(path, 'utf8')));
+      } else if (
+        entry.isDirectory() &&
+        depth > 0 &&
+        !/^(?:node_modules|example|test)/.test(entry.name)
+      ) {
+        walk(path, depth - 1);
+      }
+    }
+  };
+  for (const entry of readdirSync(modules, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const packages = entry.name.startsWith('@')
+      ? readdirSync(join(modules, entry.name)).map((name) => join(entry.name, name))
+      : [entry.name];
+    for (const name of packages) {
+      for (const folder of ['ios', 'apple', 'React', 'ReactCommon', 'third-party-podspecs']) {
+        const dir = join(modules, name, folder);
+        if (existsSync(dir)) walk(dir, 4);
+      }
+    }
+  }
+  return found;
+}
+
+function reasonsByCategory(manifests: Iterable<PrivacyManifest>): Map<string, Set<string>> {
+  const reasons = new Map<string, Set<string>>();
+  for (const manifest of manifests) {
+    for (const use of manifest.NSPrivacyAccessedAPITypes ?? []) {
+      const set = reasons.get(use.NSPrivacyAccessedAPIType) ?? new Set<string>();
+      for (const reason of use.NSPrivacyAccessedAPITypeReasons) set.add(reason);
+      reasons.set(use.NSPrivacyAccessedAPIType, set);
+    }
+  }
+  return reasons;
+}
+
+/**
+ * The app's own privacy manifest: no tracking, and every API category that a native library's
+ * manifest declares is declared by the app too, each with a reason one of those libraries
+ * gives (so that the reasons come from what is installed, not from memory).
+ */
+function checkPrivacyManifest(app: string): void {
+  const file = join(app, 'PrivacyInfo.xcprivacy');
+  const manifest = existsSync(file)
+    ? (plist.parse(readFileSync(file, 'utf8')) as PrivacyManifest)
+    : undefined;
+  check(
+    manifest !== undefined &&
+      manifest.NSPrivacyTracking === false &&
+      (manifest.NSPrivacyTrackingDomains ?? []).length === 0,
+    'ios: privacy manifest declares no tracking',
+    manifest,
+  );
+  const libraries = libraryPrivacyManifests();
+  const used = reasonsByCategory(libraries.values());
+  const declared = reasonsByCategory(manifest === undefined ? [] : [manifest]);
+  const short = (category: string) => category.replace('NSPrivacyAccessedAPICategory', '');
+  const missing = [...used.keys()].filter((category) => !declared.has(category)).map(short);
+  check(
+    libraries.size > 0 && missing.length === 0,
+    `ios: privacy manifest declares every API category of the ${libraries.size} library manifests`,
+    { missing, libraries: [...libraries.keys()] },
+  );
+  const unfounded = [...declared].flatMap(([category, reasons]) =>
+    [...reasons]
+      .filter((reason) => used.get(category)?.has(reason) !== true)
+      .map((reason) => `${short(category)} ${reason}`),
+  );
+  check(
+    declared.size > 0 && unfounded.length === 0,
+    'ios: each declared reason is one an installed library gives',
+    unfounded,
   );
 }
 

@@ -17,6 +17,8 @@ interface Case {
   what: string;
   env: Record<string, string>;
   reason: RegExp;
+  /** Text that must not appear anywhere in the output (a password in the address). */
+  secret?: string;
 }
 
 const REFUSED: Case[] = [
@@ -46,6 +48,42 @@ const REFUSED: Case[] = [
     what: 'something that is not an address',
     env: { EXPO_PUBLIC_STOREFRONT_URL: 'velmora.co.tz' },
     reason: /not a web address/,
+  },
+  {
+    what: 'a user name and password in the address',
+    env: { EXPO_PUBLIC_STOREFRONT_URL: 'https://shop:hunter2@velmora.co.tz' },
+    reason: /must not carry a user name or password/,
+    secret: 'hunter2',
+  },
+  {
+    what: 'https: without its two slashes',
+    env: { EXPO_PUBLIC_STOREFRONT_URL: 'https:velmora.co.tz' },
+    reason: /must begin with https:\/\//,
+  },
+  {
+    what: 'backslashes after https:',
+    env: { EXPO_PUBLIC_STOREFRONT_URL: 'https:\\\\velmora.co.tz' },
+    reason: /must begin with https:\/\//,
+  },
+  {
+    what: 'a host name ending in a dot',
+    env: { EXPO_PUBLIC_STOREFRONT_URL: 'https://velmora.co.tz.' },
+    reason: /must not end its host name with a dot/,
+  },
+  {
+    what: 'a path after the host',
+    env: { EXPO_PUBLIC_STOREFRONT_URL: 'https://velmora.co.tz/index.php' },
+    reason: /no path, query or fragment/,
+  },
+  {
+    what: 'a query after the host',
+    env: { EXPO_PUBLIC_STOREFRONT_URL: 'https://velmora.co.tz?shop=1' },
+    reason: /no path, query or fragment/,
+  },
+  {
+    what: 'a host not written as its origin',
+    env: { EXPO_PUBLIC_STOREFRONT_URL: 'https://Velmora.co.tz:443' },
+    reason: /must be written as its origin, https:\/\/velmora\.co\.tz/,
   },
   {
     what: 'the sample backend flag in the production profile',
@@ -91,10 +129,12 @@ try {
     const result = run(['export', '-p', 'web', '--output-dir', out], cleanEnv(c.env));
     const said = `${result.stdout}\n${result.stderr}`;
     const wrote = existsSync(out) && readdirSync(out).length > 0;
+    const leaked = c.secret !== undefined && said.includes(c.secret);
     report(
-      result.status !== 0 && c.reason.test(said) && !wrote,
+      result.status !== 0 && c.reason.test(said) && !wrote && !leaked,
       `release export refuses ${c.what}`,
-      `exit ${result.status}, wrote files: ${wrote}\n${said.trim().slice(-600)}`,
+      `exit ${result.status}, wrote files: ${wrote}, printed the password: ${leaked}\n` +
+        said.trim().slice(-600),
     );
     rmSync(out, { recursive: true, force: true });
   }

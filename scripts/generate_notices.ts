@@ -14,6 +14,12 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
+import {
+  nativeLibraries,
+  nativeLicence,
+  nativeLicenceText,
+  type NativeLibrary,
+} from './native_notices';
 import type { Notice, Notices } from '../src/screens/legal/open_source_notices';
 
 const ROOT = resolve(__dirname, '..');
@@ -266,7 +272,11 @@ function serviceWorkerDirs(): string[] {
  * The notices for a list of bundle sources and native package folders: each package once by
  * name and version, and each font it delivers.
  */
-export function noticesFor(sources: string[], nativeDirs: string[] = []): Notices {
+export function noticesFor(
+  sources: string[],
+  nativeDirs: string[] = [],
+  native: NativeLibrary[] = [],
+): Notices {
   const packages = new Map<string, string>();
   const fontPackages = new Set<string>();
   for (const dir of nativeDirs) packages.set(dir, dir);
@@ -324,8 +334,19 @@ export function noticesFor(sources: string[], nativeDirs: string[] = []): Notice
       });
     }
   }
-  // Fonts first (a handful), then the packages by name.
-  const rank = (n: Notice) => (n.kind === 'font' ? 0 : 1);
+  const apache = () => readFileSync(join(MODULES, 'typescript/LICENSE.txt'), 'utf8');
+  for (const library of native) {
+    const licence = nativeLicence(library.name);
+    notices.push({
+      kind: 'native',
+      name: `${library.name} (${[...library.platforms].sort().join(', ')})`,
+      version: library.version,
+      licence: licence.licence,
+      text: textIndex(nativeLicenceText(licence, { mit: MIT, apache: apache() })),
+    });
+  }
+  // Fonts first (a handful), then the packages by name, then the native libraries.
+  const rank = (n: Notice) => (n.kind === 'font' ? 0 : n.kind === 'package' ? 1 : 2);
   notices.sort(
     (a, b) =>
       rank(a) - rank(b) ||
@@ -363,15 +384,21 @@ function main(): void {
   const fromAt = process.argv.indexOf('--from');
   let fresh: Notices;
   if (fromAt > 0) {
-    fresh = noticesFor(bundleSources(resolve(process.argv[fromAt + 1])), [
-      ...nativeModuleDirs(),
-      ...serviceWorkerDirs(),
-    ]);
+    fresh = noticesFor(
+      bundleSources(resolve(process.argv[fromAt + 1])),
+      [...nativeModuleDirs(), ...serviceWorkerDirs()],
+      nativeLibraries(nativeModuleDirs(), MODULES),
+    );
   } else {
     const work = mkdtempSync(join(tmpdir(), 'notices-'));
     try {
       exportWithSourceMaps(work);
-      fresh = noticesFor(bundleSources(work), [...nativeModuleDirs(), ...serviceWorkerDirs()]);
+      const modules = nativeModuleDirs();
+      fresh = noticesFor(
+        bundleSources(work),
+        [...modules, ...serviceWorkerDirs()],
+        nativeLibraries(modules, MODULES),
+      );
     } finally {
       rmSync(work, { recursive: true, force: true });
     }
@@ -385,7 +412,9 @@ function main(): void {
   }
   const committed = existsSync(OUTPUT) ? readFileSync(OUTPUT, 'utf8') : '';
   if (committed === text) {
-    console.log(`${where} lists all ${fresh.notices.length} shipped packages and fonts.`);
+    console.log(
+      `${where} lists all ${fresh.notices.length} shipped packages, fonts and native libraries.`,
+    );
     return;
   }
   const now = describe(fresh);

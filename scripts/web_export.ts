@@ -22,6 +22,7 @@ import zlib from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
+import { KILL_SWITCH_SW } from './sw_kill_switch';
 import { writeWebAppManifest } from './web_manifest';
 import { isCompressible } from '../server/web';
 import { originOf, securityHeaders } from '../server/web_headers';
@@ -100,7 +101,12 @@ export async function finishWebExport(outputDir: string, env: NodeJS.ProcessEnv)
   await writeWebAppManifest(outputDir);
   await preloadFonts(outputDir);
   await writeHeaders(outputDir, env);
-  await writeServiceWorker(outputDir);
+  if (env.VELMORA_SW_KILL_SWITCH === '1') {
+    // A deployment that takes a broken version out of shoppers' caches (sw_kill_switch.ts).
+    await writeFile(path.join(outputDir, 'sw.js'), KILL_SWITCH_SW);
+  } else {
+    await writeServiceWorker(outputDir);
+  }
   await precompress(outputDir);
 }
 
@@ -113,6 +119,9 @@ async function writeHeaders(outputDir: string, env: NodeJS.ProcessEnv): Promise<
   const headers = securityHeaders({
     connect: storefront === undefined ? [] : [storefront],
     img: samplePicture === undefined ? [] : [samplePicture],
+    // The web app is served from the storefront's host: a release export's is https (the
+    // release guard sees to that), an export for the sample backend's is plain http.
+    https: storefront?.startsWith('https:') === true,
   });
   await writeFile(path.join(outputDir, 'headers.json'), JSON.stringify(headers, null, 2) + '\n');
 }

@@ -27,6 +27,7 @@ import {
 import { previewedProduct, withProductPreview } from './link_preview';
 import { SignInThrottle } from './throttle';
 import { compressText, negotiateEncoding, requestPath, WebExport, type Encoding } from './web';
+import { API_HEADERS } from './web_headers';
 
 /** The repository root; a relative web directory is taken from here. */
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -92,6 +93,10 @@ function isApiPath(urlPath: string): boolean {
   return urlPath === '/index.php' || urlPath.startsWith('/index.php/');
 }
 
+// Answers about one shopper (a session token, an account, an order and its payment link): no
+// browser, proxy or shared cache may keep them.
+const ACCOUNT_PATH = /^\/index\.php\/v1\/(?:auth|user|checkout)\//;
+
 /** The address the client used to reach this server. */
 function requestOrigin(request: FastifyRequest): string {
   const host = request.headers.host;
@@ -143,8 +148,30 @@ class AnswerCompressor {
   }
 }
 
+/**
+ * The answer to an address that cannot be decoded. Fastify's own writes the address back into
+ * its message; this one says only what is wrong, in the shape of every other answer. No hook
+ * runs for it, so it sets the headers itself.
+ */
+function badAddress(_error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  reply
+    .headers(API_HEADERS)
+    .header('access-control-allow-origin', '*')
+    .header('cache-control', 'no-store')
+    .status(400);
+  if (isApiPath(requestPath(request))) {
+    void reply.send({ success: false, error: 'The address is not valid' });
+  } else {
+    void reply.type(TEXT_TYPE).send('Bad request');
+  }
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    frameworkErrors: badAddress,
+  });
   const catalog = new Catalog(options.catalogSize);
   catalog.pictures.add(DEMO_AVATAR_PATH, {
     kind: 'avatar',
@@ -188,6 +215,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       done(null, Object.fromEntries(new URLSearchParams(body as string)));
     },
   );
+
+  // Every answer of the server's own (the API, pictures, refusals and errors) gets the
+  // hardening headers; the web app's files and the payment pages bring stricter ones of
+  // their own, which are kept.
+  app.addHook('onSend', async (request, reply, payload) => {
+    for (const [name, value] of Object.entries(API_HEADERS)) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    }
+    if (ACCOUNT_PATH.test(requestPath(request))) reply.header('cache-control', 'no-store');
+    return payload;
+  });
 
   // The Expo dev server serves the web app from another port, so every answer may be read
   // from any origin. No answer depends on cookies, so the wildcard gives nothing away.

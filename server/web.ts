@@ -153,10 +153,31 @@ const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 /** Header values a `headers.json` of the export may set; any other name in it is ignored. */
-const HEADER_NAMES = ['content-security-policy', 'x-content-type-options', 'referrer-policy'];
+const HEADER_NAMES = [
+  'content-security-policy',
+  'x-content-type-options',
+  'referrer-policy',
+  'permissions-policy',
+  'strict-transport-security',
+];
 
 function isHeaderValue(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '' && !/[\r\n]/.test(value);
+}
+
+/**
+ * Browsers ignore Strict-Transport-Security over plain http; this server drops it there rather
+ * than send a header that says something the answer cannot.
+ */
+function withoutHstsOverHttp(
+  headers: Record<string, string>,
+  reply: FastifyReply,
+): Record<string, string> {
+  if (reply.request.protocol === 'https' || !('strict-transport-security' in headers)) {
+    return headers;
+  }
+  const { 'strict-transport-security': _hsts, ...rest } = headers;
+  return rest;
 }
 
 export class WebExport {
@@ -194,7 +215,7 @@ export class WebExport {
       return this.plain(reply, 200, missingExportText(this.root), securityHeaders());
     }
     const root = await realpath(this.root);
-    const security = await this.securityHeaders(root);
+    const security = withoutHstsOverHttp(await this.securityHeaders(root), reply);
     const target = path.resolve(root, '.' + path.sep + decoded);
     // "..", encoded or not, must never reach outside the export.
     if (!isInside(root, target)) return this.plain(reply, 404, 'Not found', security);

@@ -52,11 +52,70 @@ export function contentSecurityPolicy(extra: ExtraOrigins = {}): string {
   }).join('; ');
 }
 
+/**
+ * Browser features the app never asks for, turned off for the page and anything it embeds, so
+ * that a script that slipped in could not ask for them either. Sharing (the share sheet, else
+ * the clipboard) stays allowed: the product page uses it.
+ */
+const UNUSED_FEATURES = [
+  'accelerometer',
+  'autoplay',
+  'browsing-topics',
+  'camera',
+  'display-capture',
+  'encrypted-media',
+  'fullscreen',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'idle-detection',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+];
+
+export const PERMISSIONS_POLICY = UNUSED_FEATURES.map((feature) => `${feature}=()`).join(', ');
+
+/**
+ * One year of https only for the host. Not for its sub-domains: other sites on the same domain
+ * are not this export's to decide (a host adds `includeSubDomains` once all of them are https).
+ */
+export const STRICT_TRANSPORT_SECURITY = 'max-age=31536000';
+
+export interface SecurityOptions extends ExtraOrigins {
+  /**
+   * The web app is served over https: browsers are told to use nothing else for the host.
+   * Never for a plain http host, which would lock its visitors out once it moves to https
+   * without a certificate for every name.
+   */
+  https?: boolean;
+}
+
 /** Headers for every answer of the web app (pages, scripts, pictures, fonts, 404s). */
-export function securityHeaders(extra: ExtraOrigins = {}): Record<string, string> {
-  return {
-    'content-security-policy': contentSecurityPolicy(extra),
+export function securityHeaders(options: SecurityOptions = {}): Record<string, string> {
+  const headers: Record<string, string> = {
+    'content-security-policy': contentSecurityPolicy(options),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
+    'permissions-policy': PERMISSIONS_POLICY,
   };
+  if (options.https === true) headers['strict-transport-security'] = STRICT_TRANSPORT_SECURITY;
+  return headers;
 }
+
+/**
+ * Headers for the backend's own answers (JSON, and its plain-text and error answers): never
+ * sniffed as another type, never framed, nothing loaded or run if one is opened as a page.
+ */
+export const API_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'referrer-policy': 'no-referrer',
+});

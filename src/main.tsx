@@ -11,6 +11,7 @@ import { RootErrorBoundary } from '@/components/crash/root_error_boundary';
 import { MessengerProvider } from '@/components/messenger';
 import { PaymentReturnQuestion } from '@/components/payment_return_question';
 import { AppRootView, SheetHost } from '@/components/sheet_host';
+import { UpdatePrompt } from '@/components/update_prompt';
 import { restoreLanguage } from '@/data/language';
 import { CartScope } from '@/providers/cart_context';
 import { SavedItemsScope } from '@/providers/saved_context';
@@ -58,6 +59,8 @@ export default function MyApp() {
             <CartScope persist>
               <PaperProvider theme={AppTheme.lightTheme} settings={PAPER_SETTINGS}>
                 <MessengerProvider>
+                  {/* Outside the boundary: the page shown after a failure offers it too. */}
+                  <UpdatePrompt />
                   <RootErrorBoundary>
                     {(afterFailure) => (
                       <SheetHost>

@@ -1,6 +1,9 @@
-/** One package, or one font a package carries, that the app ships (fonts come first). */
+/**
+ * One package, one font a package carries, or one native library the Android and iOS apps are
+ * built with, that the app ships (fonts first, native libraries last).
+ */
 export interface Notice {
-  kind: 'font' | 'package';
+  kind: 'font' | 'package' | 'native';
   name: string;
   version: string;
   /** The licence as the package names it (an SPDX expression such as "MIT" or "OFL-1.1"). */

@@ -98,7 +98,10 @@ const NoticeRow = memo(function NoticeRow({
     <View style={styles.row}>
       <List.Item
         title={name}
-        description={`${notice.version} · ${notice.licence}`}
+        // A native library fetched for a range of versions names the licence alone.
+        description={
+          notice.version === '' ? notice.licence : `${notice.version} · ${notice.licence}`
+        }
         onPress={() => onToggle(keyOf(notice))}
         accessibilityRole="button"
         aria-expanded={expanded}

@@ -24,6 +24,7 @@ import { settings } from './settings';
 import { shell } from './shell';
 import { support } from './support';
 import { titles } from './titles';
+import { update } from './update';
 import { wallet } from './wallet';
 import { web } from './web';
 
@@ -56,4 +57,5 @@ export const en = {
   crash,
   samples,
   preferences,
+  update,
 };

@@ -25,6 +25,7 @@ import { settings } from './settings';
 import { shell } from './shell';
 import { support } from './support';
 import { titles } from './titles';
+import { update } from './update';
 import { wallet } from './wallet';
 import { web } from './web';
 
@@ -57,4 +58,5 @@ export const sw: Catalogue<typeof en> = {
   crash,
   samples,
   preferences,
+  update,
 };

@@ -1,0 +1,7 @@
+import type { Catalogue } from '../../catalogue';
+import type { update as english } from '../en/update';
+
+export const update: Catalogue<typeof english> = {
+  ready: 'Toleo jipya liko tayari',
+  reload: 'Pakia upya',
+};
