@@ -225,3 +225,36 @@ test('on a wide window the message bar is at most 560 wide, centred', async ({ p
   expect(box.width).toBeLessThanOrEqual(560);
   expect(Math.abs(box.left + box.width / 2 - 640)).toBeLessThanOrEqual(2);
 });
+
+test('typing in the filter sheet’s price fields and leaving them raises no page error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/search');
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const lowest = page.getByLabel('Lowest price in shillings');
+  await lowest.fill('1000');
+  await page.getByLabel('Highest price in shillings').fill('450000');
+  // Leaving a field is where the sheet's input used to fail.
+  await lowest.click();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: /^Show \d+ results?$/ })).toBeVisible();
+  await expect(lowest).toHaveValue('1000');
+  expect(errors).toEqual([]);
+});
+
+test('a message from the page left does not follow onto the next page', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await tileOpener(page.getByTestId('product-card').first()).click();
+  await page.getByTestId('product-actions').getByRole('button', { name: 'Add to cart' }).click();
+  const message = page.getByText('Added to cart', { exact: true });
+  await expect(message).toBeVisible();
+  // A moment later the shopper moves on: the message stays with the product page.
+  await page.clock.fastForward(1_500);
+  await page.getByTestId('cart-bar-action').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(message).toBeHidden();
+});

@@ -8,6 +8,7 @@ import {
   ClearOfMessages,
   MessengerProvider,
   useMessageBarClearance,
+  useMessagePageChange,
   useMessenger,
 } from './messenger';
 
@@ -126,4 +127,31 @@ test('a hostile long text is cut to a few lines', () => {
   act(() => show('x'.repeat(100_000)));
   const shown = screen.getByText(/^x+…$/);
   expect(String(shown.props.children)).toBe('x'.repeat(299) + '…');
+});
+
+describe('moving to another page', () => {
+  let pageChanged: () => void = () => undefined;
+  function PageChanger() {
+    const changed = useMessagePageChange();
+    useEffect(() => {
+      pageChanged = changed;
+    }, [changed]);
+    return null;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('takes along a message about the move, not one left over from the page before', () => {
+    mount(<PageChanger />);
+    // Shown in the same step as the move: it is about the move, and stays.
+    act(() => show('Your account has been deleted'));
+    act(() => pageChanged());
+    expect(screen.getByText('Your account has been deleted')).toBeTruthy();
+
+    act(() => show('Added to cart'));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => pageChanged());
+    expect(screen.queryByText('Added to cart')).toBeNull();
+  });
 });

@@ -24,6 +24,8 @@ interface Message {
   id: number;
   text: string;
   action?: MessageAction;
+  /** When it was shown (ms, the app's clock). */
+  shownAt: number;
 }
 
 interface Messenger {
@@ -42,7 +44,15 @@ interface ClearanceRegistry {
 
 const MESSAGE_MAX_WIDTH = 560;
 
+/**
+ * A message shown at least this long before the shopper moves to another page belongs to the
+ * page left, and goes with it. One shown just before the move (in the same step) is about the
+ * move itself ("Your account has been deleted" over the sign-in page) and stays.
+ */
+export const MESSAGE_KEPT_ACROSS_PAGES_MS = 1000;
+
 const MessengerContext = createContext<Messenger | null>(null);
+const PageChangeContext = createContext<(() => void) | null>(null);
 const ClearanceContext = createContext<ClearanceRegistry | null>(null);
 
 /**
@@ -79,14 +89,27 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
     (text: string, action?: MessageAction) => {
       place();
       // Whatever a caller passes, the bar stays a few lines long.
-      setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text: capText(text), action }));
+      setMessage((previous) => ({
+        id: (previous?.id ?? 0) + 1,
+        text: capText(text),
+        action,
+        shownAt: Date.now(),
+      }));
     },
     [place],
   );
+  // So that a message never follows the shopper onto the next page over its controls.
+  const pageChanged = useCallback(() => {
+    setMessage((shown) =>
+      shown !== null && Date.now() - shown.shownAt >= MESSAGE_KEPT_ACROSS_PAGES_MS ? null : shown,
+    );
+  }, []);
   const messenger = useMemo(() => ({ show }), [show]);
   return (
     <MessengerContext.Provider value={messenger}>
-      <ClearanceContext.Provider value={registry}>{children}</ClearanceContext.Provider>
+      <PageChangeContext.Provider value={pageChanged}>
+        <ClearanceContext.Provider value={registry}>{children}</ClearanceContext.Provider>
+      </PageChangeContext.Provider>
       <Snackbar
         key={message?.id}
         visible={message !== null}
@@ -109,6 +132,13 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
     </MessengerContext.Provider>
   );
 }
+
+/** What the navigator calls when the shown page changes (nothing outside a messenger). */
+export function useMessagePageChange(): () => void {
+  return useContext(PageChangeContext) ?? doNothing;
+}
+
+function doNothing() {}
 
 export function useMessenger(): Messenger {
   const messenger = useContext(MessengerContext);

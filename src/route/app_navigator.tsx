@@ -3,13 +3,23 @@ import {
   NavigationContainer,
   type DocumentTitleOptions,
   type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageErrorBoundary } from '@/components/crash/page_error_boundary';
+import { useMessagePageChange } from '@/components/messenger';
 import { PageSuspense } from '@/components/page_suspense';
 import { useLanguage, type Language } from '@/i18n';
 import { AppColors } from '@/theme/colors';
@@ -71,6 +81,19 @@ const linking = appLinking();
 // The shell alone, whatever the address says.
 const AT_SHELL = { routes: [{ name: 'entry_point' as const }] };
 
+/** The key of the page shown: the focused route, down through nested navigators. */
+function focusedKey(state: NavigationState | PartialState<NavigationState> | undefined) {
+  let key: string | undefined;
+  let current = state;
+  while (current !== undefined) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (route === undefined) break;
+    key = route.key ?? route.name;
+    current = route.state;
+  }
+  return key;
+}
+
 /**
  * The page stack: every route of the table, starting on the tab shell, or on the page of the
  * address that opened the app unless `startAtShell`.
@@ -86,6 +109,18 @@ export function AppNavigator({
 }) {
   const language = useLanguage();
   const documentTitle = useMemo(() => documentTitleIn(language), [language]);
+  const pageChanged = useMessagePageChange();
+  // Only another page (or tab) counts, not new parameters of the same one.
+  const shownPage = useRef<string | undefined>(undefined);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const key = focusedKey(state);
+      if (key === shownPage.current) return;
+      shownPage.current = key;
+      pageChanged();
+    },
+    [pageChanged],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -93,6 +128,7 @@ export function AppNavigator({
       linking={linking}
       initialState={startAtShell ? AT_SHELL : undefined}
       onReady={onReady}
+      onStateChange={onStateChange}
       documentTitle={documentTitle}
     >
       <Stack.Navigator

@@ -113,6 +113,24 @@ describe('the pages', () => {
     });
     expect(activeDot()).toBe(2);
   });
+
+  test('a hidden list’s scroll reset does not move the dots', () => {
+    showAlone(AppTheme.lightTheme);
+    const list = screen.getByTestId('onbording-list');
+    const scrolledTo = (x: number, width: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 5 * WIDTH, height: HEIGHT },
+          layoutMeasurement: { width, height: width === 0 ? 0 : HEIGHT },
+        },
+      });
+    scrolledTo(2 * WIDTH, WIDTH);
+    expect(activeDot()).toBe(2);
+    // Covered by the shell: the browser drops the list's place before its layout says so.
+    scrolledTo(0, 0);
+    expect(activeDot()).toBe(2);
+  });
 });
 
 test('in Kiswahili every page, "Skip" and the arrow read it, and a switch keeps the page shown', async () => {

@@ -82,8 +82,10 @@ export function OnBordingScreen() {
   const { width, height } = size;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // While hidden, or coming back, the list reports the browser's reset, not a swipe.
-      if (hidden.current) return;
+      // While hidden, or coming back, the list reports the browser's reset, not a swipe. The
+      // reset can arrive before the layout that says the page is hidden: a list measured zero
+      // wide is hidden too.
+      if (hidden.current || event.nativeEvent.layoutMeasurement.width <= 0) return;
       offset.current = event.nativeEvent.contentOffset.x;
       setPageIndex(pageAt(offset.current, width));
     },
