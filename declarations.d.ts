@@ -6,3 +6,14 @@ declare module '*.svg' {
   const Icon: FC<SvgProps & { color?: string }>;
   export default Icon;
 }
+
+declare module 'wawoff2' {
+  /** A TTF or OTF font as WOFF2. */
+  export function compress(font: Uint8Array): Promise<Uint8Array>;
+}
+
+declare module '*.woff2' {
+  /** The bundler's asset id of the font file. */
+  const asset: number;
+  export default asset;
+}

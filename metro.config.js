@@ -30,13 +30,41 @@ const PAPER_ICON_MODULES = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// Paper keeps its own older copy of the `color` library (and of the two under it) where React
+// Navigation uses the current one: the same few functions twice in every bundle. The calls Paper
+// makes (alpha, rgb, string, isLight, darken, lighten, mix, fade) are the same in both.
+const SHARED_COLOR_FROM = path.join(__dirname, 'index.ts');
+// Paper's index re-exports its whole Material 2 palette (some 250 colours) as one object, which
+// keeps all of it in the bundle; Paper's components use nine of them (src/theme/paper_palette.ts).
+const PAPER_PALETTE = /(^|\/)(styles\/themes\/v2\/)?colors$/;
+const PAPER_PALETTE_DIR = path.join('react-native-paper', 'lib', 'module');
+const TRIMMED_PALETTE = path.resolve(__dirname, 'src/theme/paper_palette.ts');
+
 config.resolver = {
   ...config.resolver,
-  assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
+  // WOFF2: the web's font files (src/theme/font_files.web.ts).
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest: (context, moduleName, platform) => {
     if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
       return { type: 'sourceFile', filePath: APP_ICON };
+    }
+    if (moduleName === 'color' && context.originModulePath.includes(PAPER_DIR)) {
+      return context.resolveRequest(
+        { ...context, originModulePath: SHARED_COLOR_FROM },
+        moduleName,
+        platform,
+      );
+    }
+    if (
+      moduleName.startsWith('.') &&
+      PAPER_PALETTE.test(moduleName) &&
+      context.originModulePath.includes(PAPER_PALETTE_DIR) &&
+      path
+        .resolve(path.dirname(context.originModulePath), moduleName)
+        .endsWith(path.join(PAPER_PALETTE_DIR, 'styles', 'themes', 'v2', 'colors'))
+    ) {
+      return { type: 'sourceFile', filePath: TRIMMED_PALETTE };
     }
     return context.resolveRequest(context, moduleName, platform);
   },

@@ -14,17 +14,22 @@
  * First, the first load of the home page on a slow link (web_load.ts): JavaScript against a
  * blank Expo app's, first tile on a cold and on a repeat visit, bytes transferred.
  *
+ * Then what a shopper feels (web_vitals.ts): Lighthouse's mobile audit of the home page and a
+ * product address, wheel-scrolling 10,000 products and typing into search over them.
+ *
  * Run with `npm run bench:web`; BENCH_PAGE=/wallet measures one page only (and builds only the
- * backends it needs), BENCH_PAGE=load only the first load. The backends listen on BENCH_PORT
- * and the next ports (default 8811).
+ * backends it needs), BENCH_PAGE=load only the first load, BENCH_PAGE=vitals only the last
+ * part. The backends listen on BENCH_PORT and the next ports (default 8811). Every section
+ * prints the machine's load average: other work on it skews the timings.
  */
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { firstTileProbe, runFirstLoadBench } from './web_load';
+import { firstTileProbe, loadAverage, runFirstLoadBench } from './web_load';
+import { runLighthouseBench, runScrollBench, runTypingBench } from './web_vitals';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { exportWeb } from '../scripts/web_export';
 import { startServer } from '../server/app';
 
 const ROOT = resolve(__dirname, '..');
@@ -76,24 +81,14 @@ interface Sample {
   scrolledTiles: number;
 }
 
-function exportFor(port: number, outputDir: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_STOREFRONT_URL: `http://127.0.0.1:${port}`,
-        // A production export, allowed to use the sample backend on loopback over http.
-        VELMORA_SAMPLE_BACKEND: '1',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`The web export for port ${port} failed`);
+/** An export for the backend on `port`, made exactly as a deployed one is. */
+async function exportFor(port: number, outputDir: string): Promise<void> {
+  await exportWeb({
+    outputDir,
+    storefrontUrl: `http://127.0.0.1:${port}`,
+    sampleBackend: true,
+    quiet: true,
+  });
 }
 
 async function measure(browser: Browser, port: number, target: Target): Promise<Sample> {
@@ -199,6 +194,7 @@ async function main(): Promise<void> {
   if (only === undefined || only === 'load') {
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
+      // Two ports: the slow link and the server behind it.
       await runFirstLoadBench(browser, BASE_PORT + SIZES.length);
     } finally {
       await browser.close();
@@ -206,12 +202,17 @@ async function main(): Promise<void> {
     if (only === 'load') return;
   }
   const targets = PAGES.filter((page) => only === undefined || page.path === only);
-  const needed = SIZES.filter((size) => targets.some((t) => t.small === size || t.large === size));
+  const vitals = only === undefined || only === 'vitals';
+  const needed = SIZES.filter(
+    (size) =>
+      targets.some((t) => t.small === size || t.large === size) ||
+      (vitals && (size === 100 || size === 10_000)),
+  );
   console.log('Building one web export per backend …');
   const servers = [];
   for (const size of needed) {
     const webDir = resolve(ROOT, `dist-bench-${size}`);
-    exportFor(portOf(size), webDir);
+    await exportFor(portOf(size), webDir);
     servers.push(
       await startServer({ host: '127.0.0.1', port: portOf(size), webDir, catalogSize: size }),
     );
@@ -231,9 +232,14 @@ async function main(): Promise<void> {
           samples.get(size)!.push(await measure(browser, portOf(size), target));
         }
       }
-      console.log(`\n${target.name} (${target.path}), ${ROUNDS} rounds, medians`);
+      console.log(`\n${target.name} (${target.path}), ${ROUNDS} rounds, medians; ${loadAverage()}`);
       const report = target.scrollBy === undefined ? reportCatalogue : reportWallet;
       report(target, samples.get(target.small)!, samples.get(target.large)!);
+    }
+    if (vitals) {
+      await runLighthouseBench(`http://127.0.0.1:${portOf(100)}`);
+      await runScrollBench(browser, `http://127.0.0.1:${portOf(10_000)}`);
+      await runTypingBench(browser, `http://127.0.0.1:${portOf(10_000)}`);
     }
   } finally {
     await browser.close();

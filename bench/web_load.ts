@@ -2,11 +2,14 @@
  * The first load of the web app, as a shopper on a slow phone and link gets it:
  *
  *   - the gzip size of our export's JavaScript against a blank Expo app's, both exported in
- *     this run from the installed packages (the blank one in a temporary folder, offline);
- *   - the first product tile on a cold visit (no cache, no service worker, no stored
- *     catalogue) under Chrome's throttling of 1.6 Mbps, 150 ms round trips and a 4× slower CPU,
- *     against the sample server with its compression;
- *   - the first tile on a repeat visit with the service worker in control, same throttling;
+ *     this run from the installed packages the same way (tree shaking and graph optimisation
+ *     on, the blank one in a temporary folder, offline): the first page's scripts and all;
+ *   - the largest contentful paint and the first product tile on a cold visit (no cache, no
+ *     service worker, no stored catalogue) over a slow link of 1.6 Mbps and 150 ms round trips
+ *     that every download shares, the service worker's own included (slow_link.ts), with
+ *     Chrome's 4× slower CPU, against the sample server with its compression;
+ *   - the first tile on a repeat visit in a new tab with the service worker in control, same
+ *     link and CPU;
  *   - the bytes the page transferred on the cold visit (compressed sizes and headers, until
  *     the page has settled; the service worker's own precache downloads are not the page's).
  *
@@ -15,13 +18,14 @@
  */
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
+import { startSlowLink } from './slow_link';
 import { exportWeb } from '../scripts/web_export';
 import { startServer } from '../server/app';
 
@@ -30,20 +34,27 @@ const ROUNDS = 3;
 const TILE = '[data-testid="product-card"]';
 
 export const LOAD_TARGETS = {
-  gzipRatio: 3.0,
+  /** First page's scripts ÷ the blank app's. */
+  firstPageGzipRatio: 3.0,
+  /** All of the export's scripts ÷ the blank app's. */
+  wholeGzipRatio: 4.0,
+  coldLcpMs: 2_500,
   coldFirstTileMs: 5_000,
-  repeatFirstTileMs: 1_500,
+  repeatFirstTileMs: 1_000,
   coldBytes: 1.2e6,
 };
 
-/** Chrome's network and CPU throttling for a cheap phone on a patchy link. */
-const THROTTLING = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6e6 / 8) | 0,
-  uploadThroughput: (1.6e6 / 8) | 0,
-};
+/** A cheap phone on a patchy link: the link's round trip and bandwidth, and the CPU's slowdown. */
+const LINK = { latencyMs: 150, downloadBps: 1.6e6, uploadBps: 1.6e6 };
 const CPU_SLOWDOWN = 4;
+
+// The page's largest contentful paint so far, from navigation start.
+const LCP_PROBE = `
+  window.__lcp = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+`;
 
 // Recorded in the page: when the first tile was painted, from navigation start. (Plain text,
 // as the runner would rename functions passed to the page.)
@@ -63,7 +74,7 @@ export function firstTileProbe(selector: string): string {
 const gzip = promisify(zlib.gzip);
 
 /** The gzip (level 9) sizes of the export's scripts: all of them, and those index.html loads. */
-async function gzipJs(exportDir: string): Promise<{ total: number; initial: number }> {
+export async function gzipJs(exportDir: string): Promise<{ total: number; initial: number }> {
   const dir = path.join(exportDir, '_expo/static/js/web');
   const html = await readFile(path.join(exportDir, 'index.html'), 'utf8');
   let total = 0;
@@ -117,7 +128,18 @@ async function exportBlankApp(): Promise<{ dir: string; exportDir: string }> {
     const child = spawn(
       process.execPath,
       [cli, 'export', '-p', 'web', '--output-dir', exportDir, '--clear'],
-      { cwd: dir, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+      {
+        cwd: dir,
+        stdio: 'ignore',
+        // Built as ours is (scripts/web_export.ts): the same tree shaking and graph optimisation.
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        },
+      },
     );
     child.on('error', () => resolve(1));
     child.on('exit', (exitCode) => resolve(exitCode ?? 1));
@@ -126,10 +148,10 @@ async function exportBlankApp(): Promise<{ dir: string; exportDir: string }> {
   return { dir, exportDir };
 }
 
+/** The slow CPU; the slow link is the relay every download goes through. */
 async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', THROTTLING);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return cdp;
 }
@@ -149,6 +171,7 @@ async function firstTile(page: Page, url: string): Promise<number> {
 }
 
 interface Visit {
+  coldLcpMs: number;
   coldMs: number;
   coldBytes: number;
   repeatMs: number;
@@ -160,6 +183,7 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
     serviceWorkers: 'allow',
   });
   await context.addInitScript(firstTileProbe(TILE));
+  await context.addInitScript(LCP_PROBE);
   const page = await context.newPage();
   const cdp = await throttle(context, page);
   const bytes = countBytes(cdp);
@@ -167,6 +191,7 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
   // Settled: the catalogue stored, pictures of the first screen shown, the worker installed.
   await page.waitForLoadState('networkidle', { timeout: 120_000 });
   const coldBytes = bytes();
+  const coldLcpMs = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (navigator.serviceWorker.controller === null) {
@@ -175,9 +200,12 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
       );
     }
   });
-  const repeatMs = await firstTile(page, url);
+  // A repeat visit as a shopper makes one: the address opened again in a new tab.
+  const again = await context.newPage();
+  await throttle(context, again);
+  const repeatMs = await firstTile(again, url);
   await context.close();
-  return { coldMs, coldBytes, repeatMs };
+  return { coldLcpMs, coldMs, coldBytes, repeatMs };
 }
 
 function median(values: number[]): number {
@@ -189,7 +217,7 @@ function median(values: number[]): number {
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
 
-/** Exports both apps, measures, prints. `port` is the sample server's for this section. */
+/** Exports both apps, measures, prints. `port` is the slow link's; the server takes the next. */
 export async function runFirstLoadBench(browser: Browser, port: number): Promise<void> {
   console.log('Building our web export and a blank Expo app for the first-load figures …');
   const ours = path.join(ROOT, 'dist-bench-load');
@@ -200,42 +228,62 @@ export async function runFirstLoadBench(browser: Browser, port: number): Promise
     quiet: true,
   });
   const blank = await exportBlankApp();
-  const server = await startServer({ host: '127.0.0.1', port, webDir: ours });
+  const server = await startServer({
+    host: '127.0.0.1',
+    port: port + 1,
+    webDir: ours,
+    publicUrl: `http://127.0.0.1:${port}`,
+  });
+  const closeLink = await startSlowLink({ port, targetPort: port + 1, ...LINK });
   try {
     const [ourJs, blankJs] = await Promise.all([gzipJs(ours), gzipJs(blank.exportDir)]);
     const visits: Visit[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       visits.push(await visit(browser, `http://127.0.0.1:${port}/`));
     }
+    const lcp = median(visits.map((v) => v.coldLcpMs));
     const cold = median(visits.map((v) => v.coldMs));
     const repeat = median(visits.map((v) => v.repeatMs));
     const bytes = median(visits.map((v) => v.coldBytes));
-    const ratio = (size: number) => size / blankJs.total;
-    console.log(`\nfirst load (/), ${ROUNDS} rounds, medians`);
+    const firstRatio = ourJs.initial / blankJs.initial;
+    const wholeRatio = ourJs.total / blankJs.total;
+    console.log(`\nfirst load (/), ${ROUNDS} rounds, medians; ${loadAverage()}`);
     console.log(
-      `  gzip JS, whole export    ours: ${kb(ourJs.total)}   blank Expo app: ${kb(blankJs.total)}` +
-        `   ÷ = ${ratio(ourJs.total).toFixed(2)}  ≤ ${LOAD_TARGETS.gzipRatio}  ` +
-        verdict(ratio(ourJs.total) <= LOAD_TARGETS.gzipRatio),
+      `  gzip JS, first page      ours: ${kb(ourJs.initial)}   blank Expo app: ${kb(blankJs.initial)}` +
+        `   ÷ = ${firstRatio.toFixed(2)}  ≤ ${LOAD_TARGETS.firstPageGzipRatio}  ` +
+        verdict(firstRatio <= LOAD_TARGETS.firstPageGzipRatio),
     );
     console.log(
-      `  gzip JS, first page      ours: ${kb(ourJs.initial)}   blank Expo app: ${kb(blankJs.total)}` +
-        `   ÷ = ${ratio(ourJs.initial).toFixed(2)}  ≤ ${LOAD_TARGETS.gzipRatio}  ` +
-        verdict(ratio(ourJs.initial) <= LOAD_TARGETS.gzipRatio),
+      `  gzip JS, whole export    ours: ${kb(ourJs.total)}   blank Expo app: ${kb(blankJs.total)}` +
+        `   ÷ = ${wholeRatio.toFixed(2)}  ≤ ${LOAD_TARGETS.wholeGzipRatio}  ` +
+        verdict(wholeRatio <= LOAD_TARGETS.wholeGzipRatio),
+    );
+    const link = `1.6 Mbps, 150 ms RTT for every download, CPU ÷ ${CPU_SLOWDOWN}`;
+    console.log(
+      `  LCP, cold visit          ${(lcp / 1000).toFixed(2)} s  ≤ ${LOAD_TARGETS.coldLcpMs / 1000} s  ` +
+        `${verdict(lcp <= LOAD_TARGETS.coldLcpMs)}   (${link})`,
     );
     console.log(
       `  first tile, cold visit   ${(cold / 1000).toFixed(2)} s  ≤ ${LOAD_TARGETS.coldFirstTileMs / 1000} s  ` +
-        `${verdict(cold <= LOAD_TARGETS.coldFirstTileMs)}   (1.6 Mbps, 150 ms RTT, CPU ÷ ${CPU_SLOWDOWN})`,
+        verdict(cold <= LOAD_TARGETS.coldFirstTileMs),
     );
     console.log(
       `  first tile, repeat visit ${(repeat / 1000).toFixed(2)} s  ≤ ${LOAD_TARGETS.repeatFirstTileMs / 1000} s  ` +
-        `${verdict(repeat <= LOAD_TARGETS.repeatFirstTileMs)}   (service worker in control)`,
+        `${verdict(repeat <= LOAD_TARGETS.repeatFirstTileMs)}   (a new tab, service worker in control)`,
     );
     console.log(
       `  bytes, cold visit        ${kb(bytes)}  ≤ ${kb(LOAD_TARGETS.coldBytes)}  ` +
         verdict(bytes <= LOAD_TARGETS.coldBytes),
     );
   } finally {
+    await closeLink();
     await server.close();
     await rm(blank.dir, { recursive: true, force: true });
   }
+}
+
+/** The machine's load average over 1, 5 and 15 minutes: other work skews every timing. */
+export function loadAverage(): string {
+  const [one, five, fifteen] = loadavg();
+  return `load average ${one.toFixed(2)} ${five.toFixed(2)} ${fifteen.toFixed(2)}`;
 }

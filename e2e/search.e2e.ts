@@ -131,6 +131,53 @@ test('filters narrow the whole catalogue, and the sheet passes an accessibility 
   await expect(page.getByRole('button', { name: 'Remove Up to TSh 450,000' })).toBeVisible();
 });
 
+test('the filter sheet closes by a pull on its grip or a press on the backdrop, not by a short pull', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  await expect(cards(page).first()).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: 'Sort and filter' });
+  const open = async () => {
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(sheet).toBeVisible();
+    // Risen to its resting place: its top stops moving.
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const top = (await sheet.boundingBox())?.y ?? Number.NaN;
+        const settled = top === last;
+        last = top;
+        return settled;
+      })
+      .toBe(true);
+    return (await sheet.boundingBox())!;
+  };
+  const pull = async (box: { x: number; y: number; width: number }, by: number) => {
+    // The grip is the 24-high strip above the sheet's content.
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y - 12);
+    await page.mouse.down();
+    // A slow hand: 5 at a time, 20 ms or more apart, so that no step reads as a flick.
+    for (let moved = 5; moved <= by; moved += 5) {
+      await page.mouse.move(x, box.y - 12 + moved);
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+  };
+
+  let box = await open();
+  await pull(box, 30);
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(box.y);
+  await pull(box, 200);
+  await expect(sheet).toBeHidden();
+
+  box = await open();
+  await page.mouse.click(box.x + box.width / 2, 40);
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
+});
+
 test('recent searches come back after a reload, search again on a tap, and clear', async ({
   page,
 }) => {

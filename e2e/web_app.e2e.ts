@@ -172,7 +172,7 @@ test.describe('offline', () => {
         nodes.map((node) => new URL((node as HTMLScriptElement).src).pathname),
       );
     for (const script of scripts) expect(cached).toContain(script);
-    expect(cached.filter((url) => url.endsWith('.ttf')).length).toBeGreaterThan(0);
+    expect(cached.filter((url) => url.endsWith('.woff2')).length).toBeGreaterThan(0);
   });
 
   test('a reload without a connection opens the app on the stored catalogue', async ({

@@ -40,6 +40,14 @@ const FONTS: Record<string, { name: string; licence: string; file: string }> = {
 };
 
 const FONT_FILE = /\.(?:ttf|otf|woff2?)$/i;
+
+/**
+ * Our own font files made from a package's fonts (scripts/web_fonts.ts): the same works under
+ * the same licence, delivered in the package's name.
+ */
+const DERIVED_FONTS: readonly { dir: string; from: string }[] = [
+  { dir: join('assets', 'fonts', 'web'), from: '@expo-google-fonts/plus-jakarta-sans' },
+];
 const LICENCE_FILE = /^(?:licen[cs]e|copying|notice)(?:[._-].*)?$/i;
 
 interface PackageJson {
@@ -273,6 +281,20 @@ export function noticesFor(
   const fontPackages = new Set<string>();
   for (const dir of nativeDirs) packages.set(dir, dir);
   for (const source of sources) {
+    const derived = DERIVED_FONTS.find(
+      (font) =>
+        FONT_FILE.test(source) &&
+        source
+          .split('/')
+          .join(sep)
+          .includes(sep + font.dir + sep),
+    );
+    if (derived !== undefined) {
+      const dir = join(MODULES, ...derived.from.split('/'));
+      packages.set(dir, dir);
+      fontPackages.add(dir);
+      continue;
+    }
     const split = splitSource(source);
     if (split === null) continue;
     packages.set(split.dir, split.dir);

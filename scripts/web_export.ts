@@ -6,6 +6,8 @@
  *     known here), read by the sample server and meant for a production host;
  *   - the service worker (Workbox): the app shell, scripts and fonts precached, pictures
  *     cached as they are shown, so that a reload without a connection still opens the app;
+ *   - preload hints for the web fonts: the body weight at once, the other weights at low
+ *     priority, so that text swaps into Plus Jakarta early without holding back the pictures;
  *   - brotli and gzip copies of every text file, for hosts that serve precompressed files.
  *
  * `npm run export:web`, `npm run demo`, the browser tests and the web benchmark all export
@@ -97,6 +99,7 @@ function runExpoExport(outputDir: string, env: NodeJS.ProcessEnv, quiet: boolean
 /** What the export step adds to a finished `expo export -p web` in `outputDir`. */
 export async function finishWebExport(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   await writeWebAppManifest(outputDir);
+  await preloadFonts(outputDir);
   await writeHeaders(outputDir, env);
   if (env.VELMORA_SW_KILL_SWITCH === '1') {
     // A deployment that takes a broken version out of shoppers' caches (sw_kill_switch.ts).
@@ -121,6 +124,36 @@ async function writeHeaders(outputDir: string, env: NodeJS.ProcessEnv): Promise<
     https: storefront?.startsWith('https:') === true,
   });
   await writeFile(path.join(outputDir, 'headers.json'), JSON.stringify(headers, null, 2) + '\n');
+}
+
+/** The weight of body text, which most of the first screen is set in. */
+const BODY_FONT = 'PlusJakartaSans_400Regular';
+
+/**
+ * Preload hints for the export's WOFF2 fonts in index.html: the body weight at the page's
+ * normal priority, the others at low priority. Without them a font is only asked for once
+ * the script has run and drawn text in it.
+ */
+export async function preloadFonts(outputDir: string): Promise<void> {
+  const fonts = (await filesUnder(path.join(outputDir, 'assets')).catch(() => []))
+    .filter((file) => file.endsWith('.woff2'))
+    .map((file) => '/' + path.relative(outputDir, file).split(path.sep).join('/'))
+    .sort(
+      (a, b) => Number(b.includes(BODY_FONT)) - Number(a.includes(BODY_FONT)) || a.localeCompare(b),
+    );
+  if (fonts.length === 0) return;
+  const index = path.join(outputDir, 'index.html');
+  const html = await readFile(index, 'utf8');
+  const links = fonts
+    .map(
+      (href) =>
+        `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin` +
+        `${href.includes(BODY_FONT) ? '' : ' fetchpriority="low"'} />`,
+    )
+    .join('\n    ');
+  const close = html.search(/<\/head>/i);
+  if (close < 0) throw new Error('index.html of the export has no </head>');
+  await writeFile(index, `${html.slice(0, close)}  ${links}\n  ${html.slice(close)}`);
 }
 
 /** Files whose names carry a content hash need no revision of their own in the precache. */

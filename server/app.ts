@@ -24,8 +24,9 @@ import {
   paymentPage,
   settle,
 } from './checkout';
+import { previewedProduct, withProductPreview } from './link_preview';
 import { SignInThrottle } from './throttle';
-import { requestPath, WebExport } from './web';
+import { compressText, negotiateEncoding, requestPath, WebExport, type Encoding } from './web';
 import { API_HEADERS } from './web_headers';
 
 /** The repository root; a relative web directory is taken from here. */
@@ -123,6 +124,30 @@ function clientErrorText(status: number): string {
   }
 }
 
+/** JSON answers below this size go out as they are: compression would save next to nothing. */
+const MIN_COMPRESSED_ANSWER = 1024;
+/** Answers at least this large (the whole product list) are compressed once and kept. */
+const KEPT_ANSWER = 64 * 1024;
+const KEPT_ANSWERS = 8;
+
+/** Compresses JSON answers; the few large ones, which repeat, only once each. */
+class AnswerCompressor {
+  private readonly kept = new Map<string, Promise<Buffer>>();
+
+  compress(payload: string, encoding: Encoding): Promise<Buffer> {
+    if (payload.length < KEPT_ANSWER) return compressText(Buffer.from(payload), encoding);
+    const key = encoding + '\0' + payload;
+    let body = this.kept.get(key);
+    if (body === undefined) {
+      body = compressText(Buffer.from(payload), encoding);
+      body.catch(() => this.kept.delete(key));
+      if (this.kept.size >= KEPT_ANSWERS) this.kept.delete(this.kept.keys().next().value!);
+      this.kept.set(key, body);
+    }
+    return body;
+  }
+}
+
 /**
  * The answer to an address that cannot be decoded. Fastify's own writes the address back into
  * its message; this one says only what is wrong, in the shape of every other answer. No hook
@@ -164,7 +189,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const web =
     options.webDir === undefined || options.webDir === null
       ? undefined
-      : new WebExport(path.resolve(REPO_ROOT, options.webDir));
+      : new WebExport(path.resolve(REPO_ROOT, options.webDir), (decodedPath, indexHtml) => {
+          const product = previewedProduct(catalog, decodedPath);
+          return product === undefined
+            ? undefined
+            : withProductPreview(indexHtml, product, publicOrigin());
+        });
 
   app.addHook('onReady', async () => {
     await accounts.seedDemo();
@@ -214,9 +244,29 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       .send(),
   );
 
+  const compressedAnswers = new AnswerCompressor();
   app.register(
-    async (api) =>
-      registerApi(api, { catalog, accounts, orders, origin: requestOrigin, publicOrigin, signIns }),
+    async (api) => {
+      api.addHook('onSend', async (request, reply, payload) => {
+        const type = String(reply.getHeader('content-type') ?? '');
+        if (typeof payload !== 'string' || !type.startsWith('application/json')) return payload;
+        if (Buffer.byteLength(payload) < MIN_COMPRESSED_ANSWER) return payload;
+        reply.header('vary', 'accept-encoding');
+        const encoding = negotiateEncoding(request.headers['accept-encoding']);
+        if (encoding === undefined) return payload;
+        const body = await compressedAnswers.compress(payload, encoding);
+        reply.header('content-encoding', encoding).header('content-length', body.length);
+        return body;
+      });
+      registerApi(api, {
+        catalog,
+        accounts,
+        orders,
+        origin: requestOrigin,
+        publicOrigin,
+        signIns,
+      });
+    },
     { prefix: '/index.php' },
   );
 

@@ -5,6 +5,7 @@
  * missing file; compressed scripts, styles and fonts; long caching for files whose names carry
  * a content hash; and the hardening headers of web_headers.ts on every answer.
  */
+import { createHash } from 'node:crypto';
 import { createReadStream, type Stats } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingHttpHeaders } from 'node:http';
@@ -184,7 +185,14 @@ export class WebExport {
   private compressedBytes = 0;
   private headersFile: { mtimeMs: number; headers: Record<string, string> } | undefined;
 
-  constructor(readonly root: string) {}
+  /**
+   * `pageFor` may give a page address its own page, made from the app's index.html (link
+   * previews); undefined leaves the address the plain app page.
+   */
+  constructor(
+    readonly root: string,
+    private readonly pageFor?: (decodedPath: string, indexHtml: string) => string | undefined,
+  ) {}
 
   /**
    * Answers a GET for `urlPath` (the path of the request, still percent-encoded). The export
@@ -221,7 +229,39 @@ export class WebExport {
     if (indexStats === undefined || !indexStats.isFile()) {
       return this.plain(reply, 200, missingExportText(this.root), security);
     }
+    if (this.pageFor !== undefined) {
+      const page = this.pageFor(decoded, await readFile(index, 'utf8'));
+      if (page !== undefined) return this.sendPage(reply, page, requestHeaders, security);
+    }
     return this.sendFile(reply, root, index, indexStats, requestHeaders, security);
+  }
+
+  /** A page made for its address: revalidated, compressed as the export's own files are. */
+  private async sendPage(
+    reply: FastifyReply,
+    html: string,
+    requestHeaders: IncomingHttpHeaders,
+    security: Record<string, string>,
+  ): Promise<FastifyReply> {
+    const etag = `W/"${createHash('sha256').update(html).digest('base64url').slice(0, 22)}"`;
+    reply
+      .headers(security)
+      .type(contentTypeOf('index.html'))
+      .header('cache-control', REVALIDATE)
+      .header('etag', etag)
+      .header('vary', 'accept-encoding');
+    const ifNoneMatch = requestHeaders['if-none-match'];
+    if (typeof ifNoneMatch === 'string' && ifNoneMatch.split(',').some((t) => t.trim() === etag)) {
+      return reply.status(304).send();
+    }
+    const encoding = negotiateEncoding(requestHeaders['accept-encoding']);
+    const body = Buffer.from(html, 'utf8');
+    if (encoding === undefined) return reply.header('content-length', body.length).send(body);
+    const compressed = await compressText(body, encoding);
+    return reply
+      .header('content-encoding', encoding)
+      .header('content-length', compressed.length)
+      .send(compressed);
   }
 
   private plain(
@@ -362,16 +402,23 @@ export class WebExport {
       const real = await realpath(sibling);
       if (isInside(root, real)) return readFile(real);
     }
-    const content = await readFile(file);
-    return encoding === 'br'
-      ? brotli(content, {
-          params: {
-            [zlib.constants.BROTLI_PARAM_QUALITY]: 6,
-            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
-          },
-        })
-      : gzip(content, { level: 9 });
+    return compressText(await readFile(file), encoding);
   }
+}
+
+/**
+ * Text compressed for an answer: brotli at a middle quality (the highest ones cost far more
+ * time than they save bytes on answers made per request), gzip at its highest level.
+ */
+export function compressText(content: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(content, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 6,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      })
+    : gzip(content, { level: 9 });
 }
 
 /** The path of a request without its query. */

@@ -2,12 +2,9 @@ import type { ComponentType } from 'react';
 
 import { useT } from '@/i18n';
 import { pageTitle } from '@/route/page_titles';
+import { BookmarkScreen, CartScreen, DiscoverScreen, ProfileScreen } from '@/route/pages';
 import { Shell, type ShellTab } from '@/route/shell_navigator';
-import { BookmarkScreen } from '@/screens/bookmark/bookmark_screen';
-import { CartScreen } from '@/screens/cart/cart_screen';
-import { DiscoverScreen } from '@/screens/discover/discover_screen';
 import { HomeScreen } from '@/screens/home/home_screen';
-import { ProfileScreen } from '@/screens/profile/profile_screen';
 
 interface Tab extends ShellTab {
   Body: ComponentType;

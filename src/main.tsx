@@ -1,8 +1,3 @@
-// One module per weight: the package's index would bring every weight's file into the export.
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { FontDisplay, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -25,6 +20,7 @@ import { paymentHandOff } from '@/providers/payment_handoff';
 import { SavedItemsScope } from '@/providers/saved_context';
 import { AppNavigator } from '@/route/app_navigator';
 import { AppTheme } from '@/theme/app_theme';
+import { FONT_FILES } from '@/theme/font_files';
 
 // Keep the launch splash up until the first frame is laid out.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -32,13 +28,9 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // On the web the page draws at once in the fallback font and each weight swaps in when its
 // file arrives, so a slow link shows the catalogue without waiting for fonts. Native apps
 // have the splash up meanwhile and wait.
-const swap = (uri: number) => ({ uri, display: FontDisplay.SWAP });
-const FONTS = {
-  PlusJakartaSans_400Regular: swap(PlusJakartaSans_400Regular),
-  PlusJakartaSans_500Medium: swap(PlusJakartaSans_500Medium),
-  PlusJakartaSans_600SemiBold: swap(PlusJakartaSans_600SemiBold),
-  PlusJakartaSans_700Bold: swap(PlusJakartaSans_700Bold),
-};
+const FONTS = Object.fromEntries(
+  Object.entries(FONT_FILES).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
+);
 const WAIT_FOR_FONTS = Platform.OS !== 'web';
 
 // Development builds run under StrictMode, which draws and starts effects twice to show up

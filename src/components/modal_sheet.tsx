@@ -1,7 +1,9 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetFlatList,
   BottomSheetModal,
-  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
@@ -14,7 +16,6 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalFocus } from '@/components/modal_focus';
@@ -22,6 +23,13 @@ import { InSheetHost } from '@/components/sheet_host';
 import { useT } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 import { Radii } from '@/theme/tokens';
+
+/** The scroll view inside a sheet: it hands the drag to the sheet at its top. */
+export const SheetScrollView = BottomSheetScrollView;
+/** The list inside a sheet: it hands the drag to the sheet at its top. */
+export const SheetFlatList = BottomSheetFlatList;
+/** A text field inside a sheet: the sheet moves above the keyboard while it has the focus. */
+export const SheetTextInput = BottomSheetTextInput;
 
 /** Wider windows show the sheet as a centred panel of this width rather than edge to edge. */
 const WIDEST_SHEET = 600;
@@ -93,8 +101,8 @@ export function ModalSheet({ open, onDismiss, snapPoints, label, children }: Mod
       sheet.current?.dismiss();
     }
   }, [open]);
-  // The sheet may be drawn in its host a moment after this component (web): a sheet asked
-  // for before then is shown as soon as it is there.
+  // The package may attach the sheet a moment after this component: a sheet asked for
+  // before then is shown as soon as it is there.
   const attach = useCallback((instance: BottomSheetModal | null) => {
     sheet.current = instance;
     if (instance !== null && wanted.current && !presented.current) {
@@ -111,8 +119,6 @@ export function ModalSheet({ open, onDismiss, snapPoints, label, children }: Mod
     });
     return () => back.remove();
   }, [open, onDismiss]);
-  // On the web: the focus moves into the sheet, Tab stays there, Escape closes it, and the
-  // focus goes back to the control that opened it.
   const content = useRef<ComponentRef<typeof View>>(null);
   useModalFocus(content, open, onDismiss);
 
@@ -149,20 +155,7 @@ export function ModalSheet({ open, onDismiss, snapPoints, label, children }: Mod
   );
 }
 
-/**
- * The web's sheet layer (see sheet_host.web.tsx): gestures and the sheet library's host,
- * spread over the page and letting touches through where no sheet is.
- */
-export function SheetLayer({ children }: { children: ReactNode }) {
-  return (
-    <GestureHandlerRootView style={styles.layer}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
-  );
-}
-
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   background: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: Radii.xl,

@@ -16,6 +16,11 @@ export interface NetworkImageWithLoaderProps {
   radius?: number;
   /** What the picture shows, for screen readers; without it the picture is decoration. */
   label?: string;
+  /**
+   * The largest picture of the first screen (a banner, a product's first picture): fetched at
+   * once and ahead of the others rather than when it nears the screen.
+   */
+  eager?: boolean;
 }
 
 type Outcome = 'loaded' | 'failed';
@@ -29,6 +34,7 @@ export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
   fit = 'cover',
   radius = 0,
   label = '',
+  eager = false,
 }: NetworkImageWithLoaderProps) {
   // The outcome is stored with its address: a recycled list cell that gets a new address is
   // loading again without an effect having to reset anything.
@@ -55,6 +61,8 @@ export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
           source={source}
           cachePolicy="disk"
           contentFit={fit}
+          loading={eager ? 'eager' : undefined}
+          priority={eager ? 'high' : undefined}
           recyclingKey={src}
           style={StyleSheet.absoluteFill}
           onLoad={onLoad}

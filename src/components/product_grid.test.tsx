@@ -1,4 +1,27 @@
-import { gridCells, productGridColumns } from './product_grid';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ProductModel } from '@/models/product_model';
+
+import { gridCells, gridRowLayout, productGridColumns, ProductGrid } from './product_grid';
+
+// Tiles that say when they mount and when they are asked to fetch their picture first.
+const mockMounts: string[] = [];
+const mockEager: string[] = [];
+jest.mock('@/components/product/product_card', () => {
+  const { memo, useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ProductCard: memo(function CountedCard(props: { product: ProductModel; eager?: boolean }) {
+      const title = props.product.title;
+      useEffect(() => {
+        mockMounts.push(title);
+        // Once per mount, whatever it shows later.
+      }, []); // eslint-disable-line react-hooks/exhaustive-deps
+      if (props.eager === true) mockEager.push(title);
+      return <Text>{title}</Text>;
+    }),
+  };
+});
 
 describe('the column rule of every product grid', () => {
   test.each([
@@ -28,5 +51,50 @@ describe('the column rule of every product grid', () => {
     const { columns, cellWidth, cellHeight } = gridCells(768, productGridColumns, 0.65);
     expect(columns * cellWidth + (columns - 1) * 16 + 32).toBeCloseTo(768);
     expect(cellHeight).toBeCloseTo(cellWidth / 0.65);
+  });
+});
+
+describe('where the grid places its rows', () => {
+  test.each([
+    // top (margin + header), cell height, row, offset, length
+    [16, 300, 0, 16, 316],
+    [16, 300, 1, 332, 316],
+    [16, 300, 4_999, 16 + 4_999 * 316, 316],
+    [416, 250, 3, 416 + 3 * 266, 266],
+  ])(
+    'below %d, cells %d high: row %d lies at %d, %d long with its gap',
+    (top, height, row, offset, length) => {
+      expect(gridRowLayout(top, height)(null, row)).toEqual({ index: row, offset, length });
+    },
+  );
+});
+
+describe('a grid whose products change', () => {
+  const product = (n: number) =>
+    ProductModel.fromJson({ id: String(n), title: `P${n}`, slug: `p${n}`, price: n });
+  const all = Array.from({ length: 12 }, (_, n) => product(n + 1));
+
+  function Grid({ products }: { products: ProductModel[] }) {
+    return <ProductGrid testID="grid" products={products} ratio={0.65} onOpen={noop} />;
+  }
+  const noop = () => undefined;
+
+  test('keeps its tiles mounted as the list narrows, and fetches the first row first', () => {
+    const { rerender } = render(<Grid products={all} />);
+    fireEvent(screen.getByTestId('grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    expect(screen.getByText('P1')).toBeTruthy();
+    expect(mockEager).toEqual(['P1', 'P2']);
+    const mounted = mockMounts.length;
+    expect(mounted).toBeGreaterThanOrEqual(8);
+
+    // A keystroke drops the first products: every tile moves on.
+    rerender(<Grid products={all.slice(2)} />);
+    expect(screen.queryByText('P1')).toBeNull();
+    expect(screen.getByText('P3')).toBeTruthy();
+    rerender(<Grid products={all.filter((p) => Number(p.id) % 2 === 0)} />);
+    expect(screen.getByText('P12')).toBeTruthy();
+    expect(mockMounts.length).toBe(mounted);
   });
 });

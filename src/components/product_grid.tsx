@@ -67,6 +67,7 @@ const Cell = memo(function Cell({
   product,
   width,
   height,
+  eager,
   onOpen,
   testID,
   unavailable,
@@ -74,13 +75,14 @@ const Cell = memo(function Cell({
   product: ProductModel;
   width: number;
   height: number;
+  eager: boolean;
   onOpen: (product: ProductModel) => void;
   testID?: string;
   unavailable: boolean;
 }) {
   return (
     <View style={{ width, height }} testID={testID}>
-      <ProductCard product={product} onPress={onOpen} />
+      <ProductCard product={product} onPress={onOpen} eager={eager} />
       {unavailable ? <UnavailableLabel /> : null}
     </View>
   );
@@ -96,8 +98,36 @@ function UnavailableLabel() {
   );
 }
 
-function keyOf(product: ProductModel, index: number): string {
-  return product.id !== '' ? product.id : `#${index}`;
+/**
+ * Where each row of the grid lies: every cell has the same size, so the list places rows it
+ * has never drawn (a fast scroll, a jump to the end) without measuring them. Rows start below
+ * the grid's top margin and its header.
+ */
+export function gridRowLayout(top: number, cellHeight: number) {
+  const stride = cellHeight + GRID_SPACING;
+  return (_data: unknown, index: number) => ({
+    index,
+    // A row's cell holds the row and the gap under it.
+    length: stride,
+    offset: top + index * stride,
+  });
+}
+
+/**
+ * Rows drawn per step while the list fills in. At a 4× slower CPU, steps of eight rows made
+ * tasks of up to a quarter of a second while scrolling; two rows (four tiles on a phone) keep
+ * each step short.
+ */
+const ROWS_PER_BATCH = 2;
+/** Screens' worth of rows kept mounted around the visible one (above and below together). */
+const WINDOW_SCREENS = 5;
+
+// Cells are keyed by their place in the grid. The list keys each row by its cells' keys, so
+// keys that travel with the products would give every row a new key whenever the list
+// narrows by one product (a keystroke in search) and remount the whole screen of tiles; by
+// place, a tile only redraws when its product changed.
+function keyOf(_product: ProductModel, index: number): string {
+  return String(index);
 }
 
 function RowGap() {
@@ -132,17 +162,40 @@ export function ProductGrid({
   const grid = gridCells(Math.min(width, maxWidth), productGridColumns, ratio);
   const contentStyle = useMemo(() => [styles.content, { maxWidth }], [maxWidth]);
   const renderItem = useCallback<ListRenderItem<ProductModel>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <Cell
         product={item}
         width={grid.cellWidth}
         height={grid.cellHeight}
+        // The first row is on the first screen: its pictures are fetched before the rest.
+        eager={index < grid.columns}
         onOpen={onOpen}
         testID={cellTestID}
         unavailable={unavailable?.has(item.id) ?? false}
       />
     ),
-    [grid.cellWidth, grid.cellHeight, onOpen, cellTestID, unavailable],
+    [grid.cellWidth, grid.cellHeight, grid.columns, onOpen, cellTestID, unavailable],
+  );
+  // The header's height places the rows under it; it changes as its parts load.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const measuredHeader = useMemo(
+    () =>
+      header === undefined ? undefined : (
+        <View
+          onLayout={(event: LayoutChangeEvent) => {
+            const measured = event.nativeEvent.layout.height;
+            // Hidden pages measure 0: they keep the height they had when shown.
+            if (measured > 0) setHeaderHeight(measured);
+          }}
+        >
+          {header}
+        </View>
+      ),
+    [header],
+  );
+  const getItemLayout = useMemo(
+    () => gridRowLayout(GRID_SPACING + (header === undefined ? 0 : headerHeight), grid.cellHeight),
+    [header, headerHeight, grid.cellHeight],
   );
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
@@ -154,7 +207,8 @@ export function ProductGrid({
           numColumns={grid.columns}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          ListHeaderComponent={header}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={measuredHeader}
           ListEmptyComponent={empty}
           contentContainerStyle={contentStyle}
           columnWrapperStyle={grid.columns > 1 ? styles.row : undefined}
@@ -167,8 +221,8 @@ export function ProductGrid({
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           initialNumToRender={Math.max(4, grid.columns * 4)}
-          maxToRenderPerBatch={grid.columns * 4}
-          windowSize={5}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
           removeClippedSubviews
         />
       ) : null}

@@ -1,8 +1,6 @@
 import {
   createContext,
   Fragment,
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useId,
@@ -10,13 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-
-// The gesture and sheet libraries (and the animation library under them) are a third of the
-// app's JavaScript; the web loads them with the first sheet a page shows, not on first load.
-const SheetLayer = lazy(() =>
-  import('./sheet_chunk').then((module) => ({ default: module.SheetLayer })),
-);
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 type Place = (id: string, sheet: ReactNode | null) => void;
 const PlaceContext = createContext<Place | null>(null);
@@ -31,8 +29,8 @@ export function AppRootView(props: {
 }
 
 /**
- * Where modal sheets are drawn: over the whole page stack, inside the app's providers (as the
- * sheet library's own host would be), in a layer that loads with the first sheet.
+ * Where modal sheets are drawn: over the whole page stack, inside the app's providers, in a
+ * layer that lets pointers through where no sheet is.
  */
 export function SheetHost({ children }: { children: ReactNode }) {
   const [sheets, setSheets] = useState<ReadonlyMap<string, ReactNode>>(() => new Map());
@@ -49,13 +47,11 @@ export function SheetHost({ children }: { children: ReactNode }) {
     <PlaceContext.Provider value={place}>
       {children}
       {sheets.size > 0 ? (
-        <Suspense fallback={null}>
-          <SheetLayer>
-            {[...sheets].map(([id, sheet]) => (
-              <Fragment key={id}>{sheet}</Fragment>
-            ))}
-          </SheetLayer>
-        </Suspense>
+        <View style={styles.layer}>
+          {[...sheets].map(([id, sheet]) => (
+            <Fragment key={id}>{sheet}</Fragment>
+          ))}
+        </View>
       ) : null}
     </PlaceContext.Provider>
   );
@@ -72,3 +68,7 @@ export function InSheetHost({ children }: { children: ReactNode }) {
   useLayoutEffect(() => () => place?.(id, null), [place, id]);
   return place === null ? <>{children}</> : null;
 }
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
+});

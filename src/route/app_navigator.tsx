@@ -20,6 +20,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PageErrorBoundary } from '@/components/crash/page_error_boundary';
 import { useMessagePageChange } from '@/components/messenger';
+import { PageSuspense } from '@/components/page_suspense';
 import { useLanguage, type Language } from '@/i18n';
 import { AppColors } from '@/theme/colors';
 
@@ -63,7 +64,7 @@ function screenLayout({ children, route }: { children: ReactElement; route: { na
   return (
     <View role="main" style={styles.page}>
       <PageErrorBoundary where={`Page ${route.name}`} pushed>
-        {children}
+        <PageSuspense>{children}</PageSuspense>
       </PageErrorBoundary>
     </View>
   );

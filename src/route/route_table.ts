@@ -1,29 +1,32 @@
 import type { ComponentType } from 'react';
 
 import { EntryPoint } from '@/entry_point';
-import { LogInScreen } from '@/screens/auth/log_in_screen';
-import { PasswordRecoveryScreen } from '@/screens/auth/password_recovery_screen';
-import { SignUpScreen } from '@/screens/auth/sign_up_screen';
-import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
 import { CrashTestScreen } from '@/screens/crash_test/crash_test_screen';
-import { DetailsPage } from '@/screens/details/details_screen';
-import { OpenSourceNoticesScreen } from '@/screens/legal/open_source_notices_screen';
-import { PrivacyPolicyScreen } from '@/screens/legal/privacy_policy_screen';
-import { TermsScreen } from '@/screens/legal/terms_screen';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
-import { EnableNotificationScreen } from '@/screens/notification/enable_notification_screen';
-import { NotificationOptionsScreen } from '@/screens/notification/notification_options_screen';
-import { NotificationsScreen } from '@/screens/notification/notifications_screen';
-import { OnBordingScreen } from '@/screens/onboarding/onboarding_screen';
-import { OrderDetailsRoute } from '@/screens/order/order_details_screen';
-import { OrdersScreen } from '@/screens/order/orders_screen';
-import { PreferencesScreen } from '@/screens/preferences/preferences_screen';
 import { ProductDetailsRoute } from '@/screens/product/product_details_screen';
-import { CategoryProductListRoute, ProductListRoute } from '@/screens/product/product_list_screen';
-import { AccountDetailsRoute } from '@/screens/profile/account_details_screen';
-import { SearchScreen } from '@/screens/search/search_screen';
-import { SupportCenterScreen } from '@/screens/support/support_center_screen';
 
+import {
+  LogInScreen,
+  PasswordRecoveryScreen,
+  SignUpScreen,
+  CheckoutScreen,
+  SearchScreen,
+  PrivacyPolicyScreen,
+  EnableNotificationScreen,
+  NotificationOptionsScreen,
+  NotificationsScreen,
+  OnBordingScreen,
+  OrderDetailsRoute,
+  OrdersScreen,
+  PreferencesScreen,
+  DetailsPage,
+  AccountDetailsRoute,
+  SupportCenterScreen,
+  OpenSourceNoticesScreen,
+  TermsScreen,
+  CategoryProductListRoute,
+  ProductListRoute,
+} from './pages';
 import type {
   INTERNAL_PAGE_NAMES,
   SamplePageName,

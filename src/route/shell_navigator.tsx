@@ -25,6 +25,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageErrorBoundary } from '@/components/crash/page_error_boundary';
 import { heading } from '@/components/heading';
 import { ClearOfMessages } from '@/components/messenger';
+import { PageSuspense } from '@/components/page_suspense';
 import { CartIcon } from '@/components/shell/cart_icon';
 import { SvgIcon, type IconPath } from '@/components/svg_icon';
 import { currentT, useT } from '@/i18n';
@@ -226,7 +227,7 @@ function ShellNavigator({ tabs, children, screenOptions, initialRouteName }: She
             <FadeThroughBody key={visit} animate={visit !== firstVisit}>
               <ScrollScope name={visit}>
                 <PageErrorBoundary where={`Tab ${focused.name}`}>
-                  {descriptors[focused.key].render()}
+                  <PageSuspense>{descriptors[focused.key].render()}</PageSuspense>
                 </PageErrorBoundary>
               </ScrollScope>
             </FadeThroughBody>

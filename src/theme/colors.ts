@@ -38,6 +38,8 @@ export const AppColors = {
   /** The success green under white text: 5.0 : 1, where the green itself gives 1.9 : 1. */
   successFill: '#1A7F45',
   white: '#FFFFFF',
+  /** Dims the page under a modal sheet: black at half strength. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.5)',
   darkBottomBar: '#101015',
   /** Field labels and captions on the input fill: 4.5 : 1 there, so a label is not a faint hint. */
   fieldLabel: '#49454F',

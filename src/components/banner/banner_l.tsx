@@ -35,7 +35,8 @@ export function BannerL({ image, onPress, children, accessibilityLabel }: Banner
       accessibilityLabel={accessibilityLabel}
     >
       <View style={StyleSheet.absoluteFill}>
-        <NetworkImageWithLoader src={image} fit="cover" radius={0} />
+        {/* The first thing on the home page: its largest picture. */}
+        <NetworkImageWithLoader src={image} fit="cover" radius={0} eager />
       </View>
       <View style={styles.veil} />
       {children}

@@ -24,6 +24,8 @@ export interface ProductCardProps {
   product: ProductModel;
   /** Runs with the card's product, so one stable handler can serve a whole grid. */
   onPress: (product: ProductModel) => void;
+  /** A tile of the grid's first row: its picture is fetched at once, ahead of the others. */
+  eager?: boolean;
 }
 
 type Translate = typeof currentT;
@@ -50,7 +52,11 @@ export function addToCartLabel(title: string, t: Translate = currentT): string {
  * It fills the grid cell it is given. Picture, title and price are one control that opens the
  * product (one keyboard stop, named by title and price); the cart button sits over its corner.
  */
-export const ProductCard = memo(function ProductCard({ product, onPress }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({
+  product,
+  onPress,
+  eager = false,
+}: ProductCardProps) {
   // Not `useCart()`: observing the cart would re-render every tile on every cart change.
   const cart = useCartActions();
   const messenger = useMessenger();
@@ -82,7 +88,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
         testID="product-card-open"
       >
         <View style={styles.pictureArea}>
-          <CardPicture uri={product.image} label={title} />
+          <CardPicture uri={product.image} label={title} eager={eager} />
         </View>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {title}
@@ -120,7 +126,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress }: Produ
  * The tile's picture, straight from the network: no disk cache and no session header, unlike
  * `NetworkImageWithLoader`. Until it arrives only the grey area shows.
  */
-function CardPicture({ uri, label }: { uri: string; label: string }) {
+function CardPicture({ uri, label, eager }: { uri: string; label: string; eager: boolean }) {
   // Remembering which address failed (not just "failed") keeps a recycled cell that now shows
   // another product from inheriting the broken icon.
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -148,6 +154,8 @@ function CardPicture({ uri, label }: { uri: string; label: string }) {
       source={uri}
       cachePolicy="none"
       contentFit="cover"
+      loading={eager ? 'eager' : undefined}
+      priority={eager ? 'high' : undefined}
       recyclingKey={uri}
       style={StyleSheet.absoluteFill}
       onError={onError}

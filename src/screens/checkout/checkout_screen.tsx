@@ -45,7 +45,7 @@ import {
   type DeliveryTexts,
 } from './components/delivery_fields';
 import { LocationSelector } from './components/location_selector';
-import { LocationSheet } from './components/location_sheet_entry';
+import { LocationSheet } from './components/location_sheet';
 import { OrderSummary } from './components/order_summary';
 
 const EMPTY_TEXTS: DeliveryTexts = {

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -28,7 +28,7 @@ import { useAppNavigation } from '@/route/navigation';
 import { usePageName } from '@/route/page_titles';
 import type { ScreenProps } from '@/route/route_names';
 import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
-import { FilterSheet } from '@/screens/search/components/filter_sheet_entry';
+import { FilterSheet } from '@/screens/search/components/filter_sheet';
 import { FilterChips } from '@/screens/search/components/search_extras';
 import {
   hasFilters,
@@ -229,16 +229,14 @@ function ChosenProducts({
           </Text>
         }
       />
-      <Suspense fallback={null}>
-        <FilterSheet
-          open={sheetOpen}
-          filters={filters}
-          categories={NO_CATEGORY_CHOICES}
-          resultCount={listed.length}
-          onChange={choose}
-          onClose={closeSheet}
-        />
-      </Suspense>
+      <FilterSheet
+        open={sheetOpen}
+        filters={filters}
+        categories={NO_CATEGORY_CHOICES}
+        resultCount={listed.length}
+        onChange={choose}
+        onClose={closeSheet}
+      />
     </>
   );
 }

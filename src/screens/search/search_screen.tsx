@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import { useAppNavigation } from '@/route/navigation';
 import { componentStyles } from '@/theme/app_theme';
 import { Spacing } from '@/theme/tokens';
 
-import { FilterSheet } from './components/filter_sheet_entry';
+import { FilterSheet } from './components/filter_sheet';
 import { FilterChips, NoMatchesNextSteps, RecentSearchList } from './components/search_extras';
 import { SearchForm } from './components/search_form';
 import { prepareSearch } from './search_filter';
@@ -81,11 +81,15 @@ function SearchResults({
   const [query, setQuery] = useState('');
   const [filters, setFilters] = useState<SearchFilters>(NO_FILTERS);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The field follows every key at once; the results follow when the device has time, so a
+  // burst of typing redraws the grid once rather than once per key (React drops the redraws
+  // that a newer key makes stale).
+  const shownQuery = useDeferredValue(query);
   // Matching runs on the device, on an index built once for this catalogue.
   // The categories' names also find their products ("simu" lists the phones shelf).
   const matches = useMemo(
-    () => searchCatalog(products, query, filters, categories),
-    [products, query, filters, categories],
+    () => searchCatalog(products, shownQuery, filters, categories),
+    [products, shownQuery, filters, categories],
   );
   const choices = useMemo(() => categoryChoices(categories, products), [categories, products]);
   const chips = useMemo(() => filterChips(filters, choices, t), [filters, choices, t]);
@@ -149,9 +153,9 @@ function SearchResults({
         empty={
           <View style={styles.emptyView}>
             <Text variant="bodyLarge" style={styles.message}>
-              {emptyText(query, hasFilters(filters), t)}
+              {emptyText(shownQuery, hasFilters(filters), t)}
             </Text>
-            {query.trim() !== '' ? (
+            {shownQuery.trim() !== '' ? (
               <NoMatchesNextSteps
                 categories={categories}
                 onClear={clearSearch}
@@ -162,16 +166,14 @@ function SearchResults({
           </View>
         }
       />
-      <Suspense fallback={null}>
-        <FilterSheet
-          open={sheetOpen}
-          filters={filters}
-          categories={choices}
-          resultCount={matches.length}
-          onChange={setFilters}
-          onClose={closeSheet}
-        />
-      </Suspense>
+      <FilterSheet
+        open={sheetOpen}
+        filters={filters}
+        categories={choices}
+        resultCount={matches.length}
+        onChange={setFilters}
+        onClose={closeSheet}
+      />
     </>
   );
 }

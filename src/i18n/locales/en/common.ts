@@ -4,6 +4,8 @@ export const common = {
   tryAgain: 'Try again',
   cancel: 'Cancel',
   close: 'Close',
+  /** Said while a page's code is still on its way (the web loads pages as they open). */
+  pageLoading: 'Opening the page',
   back: 'Back',
   /** A short date as the sample pages print it: "JUN 12, 2020". */
   shortDate: '{{month}} {{day}}, {{year}}',

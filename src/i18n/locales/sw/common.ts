@@ -6,6 +6,7 @@ export const common: Catalogue<typeof english> = {
   tryAgain: 'Jaribu tena',
   cancel: 'Ghairi',
   close: 'Funga',
+  pageLoading: 'Ukurasa unafunguliwa',
   back: 'Rudi',
   shortDate: '{{day}} {{month}} {{year}}',
   monthsShort: {

@@ -1,10 +1,9 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/app_icon';
-import { ModalSheet } from '@/components/modal_sheet';
+import { ModalSheet, SheetFlatList } from '@/components/modal_sheet';
 import type { LocationModel } from '@/models/location_model';
 import { AppColors } from '@/theme/colors';
 import { Spacing } from '@/theme/tokens';
@@ -76,7 +75,7 @@ export function LocationSheet({ open, title, rows, selectedId, onClose }: Locati
         <Text style={styles.heading} role="heading" aria-level={2}>
           {title}
         </Text>
-        <BottomSheetFlatList
+        <SheetFlatList
           data={choices}
           keyExtractor={keyOf}
           renderItem={renderItem}

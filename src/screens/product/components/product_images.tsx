@@ -83,6 +83,8 @@ export const ProductImages = memo(function ProductImages({
           fit="cover"
           radius={Radii.lg}
           label={pictureLabel(label, index, images.length, t)}
+          // The first picture is the largest thing on the product page.
+          eager={index === 0}
         />
       </View>
     ),

@@ -1,11 +1,10 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/app_icon';
-import { ModalSheet } from '@/components/modal_sheet';
+import { ModalSheet, SheetScrollView, SheetTextInput } from '@/components/modal_sheet';
 import { useT } from '@/i18n';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
@@ -93,13 +92,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/**
- * The sheet's own input keeps the sheet above the keyboard on phones. In a browser there is no
- * such keyboard to follow, and its blur handler asks for `TextInput.State.currentlyFocusedInput`,
- * which react-native-web lacks (a page error on every blur): browsers get the plain input.
- */
-const SheetInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
-
 function PriceField({
   label,
   placeholder,
@@ -113,7 +105,7 @@ function PriceField({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <SheetInput
+    <SheetTextInput
       style={[styles.priceField, focused && styles.focusedField, noBrowserOutline]}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -174,10 +166,7 @@ export function FilterSheet({
             {t('search.clearAll')}
           </Button>
         </View>
-        <BottomSheetScrollView
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-        >
+        <SheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Section title={t('search.sheet.sortBy')}>
             <ChoiceGroup
               label={t('search.sheet.sortBy')}
@@ -228,7 +217,7 @@ export function FilterSheet({
               accessibilityLabel={t('search.sheet.hideSoldOut')}
             />
           </Pressable>
-        </BottomSheetScrollView>
+        </SheetScrollView>
         <View style={[styles.footer, { paddingBottom: Spacing.md + insets.bottom }]}>
           <Button
             mode="contained"
