@@ -201,7 +201,12 @@ async function main(): Promise<void> {
     }
     if (only === 'load') return;
   }
-  const targets = PAGES.filter((page) => only === undefined || page.path === only);
+  // The wallet is a sample page, which release exports leave out (it answers not-found there):
+  // measured only when asked for by name.
+  const targets = PAGES.filter((page) =>
+    only === undefined ? page.path !== '/wallet' : page.path === only,
+  );
+  if (only === undefined) console.log('\nwallet: a sample page, not in release exports; skipped');
   const vitals = only === undefined || only === 'vitals';
   const needed = SIZES.filter(
     (size) =>
