@@ -391,10 +391,10 @@ export function nativeLibraries(moduleDirs: string[], modulesRoot: string): Nati
   const ownPods = new Set<string>();
   const podspecs = new Map<string, string[]>();
   for (const dir of [...moduleDirs, reactNative]) {
-    const specs = [dir, join(dir, 'ios'), join(dir, 'apple')].flatMap((d) =>
+    const files = [dir, join(dir, 'ios'), join(dir, 'apple')].flatMap((d) =>
       filesIn(d, (name) => name.endsWith('.podspec')),
     );
-    podspecs.set(dir, specs);
+    podspecs.set(dir, files);
   }
   const walkSpecs = (dir: string, depth: number) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -418,9 +418,9 @@ export function nativeLibraries(moduleDirs: string[], modulesRoot: string): Nati
   // Added from React Native's own lists below, with the versions it builds.
   const handled = new Set([...Object.values(REACT_NATIVE_NATIVE), 'hermes-engine', 'SocketRocket']);
 
-  for (const specs of podspecs.values()) {
-    for (const spec of specs) {
-      for (const { name, version } of podDependencies(readFileSync(spec, 'utf8'))) {
+  for (const files of podspecs.values()) {
+    for (const file of files) {
+      for (const { name, version } of podDependencies(readFileSync(file, 'utf8'))) {
         const pod = name.split('/')[0];
         if (ownPods.has(pod) || handled.has(pod)) continue;
         if (/^(?:React|RCT|Yoga|FBLazyVector|Expo|EX)/.test(pod)) continue;

@@ -126,10 +126,10 @@ test('any stored text reads as lines or as damaged, never as a failure', () => {
 });
 
 describe('merging this tab’s cart changes onto another tab’s stored cart', () => {
-  const cart = (spec: string) =>
-    spec === ''
+  const cart = (written: string) =>
+    written === ''
       ? []
-      : spec.split(' ').map((entry) => {
+      : written.split(' ').map((entry) => {
           const [id, quantity] = entry.split('×');
           return { product: product(id), quantity: Number(quantity) };
         });

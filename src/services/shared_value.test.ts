@@ -206,10 +206,10 @@ describe('merging lists of records by id', () => {
     (row) => row.id,
     (a, b) => a.v === b.v,
   );
-  const rows = (spec: string): Row[] =>
-    spec === ''
+  const rows = (written: string): Row[] =>
+    written === ''
       ? []
-      : spec.split(' ').map((entry) => ({ id: entry[0], v: Number(entry.slice(1)) }));
+      : written.split(' ').map((entry) => ({ id: entry[0], v: Number(entry.slice(1)) }));
   const text = (list: Row[]) => list.map((row) => `${row.id}${row.v}`).join(' ');
 
   // [case, last seen stored list, this copy now, stored now, merged]
