@@ -19,7 +19,8 @@
  *
  * Run with `npm run bench:web`; BENCH_PAGE=/wallet measures one page only (and builds only the
  * backends it needs), BENCH_PAGE=load only the first load, BENCH_PAGE=vitals only the last
- * part. The backends listen on BENCH_PORT and the next ports (default 8811). Every section
+ * part (BENCH_VITALS=lighthouse, scroll or typing, comma-separated, narrows it to those). The
+ * backends listen on BENCH_PORT and the next ports (default 8811). Every section
  * prints the machine's load average: other work on it skews the timings.
  */
 import { resolve } from 'node:path';
@@ -242,9 +243,12 @@ async function main(): Promise<void> {
       report(target, samples.get(target.small)!, samples.get(target.large)!);
     }
     if (vitals) {
-      await runLighthouseBench(`http://127.0.0.1:${portOf(100)}`);
-      await runScrollBench(browser, `http://127.0.0.1:${portOf(10_000)}`);
-      await runTypingBench(browser, `http://127.0.0.1:${portOf(10_000)}`);
+      const parts = (process.env.BENCH_VITALS ?? 'lighthouse,scroll,typing').split(',');
+      if (parts.includes('lighthouse')) await runLighthouseBench(`http://127.0.0.1:${portOf(100)}`);
+      if (parts.includes('scroll'))
+        await runScrollBench(browser, `http://127.0.0.1:${portOf(10_000)}`);
+      if (parts.includes('typing'))
+        await runTypingBench(browser, `http://127.0.0.1:${portOf(10_000)}`);
     }
   } finally {
     await browser.close();
