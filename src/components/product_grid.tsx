@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ProductCard } from '@/components/product/product_card';
-import { useT } from '@/i18n';
+import { ProductTile } from '@/components/product/product_card';
+import { useT, type currentT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useKeptScroll } from '@/route/kept_scroll';
 import { AppColors } from '@/theme/colors';
@@ -71,6 +71,7 @@ const Cell = memo(function Cell({
   onOpen,
   testID,
   unavailable,
+  t,
 }: {
   product: ProductModel;
   width: number;
@@ -79,10 +80,11 @@ const Cell = memo(function Cell({
   onOpen: (product: ProductModel) => void;
   testID?: string;
   unavailable: boolean;
+  t: typeof currentT;
 }) {
   return (
     <View style={{ width, height }} testID={testID}>
-      <ProductCard product={product} onPress={onOpen} eager={eager} />
+      <ProductTile product={product} onPress={onOpen} eager={eager} t={t} />
       {unavailable ? <UnavailableLabel /> : null}
     </View>
   );
@@ -159,6 +161,8 @@ export function ProductGrid({
     if (measured > 0) setWidth(measured);
   }, []);
   const kept = useKeptScroll<FlatList<ProductModel>>();
+  // One translation function for every tile: it changes with the language, redrawing them.
+  const t = useT();
   const grid = gridCells(Math.min(width, maxWidth), productGridColumns, ratio);
   const contentStyle = useMemo(() => [styles.content, { maxWidth }], [maxWidth]);
   const renderItem = useCallback<ListRenderItem<ProductModel>>(
@@ -172,9 +176,10 @@ export function ProductGrid({
         onOpen={onOpen}
         testID={cellTestID}
         unavailable={unavailable?.has(item.id) ?? false}
+        t={t}
       />
     ),
-    [grid.cellWidth, grid.cellHeight, grid.columns, onOpen, cellTestID, unavailable],
+    [grid.cellWidth, grid.cellHeight, grid.columns, onOpen, cellTestID, unavailable, t],
   );
   // The header's height places the rows under it; it changes as its parts load.
   const [headerHeight, setHeaderHeight] = useState(0);
