@@ -1,11 +1,22 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -121,8 +132,13 @@ export function gridRowLayout(top: number, cellHeight: number) {
  * each step short.
  */
 const ROWS_PER_BATCH = 2;
-/** Screens' worth of rows kept mounted around the visible one (above and below together). */
-const WINDOW_SCREENS = 5;
+/**
+ * Screens' worth of rows kept mounted around the visible one (above and below together). In a
+ * browser, wheel-scrolling 10,000 products at a 4× slower CPU reached the end in 25–27 s with
+ * two screens against 28–33 s with three and 31 s with five, and dropped fewer frames: rows
+ * drawn ahead of a fast wheel are mostly thrown away before they are seen. Phones keep five.
+ */
+const WINDOW_SCREENS = Platform.OS === 'web' ? 2 : 5;
 
 // Cells are keyed by their place in the grid. The list keys each row by its cells' keys, so
 // keys that travel with the products would give every row a new key whenever the list
@@ -131,6 +147,28 @@ const WINDOW_SCREENS = 5;
 function keyOf(_product: ProductModel, index: number): string {
   return String(index);
 }
+
+/**
+ * A row of the grid as the list draws it, without the list's own layout listener: in a
+ * browser that listener is a resize observer and two layout reads per row, forced in the
+ * middle of a fast scroll, to learn what `getItemLayout` already says.
+ */
+function UnmeasuredRow({
+  style,
+  onFocusCapture,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onFocusCapture?: ComponentProps<typeof View>['onFocusCapture'];
+  children?: ReactNode;
+}) {
+  return (
+    <View style={style} onFocusCapture={onFocusCapture}>
+      {children}
+    </View>
+  );
+}
+const rowComponent = Platform.OS === 'web' ? UnmeasuredRow : undefined;
 
 function RowGap() {
   return <View style={styles.rowGap} />;
@@ -218,6 +256,7 @@ export function ProductGrid({
           contentContainerStyle={contentStyle}
           columnWrapperStyle={grid.columns > 1 ? styles.row : undefined}
           ItemSeparatorComponent={RowGap}
+          CellRendererComponent={rowComponent}
           refreshControl={
             onRefresh === undefined ? undefined : (
               <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
