@@ -43,6 +43,9 @@ const TRIMMED_PALETTE = path.resolve(__dirname, 'src/theme/paper_palette.ts');
 // The web draws the app's SVG icons as plain <svg> elements (src/components/svg_shapes.web.tsx)
 // rather than through react-native-svg's web layer.
 const WEB_SVG = path.resolve(__dirname, 'src/components/svg_shapes.web.tsx');
+// The web does that colour arithmetic with src/theme/css_color.ts, a few functions in place of
+// the library's every colour model.
+const WEB_COLOR = path.resolve(__dirname, 'src/theme/css_color.ts');
 
 config.resolver = {
   ...config.resolver,
@@ -52,6 +55,9 @@ config.resolver = {
   resolveRequest: (context, moduleName, platform) => {
     if (platform === 'web' && moduleName === 'react-native-svg') {
       return { type: 'sourceFile', filePath: WEB_SVG };
+    }
+    if (platform === 'web' && moduleName === 'color') {
+      return { type: 'sourceFile', filePath: WEB_COLOR };
     }
     if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
       return { type: 'sourceFile', filePath: APP_ICON };
