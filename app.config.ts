@@ -321,6 +321,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: 'Velmora',
       favicon: './assets/app/favicon.png',
     },
+    // Web: a library part that only pages loaded later use travels with those pages (shared
+    // between them in scripts of their own), instead of in one common script the first page
+    // must load as well.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       // The sign-in token is kept without biometrics, so no Face ID prompt text.
       ['expo-secure-store', { faceIDPermission: false }],

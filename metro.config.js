@@ -40,12 +40,25 @@ const PAPER_PALETTE = /(^|\/)(styles\/themes\/v2\/)?colors$/;
 const PAPER_PALETTE_DIR = path.join('react-native-paper', 'lib', 'module');
 const TRIMMED_PALETTE = path.resolve(__dirname, 'src/theme/paper_palette.ts');
 
+// The web draws the app's SVG icons as plain <svg> elements (src/components/svg_shapes.web.tsx)
+// rather than through react-native-svg's web layer.
+const WEB_SVG = path.resolve(__dirname, 'src/components/svg_shapes.web.tsx');
+// The web does that colour arithmetic with src/theme/css_color.ts, a few functions in place of
+// the library's every colour model.
+const WEB_COLOR = path.resolve(__dirname, 'src/theme/css_color.ts');
+
 config.resolver = {
   ...config.resolver,
   // WOFF2: the web's font files (src/theme/font_files.web.ts).
   assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest: (context, moduleName, platform) => {
+    if (platform === 'web' && moduleName === 'react-native-svg') {
+      return { type: 'sourceFile', filePath: WEB_SVG };
+    }
+    if (platform === 'web' && moduleName === 'color') {
+      return { type: 'sourceFile', filePath: WEB_COLOR };
+    }
     if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
       return { type: 'sourceFile', filePath: APP_ICON };
     }

@@ -12,6 +12,7 @@ import { KILL_SWITCH_SW } from '../scripts/sw_kill_switch';
 import { finishWebExport } from '../scripts/web_export';
 import { startServer } from '../server/app';
 import { FIRST_ANSWERS_GLOBAL } from '../src/api/first_answers';
+import { sw } from '../src/i18n/locales/sw';
 
 const cards = (page: Page) => page.getByTestId('product-card');
 
@@ -282,6 +283,27 @@ test.describe('offline', () => {
         ),
       )
       .toBe(true);
+    await context.setOffline(false);
+  });
+
+  test('Kiswahili chosen without a connection reads Kiswahili, before and after a reload', async ({
+    page,
+    context,
+  }) => {
+    // An English visit: the Kiswahili texts were never asked for, only precached.
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    await serviceWorkerInControl(page);
+
+    await context.setOffline(true);
+    await page.goto('/settings');
+    await page.getByRole('radio', { name: 'Kiswahili' }).click();
+    await expect(page.getByRole('radio', { name: 'Kiswahili' })).toBeChecked();
+    const heading = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+    await expect(heading).toHaveText(sw.preferences.title);
+    await page.reload();
+    await expect(heading).toHaveText(sw.preferences.title);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'sw');
     await context.setOffline(false);
   });
 

@@ -11,9 +11,10 @@ import { CartScope } from '@/providers/cart_context';
 import { CartProvider } from '@/providers/cart_provider';
 import { SavedItemsScope } from '@/providers/saved_context';
 import { SavedItems } from '@/providers/saved_items';
+import { savedListValue } from '@/providers/saved_items_app';
 import { AppNavigator } from '@/route/app_navigator';
 import type { RootParamList } from '@/route/route_names';
-import { NO_SAVED_CHANNEL, SavedListValue } from '@/services/saved_list_value';
+import { soloChannel } from '@/services/change_channel';
 import { AppTheme } from '@/theme/app_theme';
 
 const METRICS = {
@@ -25,7 +26,7 @@ const METRICS = {
 export function renderWithProviders(
   element: ReactElement,
   cart = new CartProvider(),
-  saved = new SavedItems(new SavedListValue(NO_SAVED_CHANNEL)),
+  saved = new SavedItems(savedListValue({ channel: soloChannel, onLeave: () => () => undefined })),
 ) {
   const user = userEvent.setup();
   const result = render(

@@ -1,13 +1,23 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { devLog } from '@/core/dev_log';
-import { i18n, useLanguage, type Language } from '@/i18n';
+import { i18n, LANGUAGES, loadLanguage, speak, useLanguage, type Language } from '@/i18n';
 import { deviceLanguage } from '@/i18n/device_language';
 import { LanguageStore } from '@/services/language_store';
 import type { SharedValue } from '@/services/shared_value';
 
 // The stored choice of this run, shared with the app's other tabs once the start has read it.
 let choice: SharedValue<Language | null> | null = null;
+
+// How long the first frame waits for a language's texts that must be fetched first (the web
+// loads Kiswahili on demand); after that the app starts in English and switches when they come.
+const START_WAIT_MS = 8_000;
+
+function speakOrLog(language: Language): Promise<void> {
+  return speak(language).catch((error: unknown) => {
+    devLog(`Could not switch to ${language}: ${String(error)}`);
+  });
+}
 
 /**
  * The language the app starts in: the one the shopper chose on this device, else the one the
@@ -20,12 +30,20 @@ export async function restoreLanguage(): Promise<void> {
   choice = shared;
   shared.subscribe((language, origin) => {
     if (origin === 'stored' && language !== null && language !== i18n.language) {
-      void i18n.changeLanguage(language);
+      void speakOrLog(language);
     }
   });
   await shared.restored;
   const language = shared.value ?? deviceLanguage();
-  if (language !== i18n.language) await i18n.changeLanguage(language);
+  if (language === i18n.language) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    speakOrLog(language),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, START_WAIT_MS);
+    }),
+  ]);
+  clearTimeout(timer);
 }
 
 /**
@@ -34,7 +52,14 @@ export async function restoreLanguage(): Promise<void> {
  * other tabs.
  */
 export async function chooseLanguage(language: Language): Promise<void> {
-  await i18n.changeLanguage(language);
+  try {
+    await speak(language);
+  } catch (error) {
+    // Its texts could not be fetched (offline before the app was installed): the app keeps
+    // speaking the language it speaks, and the choice shows it.
+    devLog(`Could not switch to ${language}: ${String(error)}`);
+    return;
+  }
   if (choice !== null) {
     choice.set(language);
     return;
@@ -54,5 +79,10 @@ export function useLanguageChoice(): {
 } {
   const language = useLanguage();
   const choose = useCallback((next: Language) => void chooseLanguage(next), []);
+  // Where the shopper may switch, every language's texts are fetched ahead, so that a choice
+  // redraws at once.
+  useEffect(() => {
+    for (const option of LANGUAGES) void loadLanguage(option).catch(() => undefined);
+  }, []);
   return { language, choose };
 }

@@ -1,10 +1,9 @@
 import { createInstance, type TFunction } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { BUNDLED_CATALOGUES, loadCatalogue } from './bundled_catalogues';
 import { applyToDocument } from './document_language';
 import { DEFAULT_LANGUAGE, isLanguage, LANGUAGES, type Language } from './languages';
-import { en } from './locales/en';
-import { sw } from './locales/sw';
 import { ensurePluralRules } from './plural_rules';
 
 export {
@@ -20,15 +19,24 @@ ensurePluralRules();
 /** The app's one translation instance; screens reach it through `useT`. */
 export const i18n = createInstance();
 
+const resources = Object.fromEntries(
+  Object.entries(BUNDLED_CATALOGUES).map(([language, catalogue]) => [
+    language,
+    { translation: catalogue },
+  ]),
+);
+// The languages whose texts are in the app now; the others are loaded by `speak`.
+const present = new Set<string>(Object.keys(resources));
+
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, sw: { translation: sw } },
+  resources,
   // English until the app's start picks the shopper's language (src/data/language.ts), so
   // code that runs outside the app (tests, benchmarks) always speaks English.
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,
   supportedLngs: LANGUAGES,
   load: 'languageOnly',
-  // Everything is ready at once: the catalogues are part of the app.
+  // The bundled catalogues are ready at once.
   initAsync: false,
   // React escapes what it draws; escaping here as well would show "&amp;".
   interpolation: { escapeValue: false },
@@ -49,6 +57,39 @@ if (process.env.NODE_ENV !== 'production') {
       true,
     );
   }
+}
+
+const loading = new Map<Language, Promise<void>>();
+
+/** Makes sure `language`'s texts are in the app, fetching them once; rejects when they cannot be. */
+export function loadLanguage(language: Language): Promise<void> {
+  if (present.has(language)) return Promise.resolve();
+  let load = loading.get(language);
+  if (load === undefined) {
+    load = loadCatalogue(language).then(
+      (catalogue) => {
+        // Deep, without overwriting: development builds have added their sample texts already.
+        i18n.addResourceBundle(language, 'translation', catalogue, true, false);
+        present.add(language);
+      },
+      (error: unknown) => {
+        // A later attempt (back online) fetches again.
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, load);
+  }
+  return load;
+}
+
+/**
+ * Speaks `language` from now on, once its texts are in the app. If they cannot be fetched
+ * (offline before the app was installed) the app keeps its language and this rejects.
+ */
+export async function speak(language: Language): Promise<void> {
+  await loadLanguage(language);
+  await i18n.changeLanguage(language);
 }
 
 i18n.on('languageChanged', (language) => {

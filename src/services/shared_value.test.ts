@@ -3,34 +3,11 @@ import { persistCart } from '@/providers/cart_persistence';
 import { CartProvider } from '@/providers/cart_provider';
 
 import { CartStore } from './cart_store';
-import type { ChangeChannel } from './change_channel';
 import { createMemoryKeyValueStore, installKeyValueStore } from './key_value_store';
 import { mergeById, SharedValue, storedTextValue, type SharedValueStore } from './shared_value';
+import { channelHub } from '../../test/channel_hub';
 
 const DELAY = 400;
-
-/** Tabs of one browser: every member hears the others' announcements, never its own. */
-function channelHub({ deliver = true } = {}) {
-  const members = new Set<{ key: string; hear: () => void; owner: object }>();
-  return (): ChangeChannel => {
-    const owner = {};
-    return {
-      shared: true,
-      announce(key) {
-        if (!deliver) return;
-        for (const member of [...members]) {
-          if (member.owner !== owner && member.key === key) setTimeout(member.hear, 0);
-        }
-      },
-      listen(key, hear) {
-        const member = { key, hear, owner };
-        members.add(member);
-        return () => members.delete(member);
-      },
-      exclusive: (_key, work) => work(),
-    };
-  };
-}
 
 const noLeave = () => () => undefined;
 

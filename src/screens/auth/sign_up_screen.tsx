@@ -1,6 +1,8 @@
 import type { ParseKeys } from 'i18next';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Trans } from 'react-i18next';
+// The plain Trans (it is given `t`): the one with a context is exported with the library's
+// hooks, and would bring its markup parser into the first script of the web app.
+import { Trans } from 'react-i18next/TransWithoutContext';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HelperText, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
