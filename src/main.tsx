@@ -1,8 +1,7 @@
-import { FontDisplay, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Fragment, StrictMode, useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,19 +18,11 @@ import { CartScope } from '@/providers/cart_context';
 import { paymentHandOff } from '@/providers/payment_handoff';
 import { SavedItemsScope } from '@/providers/saved_context';
 import { AppNavigator } from '@/route/app_navigator';
+import { useAppFonts, WAIT_FOR_FONTS } from '@/theme/app_fonts';
 import { AppTheme } from '@/theme/app_theme';
-import { FONT_FILES } from '@/theme/font_files';
 
 // Keep the launch splash up until the first frame is laid out.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-// On the web the page draws at once in the fallback font and each weight swaps in when its
-// file arrives, so a slow link shows the catalogue without waiting for fonts. Native apps
-// have the splash up meanwhile and wait.
-const FONTS = Object.fromEntries(
-  Object.entries(FONT_FILES).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
-);
-const WAIT_FOR_FONTS = Platform.OS !== 'web';
 
 // Development builds run under StrictMode, which draws and starts effects twice to show up
 // work that is not safe to repeat; release builds draw once.
@@ -39,7 +30,7 @@ const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 /** The application root: the cart (kept on the device), messages, theme and the page stack. */
 export default function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
   // The first frame is drawn in the shopper's chosen language, not in the device's and then
   // redrawn: the stored choice is read first (storage has a time limit, so this cannot hang).
   const [languageRead, setLanguageRead] = useState(false);
