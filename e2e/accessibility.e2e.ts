@@ -224,4 +224,55 @@ test.describe('with the keyboard alone', () => {
     await expect(sheet).toBeHidden();
     await expect(country).toBeFocused();
   });
+
+  test('a picker is worked by the keyboard alone: the arrows, Home and End move, Enter and Space choose', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('product-card').first().getByTestId('add-to-cart').click();
+    await page.getByTestId('tab-cart').click();
+    await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+    const region = page.getByRole('button', { name: /^Region \/ state: / });
+    await expect(region).toHaveAccessibleName('Region / state: Arusha');
+    const option = (name: string) => page.getByRole('option', { name, exact: true });
+
+    // The focus starts on the choice; the list lies further than its first screenful.
+    await region.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('listbox', { name: 'Select region' })).toBeVisible();
+    await expect(option('Arusha')).toBeFocused();
+    await expect(option('Arusha')).toHaveAttribute('aria-selected', 'true');
+    await expect(option('Dar es Salaam')).toHaveAttribute('aria-selected', 'false');
+    await page.keyboard.press('ArrowDown');
+    await expect(option('Dar es Salaam')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(option('Zanzibar')).toBeFocused();
+    await expect(option('Zanzibar')).toBeInViewport();
+    await page.keyboard.press('ArrowDown');
+    await expect(option('Zanzibar')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(option('Tanga')).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('dialog', { name: 'Select region' })).toBeHidden();
+    await expect(region).toHaveAccessibleName('Region / state: Tanga');
+    await expect(region).toBeFocused();
+
+    const country = page.getByRole('button', { name: /^Country: / });
+    await country.focus();
+    await page.keyboard.press('Enter');
+    await expect(option('United Republic of Tanzania')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(option('Burundi')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(option('Burundi')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(option('Kenya')).toBeFocused();
+    // Tab stays on the one list stop: the list is a single control.
+    await expect(page.getByRole('option').and(page.locator('[tabindex="0"]'))).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Select country' })).toBeHidden();
+    await expect(country).toHaveAccessibleName('Country: Kenya');
+    await expect(country).toBeFocused();
+    await expect(region).toHaveAccessibleName('Region / state: Nairobi');
+  });
 });

@@ -192,7 +192,7 @@ test('the checkout has no serious accessibility faults: empty, filled, and with 
   await page.getByRole('button', { name: /^Country: / }).click();
   await expect(page.getByRole('heading', { name: 'Select country' })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
-  await page.getByRole('radio', { name: 'Kenya' }).click();
+  await page.getByRole('option', { name: 'Kenya' }).click();
   await expect(page.getByRole('button', { name: 'Region / state: Nairobi' })).toBeVisible();
 
   await page.getByRole('button', { name: /^Region \/ state: / }).click();

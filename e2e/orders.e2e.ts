@@ -109,7 +109,7 @@ test('My orders after a hand-off and a reload; the next checkout is filled in; L
   await readyToPay(page, request);
   // Another region than the default: the next checkout must not fall back to the first one.
   await page.getByRole('button', { name: 'Region / state: Arusha' }).click();
-  await page.getByRole('radio', { name: 'Dar es Salaam', exact: true }).click();
+  await page.getByRole('option', { name: 'Dar es Salaam', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Region / state: Dar es Salaam' })).toBeVisible();
   const subtotal = await page
     .getByTestId('checkout-form')

@@ -141,6 +141,30 @@ test('several pictures page sideways with dots; a sold product reads "Currently 
   await expect(page.getByTestId('product-images-dots')).toHaveCount(0);
 });
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} wide the dots sit on the picture in front, not beside it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openProduct(page, 'Anker PowerCore 20000 Power Bank');
+    const dots = page.getByTestId('product-images-dots');
+    const picture = page.getByRole('img', { name: /picture 1 of 4/ });
+    await expect(dots).toBeVisible();
+    await expect(picture).toBeVisible();
+    const inside = async () => {
+      const [d, p] = [await dots.boundingBox(), await picture.boundingBox()];
+      if (d === null || p === null) return false;
+      return (
+        d.x >= p.x && d.x + d.width <= p.x + p.width - 8 && d.y + d.height <= p.y + p.height - 8
+      );
+    };
+    await expect.poll(inside).toBe(true);
+  });
+}
+
 test('a product whose full record is digital is refused; a failed load shows the passed record', async ({
   page,
 }) => {

@@ -96,6 +96,26 @@ test('the terms open from sign-up and by address, in both languages', async ({ p
   await expect(page.getByText('404')).toHaveCount(0);
 });
 
+test('the terms and the privacy policy read in a centred column on a wide window', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  for (const [path, heading] of [
+    ['/terms', 'Who sells'],
+    ['/privacy', 'Introduction'],
+  ]) {
+    await page.goto(path);
+    // The section around the heading.
+    const section = page.getByRole('heading', { name: heading, exact: true }).locator('..');
+    await expect(section).toBeVisible();
+    const text = await section.boundingBox();
+    expect(text).not.toBeNull();
+    // A 720-wide column less its 16 of padding on each side, centred in the 1280 window.
+    expect(text!.width).toBeLessThanOrEqual(688);
+    expect(text!.x).toBeGreaterThanOrEqual(280 + 16 - 1);
+  }
+});
+
 test('sign-up with the terms unticked is refused and sends nothing', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (request) => {

@@ -277,18 +277,18 @@ describe('countries and regions', () => {
     fireEvent.press(selector('Country'));
     // Only the open sheet draws its entries.
     expect(screen.getByRole('heading', { name: 'Select country' })).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((entry) => entry.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('option').map((entry) => entry.props.accessibilityLabel)).toEqual([
       'Kenya',
       'United Republic of Tanzania',
       'Uganda',
     ]);
-    expect(screen.getByRole('radio', { name: 'United Republic of Tanzania' })).toBeChecked();
+    expect(screen.getByRole('option', { name: 'United Republic of Tanzania' })).toBeSelected();
 
     const kenya = deferred<LocationModel[]>();
     states.mockImplementationOnce(() => kenya.promise);
-    fireEvent.press(screen.getByRole('radio', { name: 'Kenya' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Kenya' }));
     await act(async () => {});
-    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
     expect(selectorText('Country')).toBe('Kenya');
     expect(selectorText('Region / state')).toBe('Select country first');
     await act(async () => kenya.resolve(REGIONS[1]));
@@ -296,13 +296,13 @@ describe('countries and regions', () => {
 
     // The region changes alone.
     fireEvent.press(selector('Region / state'));
-    fireEvent.press(screen.getByRole('radio', { name: 'Mombasa' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Mombasa' }));
     await act(async () => {});
     expect(selectorText('Region / state')).toBe('Mombasa');
 
     // The same country again: the region is chosen afresh.
     fireEvent.press(selector('Country'));
-    fireEvent.press(screen.getByRole('radio', { name: 'Kenya' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Kenya' }));
     await act(async () => {});
     expect(selectorText('Region / state')).toBe('Nairobi');
     expect(states.mock.calls).toEqual([[2], [1], [1]]);
@@ -315,7 +315,7 @@ describe('countries and regions', () => {
     expect(screen.getByRole('heading', { name: 'Select country' })).toBeTruthy();
     const [countrySheet] = screen.UNSAFE_getAllByType(BottomSheetModal);
     await act(async () => countrySheet.props.onDismiss());
-    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
     expect(selectorText('Country')).toBe('United Republic of Tanzania');
     expect(selectorText('Region / state')).toBe('Arusha');
     expect(states).toHaveBeenCalledTimes(1);
@@ -327,10 +327,10 @@ describe('countries and regions', () => {
     const slow = deferred<LocationModel[]>();
     states.mockImplementationOnce(() => slow.promise);
     fireEvent.press(selector('Country'));
-    fireEvent.press(screen.getByRole('radio', { name: 'Kenya' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Kenya' }));
     await act(async () => {});
     fireEvent.press(selector('Country'));
-    fireEvent.press(screen.getByRole('radio', { name: 'Uganda' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Uganda' }));
     await act(async () => {});
     await act(async () => slow.resolve(REGIONS[1]));
     expect(selectorText('Country')).toBe('Uganda');
@@ -532,7 +532,7 @@ describe('in Kiswahili', () => {
     await show(cartWith([lamp, 3], [kanga, 1]));
     await fillForm();
     fireEvent.press(selector('Country'));
-    fireEvent.press(screen.getByRole('radio', { name: 'Kenya' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Kenya' }));
     await act(async () => {});
     await toKiswahili();
 
@@ -560,7 +560,7 @@ describe('in Kiswahili', () => {
 
     fireEvent.press(selector('Mkoa / jimbo'));
     expect(screen.getByRole('heading', { name: 'Chagua mkoa' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Mombasa' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Mombasa' }));
     await act(async () => {});
 
     // Signed out: the hand-off's own message is in Kiswahili too.

@@ -2,11 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { centredContent } from '@/components/layout';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useT } from '@/i18n';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { Spacing } from '@/theme/tokens';
+import { Layout, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 
 /** The policy's sections (keys of their texts), in the order they are shown. */
@@ -50,7 +51,8 @@ export function PrivacyPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: Spacing.lg, alignItems: 'flex-start' },
+  // Lines stay short enough to read on wide windows: a centred column.
+  page: { ...centredContent(Layout.listMaxWidth), padding: Spacing.lg },
   section: { marginBottom: Spacing.xl },
   // Bold in the primary's deepest shade: the primary itself is too faint for 16-point text.
   title: { ...TypeScale.strongHeading, color: AppColors.primaryText },

@@ -2,12 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { centredContent } from '@/components/layout';
 import { PageAppBar } from '@/components/page_app_bar';
 import { settings } from '@/core/settings';
 import { useT } from '@/i18n';
 import { componentStyles } from '@/theme/app_theme';
 import { AppColors } from '@/theme/colors';
-import { Spacing } from '@/theme/tokens';
+import { Layout, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 
 /** The terms' sections (keys of their texts), in the order they are shown. */
@@ -30,26 +31,24 @@ export function TermsScreen() {
       <PageAppBar title={t('legal.terms.title')} />
       {/* Nothing inside takes focus, so the text itself does: keyboards can then scroll it. */}
       <ScrollView contentContainerStyle={styles.page} tabIndex={0}>
-        <View style={styles.column}>
-          {TERMS_SECTIONS.map((section) => (
-            <View key={section} style={styles.section} testID="terms-section">
-              <Text variant="titleMedium" role="heading" aria-level={2} style={styles.title}>
-                {t(`legal.terms.sections.${section}.title`)}
-              </Text>
-              <Text variant="bodyMedium" style={[styles.body, bodyColour]}>
-                {t(`legal.terms.sections.${section}.body`, { email: settings.supportEmail })}
-              </Text>
-            </View>
-          ))}
-        </View>
+        {TERMS_SECTIONS.map((section) => (
+          <View key={section} style={styles.section} testID="terms-section">
+            <Text variant="titleMedium" role="heading" aria-level={2} style={styles.title}>
+              {t(`legal.terms.sections.${section}.title`)}
+            </Text>
+            <Text variant="bodyMedium" style={[styles.body, bodyColour]}>
+              {t(`legal.terms.sections.${section}.body`, { email: settings.supportEmail })}
+            </Text>
+          </View>
+        ))}
       </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: Spacing.lg, paddingBottom: Spacing.xxl, alignItems: 'flex-start' },
-  column: { alignSelf: 'stretch' },
+  // Lines stay short enough to read on wide windows: a centred column.
+  page: { ...centredContent(Layout.listMaxWidth), padding: Spacing.lg, paddingBottom: Spacing.xxl },
   section: { marginBottom: Spacing.xl },
   // Bold in the primary's deepest shade, as the privacy policy's headings.
   title: { ...TypeScale.strongHeading, color: AppColors.primaryText },

@@ -21,6 +21,8 @@ import { Radii, Spacing } from '@/theme/tokens';
 const PAGE_FRACTION = 0.9;
 /** Space before each picture, and after the last. */
 const EDGE = Spacing.lg;
+/** How far the dots sit inside the bottom right corner of the picture in front. */
+const DOTS_INSET = Spacing.lg;
 const CURRENT_DOT = AppColors.dark;
 const OTHER_DOT = withOpacity(AppColors.dark, 0.2);
 
@@ -125,7 +127,12 @@ export const ProductImages = memo(function ProductImages({
             })}
       />
       {images.length > 1 ? (
-        <View style={styles.indicator} testID="product-images-dots">
+        <View
+          // On the picture in front, not over the gap or the next picture peeking in: the
+          // square's right edge lies beyond the picture's.
+          style={[styles.indicator, { right: boxWidth - pageWidth + DOTS_INSET }]}
+          testID="product-images-dots"
+        >
           {images.map((image, index) => (
             <DotIndicator
               key={`${index}:${image}`}
@@ -147,8 +154,8 @@ const styles = StyleSheet.create({
   page: { paddingLeft: EDGE, paddingVertical: Spacing.sm },
   indicator: {
     position: 'absolute',
-    right: 24,
-    bottom: 24,
+    // Inside the picture, which ends `Spacing.sm` above the square's bottom.
+    bottom: Spacing.sm + DOTS_INSET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.xs,
