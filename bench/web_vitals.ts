@@ -13,7 +13,7 @@
  * Targets are reported, never enforced.
  */
 import { spawn } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -63,8 +63,12 @@ interface Audit {
   unusedJsBytes: number;
 }
 
-/** One Lighthouse run (mobile, simulated throttling, performance only) of `url`. */
-async function lighthouse(url: string): Promise<Audit> {
+/**
+ * One Lighthouse run (mobile, simulated throttling, performance only) of `url`. With
+ * BENCH_LIGHTHOUSE_DIR set, the run's JSON report is kept there as `<name>-<round>.json`, to read
+ * which element was the LCP, its phases and the request chain behind it.
+ */
+async function lighthouse(url: string, keepAs: string): Promise<Audit> {
   const dir = await mkdtemp(path.join(tmpdir(), 'velmora-lighthouse-'));
   const report = path.join(dir, 'report.json');
   try {
@@ -90,6 +94,11 @@ async function lighthouse(url: string): Promise<Audit> {
       child.on('exit', (exitCode) => resolve(exitCode ?? 1));
     });
     if (code !== 0) throw new Error(`Lighthouse failed on ${url} (exit code ${code})`);
+    const keep = process.env.BENCH_LIGHTHOUSE_DIR;
+    if (keep !== undefined && keep !== '') {
+      await mkdir(keep, { recursive: true });
+      await copyFile(report, path.join(keep, `${keepAs}.json`));
+    }
     const result = JSON.parse(await readFile(report, 'utf8')) as {
       categories: { performance: { score: number | null } };
       audits: Record<string, { numericValue?: number; details?: { overallSavingsBytes?: number } }>;
@@ -122,7 +131,8 @@ export async function runLighthouseBench(origin: string): Promise<void> {
   );
   for (const page of pages) {
     const audits: Audit[] = [];
-    for (let round = 0; round < LIGHTHOUSE_ROUNDS; round++) audits.push(await lighthouse(page.url));
+    for (let round = 0; round < LIGHTHOUSE_ROUNDS; round++)
+      audits.push(await lighthouse(page.url, `${page.name}-${round + 1}`));
     const pick = (key: keyof Audit) => median(audits.map((audit) => audit[key]));
     const score = pick('performance');
     const t = VITALS_TARGETS;

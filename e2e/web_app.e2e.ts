@@ -11,6 +11,7 @@ import { tileOpener, tileTitle } from './tiles';
 import { KILL_SWITCH_SW } from '../scripts/sw_kill_switch';
 import { finishWebExport } from '../scripts/web_export';
 import { startServer } from '../server/app';
+import { FIRST_ANSWERS_GLOBAL } from '../src/api/first_answers';
 import { sw } from '../src/i18n/locales/sw';
 
 const cards = (page: Page) => page.getByTestId('product-card');
@@ -147,6 +148,62 @@ test('a visit loads each text-font weight once and no icon font', async ({ page 
     'PlusJakartaSans_600SemiBold',
     'PlusJakartaSans_700Bold',
   ]);
+});
+
+test.describe('first visit', () => {
+  /** How often the page asked the backend for each read (path under the entry and query). */
+  function countReads(page: Page): Map<string, number> {
+    const reads = new Map<string, number>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.startsWith('/index.php/')) return;
+      const read = url.pathname.slice('/index.php'.length) + url.search;
+      reads.set(read, (reads.get(read) ?? 0) + 1);
+    });
+    return reads;
+  }
+
+  /** The addresses the page asked for early that the app has not taken; null if it asked none. */
+  const untaken = (page: Page) =>
+    page.evaluate((name) => {
+      const first = (window as unknown as Record<string, { answers: object } | undefined>)[name];
+      return first === undefined ? null : Object.keys(first.answers);
+    }, FIRST_ANSWERS_GLOBAL);
+
+  test('home asks for its banner, categories and products once, from the page itself', async ({
+    page,
+  }) => {
+    const reads = countReads(page);
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Karibu deals/ })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(Object.fromEntries(reads)).toEqual({
+      '/v1/banner/list': 1,
+      '/v1/category/list': 1,
+      '/v1/product/list': 1,
+    });
+    expect(await untaken(page)).toEqual([]);
+  });
+
+  test('a product address asks for the product and its first picture once', async ({ page }) => {
+    const reads = countReads(page);
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/uploads/')) pictures.push(new URL(request.url()).pathname);
+    });
+    const response = await page.goto('/product/hisense-43-smart-tv-1001');
+    expect(await response?.text()).toContain('<link rel="preload" as="image"');
+    await expect(page.getByRole('button', { name: 'Buy now' })).toBeVisible();
+    await expect(page.getByRole('img', { name: /picture 1 of/ }).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(reads.get('/v1/product/detail_get?slug=hisense-43-smart-tv-1001&user_id=0')).toBe(1);
+    expect(reads.get('/v1/product/list')).toBe(1);
+    expect(await untaken(page)).toEqual([]);
+    expect(
+      pictures.filter((picture) => picture.endsWith('/hisense-43-smart-tv-1001.png')),
+    ).toHaveLength(1);
+  });
 });
 
 test.describe('offline', () => {

@@ -6,6 +6,8 @@
  *     known here), read by the sample server and meant for a production host;
  *   - the service worker (Workbox): the app shell, scripts and fonts precached, pictures
  *     cached as they are shown, so that a reload without a connection still opens the app;
+ *   - the first page's backend reads, started from the page itself before the app's script has
+ *     arrived (first_requests.ts), allowed by the policy through the script's hash;
  *   - preload hints for the web fonts: the body weight at once, the other weights at low
  *     priority, so that text swaps into Plus Jakarta early without holding back the pictures;
  *   - brotli and gzip copies of every text file, for hosts that serve precompressed files.
@@ -22,6 +24,12 @@ import zlib from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
+import {
+  backendEntryOf,
+  firstRequestsScript,
+  scriptHash,
+  withFirstRequests,
+} from './first_requests';
 import { KILL_SWITCH_SW } from './sw_kill_switch';
 import { writeWebAppManifest } from './web_manifest';
 import { isCompressible } from '../server/web';
@@ -100,7 +108,8 @@ function runExpoExport(outputDir: string, env: NodeJS.ProcessEnv, quiet: boolean
 export async function finishWebExport(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   await writeWebAppManifest(outputDir);
   await preloadFonts(outputDir);
-  await writeHeaders(outputDir, env);
+  const firstRequests = await startFirstRequests(outputDir, env);
+  await writeHeaders(outputDir, env, [firstRequests]);
   if (env.VELMORA_SW_KILL_SWITCH === '1') {
     // A deployment that takes a broken version out of shoppers' caches (sw_kill_switch.ts).
     await writeFile(path.join(outputDir, 'sw.js'), KILL_SWITCH_SW);
@@ -110,7 +119,31 @@ export async function finishWebExport(outputDir: string, env: NodeJS.ProcessEnv)
   await precompress(outputDir);
 }
 
-async function writeHeaders(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+/** The storefront address an export is made for, with the app's own fallback for a blank one. */
+function storefrontOf(env: NodeJS.ProcessEnv): string {
+  const value = env.EXPO_PUBLIC_STOREFRONT_URL;
+  return value !== undefined && value.trim() !== '' ? value : defaultSettings.storefrontUrl;
+}
+
+/**
+ * Puts the first page's early backend reads into index.html (scripts/first_requests.ts);
+ * returns the script's hash for the Content-Security-Policy.
+ */
+export async function startFirstRequests(
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+): Promise<string> {
+  const index = path.join(outputDir, 'index.html');
+  const script = firstRequestsScript(backendEntryOf(storefrontOf(env)));
+  await writeFile(index, withFirstRequests(await readFile(index, 'utf8'), script));
+  return scriptHash(script);
+}
+
+async function writeHeaders(
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+  scriptHashes: string[],
+): Promise<void> {
   // The same fallbacks as the app's settings: a blank variable means the default.
   const storefront =
     originOf(env.EXPO_PUBLIC_STOREFRONT_URL) ?? originOf(defaultSettings.storefrontUrl);
@@ -122,6 +155,7 @@ async function writeHeaders(outputDir: string, env: NodeJS.ProcessEnv): Promise<
     // The web app is served from the storefront's host: a release export's is https (the
     // release guard sees to that), an export for the sample backend's is plain http.
     https: storefront?.startsWith('https:') === true,
+    scriptHashes,
   });
   await writeFile(path.join(outputDir, 'headers.json'), JSON.stringify(headers, null, 2) + '\n');
 }

@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { Catalog } from './catalog';
 import { withProductPreview } from './link_preview';
+import type { PictureRef } from './seed';
 
 const INDEX = `<!doctype html>
 <html lang="en">
@@ -98,6 +99,33 @@ describe('a product page’s link preview', () => {
     assert.ok(html.indexOf('og:title') < html.indexOf('</head>'));
   });
 
+  it('starts the first picture with the page, at the address the app loads it from', () => {
+    /** The `href` of every image preload of a page, as a browser reads it. */
+    const preloads = (html: string) =>
+      [
+        ...html.matchAll(/<link rel="preload" as="image" href="([^"]*)" fetchpriority="high" \/>/g),
+      ].map((match) => decodeEntities(match[1]));
+    const cases: [PictureRef, string][] = [
+      // Quotes, an ampersand and a tag in the path stay inside the attribute.
+      [{ style: 'absolute', path: 'p/"x" & <y>.png' }, `${ORIGIN}/uploads/p/"x" & <y>.png`],
+      // The app puts every path that is not an address under /uploads/, even one that
+      // already starts with it.
+      [
+        { style: 'uploads', path: 'products/kanga.png' },
+        `${ORIGIN}/uploads/uploads/products/kanga.png`,
+      ],
+      [{ style: 'bare', path: 'products/kanga.png' }, `${ORIGIN}/uploads/products/kanga.png`],
+    ];
+    for (const [picture, address] of cases) {
+      const second = { style: 'absolute', path: 'second.png' } as const;
+      const html = withProductPreview(INDEX, { ...product, pictures: [picture, second] }, ORIGIN);
+      assert.deepEqual(preloads(html), [address], picture.style);
+      assert.ok(html.indexOf('rel="preload"') < html.indexOf('<script src='), 'before the script');
+      assert.equal(html.includes('<y>'), false);
+    }
+    assert.deepEqual(preloads(withProductPreview(INDEX, { ...product, pictures: [] }, ORIGIN)), []);
+  });
+
   it('of a product without a picture is a small card with no picture', () => {
     const html = withProductPreview(INDEX, { ...product, pictures: [] }, ORIGIN);
     assert.deepEqual(metaContents(html, 'og:image'), []);
@@ -127,6 +155,10 @@ describe('the sample server', () => {
     assert.match(String(page.headers['content-type']), /^text\/html/);
     assert.deepEqual(metaContents(page.body, 'og:title'), ['Hisense 43" Smart TV']);
     assert.ok(page.body.includes('content="Hisense 43&quot; Smart TV"'));
+    assert.match(
+      page.body,
+      /<link rel="preload" as="image" href="https:\/\/shop\.example\.tz\/uploads\/[^"]+\.png" fetchpriority="high" \/>/,
+    );
     assert.equal(page.headers['cache-control'], 'no-cache');
 
     // The same hardening headers as every other page: the JSON-LD block needs no exception.

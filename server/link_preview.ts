@@ -6,6 +6,7 @@
  */
 import type { Catalog } from './catalog';
 import { pictureAddress, type SeedProduct } from './seed';
+import { normalizeBaseUrl, uploadUrlOn } from '../src/core/app_config';
 import { MarketFormat } from '../src/core/market_format';
 
 const SITE_NAME = 'Velmora';
@@ -52,6 +53,27 @@ function absolutePicture(product: SeedProduct, origin: string): string | undefin
   return address.startsWith('/') ? origin + address : `${origin}/uploads/${address}`;
 }
 
+/**
+ * The address the app itself loads the product page's first picture from (its own rule for
+ * upload paths, on the storefront the page is served from), so that a preload of it is the
+ * very request the picture then needs.
+ */
+export function firstPictureAsShown(product: SeedProduct, origin: string): string | undefined {
+  const first = product.pictures[0];
+  if (first === undefined) return undefined;
+  return uploadUrlOn(normalizeBaseUrl(origin), pictureAddress(first, origin));
+}
+
+/**
+ * The hint that starts the product's first picture (the largest thing of the page's first
+ * screen) with the page, instead of once the app has drawn the page; none without a picture.
+ */
+export function productPreloadTags(product: SeedProduct, origin: string): string {
+  const picture = firstPictureAsShown(product, origin);
+  if (picture === undefined) return '';
+  return `<link rel="preload" as="image" href="${escapeHtml(picture)}" fetchpriority="high" />`;
+}
+
 /** The tags of a product page's `<head>`, for a site reached at `origin`. */
 export function productPreviewTags(product: SeedProduct, origin: string): string {
   const url = `${origin}/product/${encodeURIComponent(product.slug)}`;
@@ -93,8 +115,9 @@ export function productPreviewTags(product: SeedProduct, origin: string): string
 }
 
 /**
- * The app's page with a product's preview in its head: the page's own title and description
- * give way to the product's. Pages without a `<head>` are left as they are.
+ * The app's page with a product's preview in its head (the page's own title and description
+ * give way to the product's) and the preload of its first picture. Pages without a `<head>`
+ * are left as they are.
  */
 export function withProductPreview(html: string, product: SeedProduct, origin: string): string {
   const close = html.search(/<\/head>/i);
@@ -106,5 +129,12 @@ export function withProductPreview(html: string, product: SeedProduct, origin: s
   const price = MarketFormat.formatAmount(product.priceAfterDiscount ?? product.price);
   const description = `<meta name="description" content="${escapeHtml(`${product.title}: ${price}`)}" />`;
   const tags = productPreviewTags(product, origin);
-  return `${head.trimEnd()}\n    ${description}\n    ${tags}\n  ${html.slice(close)}`;
+  const withPreview = `${head.trimEnd()}\n    ${description}\n    ${tags}\n  ${html.slice(close)}`;
+  const preload = productPreloadTags(product, origin);
+  if (preload === '') return withPreview;
+  // Ahead of the page's other loads (fonts, scripts), so that it is asked for among the first.
+  const headEnd = withPreview.search(/<\/head>/i);
+  const firstLoad = withPreview.search(/<link\s|<script\s+src/i);
+  const at = firstLoad >= 0 && firstLoad < headEnd ? firstLoad : headEnd;
+  return `${withPreview.slice(0, at)}${preload}\n    ${withPreview.slice(at)}`;
 }

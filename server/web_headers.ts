@@ -25,6 +25,11 @@ export interface ExtraOrigins {
   connect?: string[];
   /** Origins of pictures only. */
   img?: string[];
+  /**
+   * Inline scripts the page may run, each as its hash source (`'sha256-…'`): exactly those
+   * texts, never inline scripts in general.
+   */
+  scriptHashes?: string[];
 }
 
 /** `scheme://host[:port]` of an address, or undefined for anything else. */
@@ -45,7 +50,14 @@ export function contentSecurityPolicy(extra: ExtraOrigins = {}): string {
   // to both lists.
   const img = [...connect, ...(extra.img ?? [])];
   return BASE_POLICY.map(([name, sources]) => {
-    const added = name === 'connect-src' ? connect : name === 'img-src' ? img : [];
+    const added =
+      name === 'connect-src'
+        ? connect
+        : name === 'img-src'
+          ? img
+          : name === 'script-src'
+            ? (extra.scriptHashes ?? [])
+            : [];
     const all = [...sources];
     for (const origin of added) if (!all.includes(origin)) all.push(origin);
     return `${name} ${all.join(' ')}`;

@@ -1,6 +1,8 @@
 import { ApiException, ClientException, TimeoutException } from '@/core/errors';
 import { decodeJson, type JsonValue } from '@/core/json_decode';
 
+import { takeFirstAnswer } from './first_answers';
+
 /** Calls that have a time limit wait this long for the whole answer. */
 export const REQUEST_TIMEOUT_MS = 25_000;
 
@@ -167,7 +169,10 @@ async function exchange(
     const init: RequestInit = { method, credentials: 'omit', redirect: 'manual' };
     if (options.headers !== undefined) init.headers = options.headers;
     if (options.body !== undefined) init.body = options.body;
-    response = await fetch(url, init);
+    // The web page may have asked for this already, with these same options, while the app's
+    // script was still downloading.
+    response = await (takeFirstAnswer(method, url, options.headers, options.body) ??
+      fetch(url, init));
   } catch (error) {
     throw transportFailure(error);
   }

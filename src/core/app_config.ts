@@ -38,11 +38,19 @@ export const AppConfig = {
 
   /** Full address of an uploaded file; absolute addresses pass through unchanged. */
   resolveUploadUrl(path: string): string {
-    if (hasHttpScheme(path)) return path;
-    let start = 0;
-    while (start < path.length && path.charCodeAt(start) === 0x2f) start++;
-    return `${AppConfig.apiBaseUrl}/uploads/${path.slice(start)}`;
+    return uploadUrlOn(AppConfig.apiBaseUrl, path);
   },
 };
+
+/**
+ * Full address of an uploaded file of the backend at `baseUrl` (normalised, as `apiBaseUrl`);
+ * absolute addresses pass through unchanged.
+ */
+export function uploadUrlOn(baseUrl: string, path: string): string {
+  if (hasHttpScheme(path)) return path;
+  let start = 0;
+  while (start < path.length && path.charCodeAt(start) === 0x2f) start++;
+  return `${baseUrl}/uploads/${path.slice(start)}`;
+}
 
 export { hasHttpScheme };
