@@ -9,7 +9,7 @@ function circle(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
 }
 
-interface Stroke {
+export interface Stroke {
   d: string;
   /** Filled with the tint instead of drawn as a line. */
   fill?: boolean;
@@ -134,6 +134,11 @@ const GLYPHS = {
 } satisfies Record<string, Stroke[]>;
 
 export type AppIconName = keyof typeof GLYPHS;
+
+/** The strokes an icon is drawn with, on its 24-unit grid (for drawings of the same icons). */
+export function glyphStrokes(name: AppIconName): readonly Stroke[] {
+  return GLYPHS[name];
+}
 
 export function isAppIconName(name: string): name is AppIconName {
   return Object.prototype.hasOwnProperty.call(GLYPHS, name);
