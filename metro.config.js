@@ -46,6 +46,13 @@ const WEB_SVG = path.resolve(__dirname, 'src/components/svg_shapes.web.tsx');
 // The web does that colour arithmetic with src/theme/css_color.ts, a few functions in place of
 // the library's every colour model.
 const WEB_COLOR = path.resolve(__dirname, 'src/theme/css_color.ts');
+// And translates with src/i18n/web_engine.ts and web_react_bindings.tsx: the part of i18next
+// and react-i18next the app uses (a parity test holds them to i18next over both catalogues).
+const WEB_I18N = {
+  i18next: path.resolve(__dirname, 'src/i18n/web_engine.ts'),
+  'react-i18next': path.resolve(__dirname, 'src/i18n/web_react_bindings.tsx'),
+  'react-i18next/TransWithoutContext': path.resolve(__dirname, 'src/i18n/web_react_bindings.tsx'),
+};
 
 config.resolver = {
   ...config.resolver,
@@ -58,6 +65,9 @@ config.resolver = {
     }
     if (platform === 'web' && moduleName === 'color') {
       return { type: 'sourceFile', filePath: WEB_COLOR };
+    }
+    if (platform === 'web' && Object.hasOwn(WEB_I18N, moduleName)) {
+      return { type: 'sourceFile', filePath: WEB_I18N[moduleName] };
     }
     if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
       return { type: 'sourceFile', filePath: APP_ICON };

@@ -36,6 +36,9 @@ test('Kiswahili chosen in Settings: the main road reads Kiswahili, keeps the car
   await page.getByTestId('tab-profile').click();
   await page.getByRole('button', { name: 'Language / Lugha' }).click();
   await expect(page).toHaveURL(/\/settings$/);
+  // Each language is named in itself, and marked as such for screen readers.
+  await expect(page.getByRole('radio', { name: 'Kiswahili' })).toHaveAttribute('lang', 'sw');
+  await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('lang', 'en');
   await page.getByRole('radio', { name: 'Kiswahili' }).click();
   // At once, on the page the shopper is on.
   await expect(pageHeading(page)).toHaveText(sw.preferences.title);

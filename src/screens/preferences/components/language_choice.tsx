@@ -32,6 +32,8 @@ export function LanguageChoice() {
             aria-checked={selected}
             accessibilityState={{ checked: selected }}
             accessibilityLabel={LANGUAGE_NAMES[option]}
+            // Each name is in its own language, whatever language the page is in.
+            lang={option}
             onPress={() => choose(option)}
             style={styles.row}
             titleStyle={selected ? TypeScale.medium : undefined}
