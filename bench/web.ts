@@ -3,7 +3,8 @@
  * stored catalogue already warm. Each page is measured against two sample backends:
  *
  *   - the home tab and the bookmark tab, with 100 and 10,000 products: time from navigation to
- *     the first product tile painted, DOM nodes and JS heap once the page has settled;
+ *     the first product tile painted, DOM nodes and JS heap once the page has settled (the heap
+ *     also after a forced garbage collection: the figure before it mostly counts garbage);
  *   - the wallet, with 10 and 100 products (its history holds n entries of n product cards
  *     each): product cards mounted and DOM nodes, on opening and after scrolling the history
  *     three screens down, plus the first card painted and the heap.
@@ -76,6 +77,8 @@ interface Sample {
   firstTileMs: number;
   domNodes: number;
   heapMb: number;
+  /** After a forced garbage collection: what the page holds, not what it has yet to free. */
+  liveHeapMb: number;
   tiles: number;
   /** After scrolling, when the page asks for it. */
   scrolledDomNodes: number;
@@ -117,6 +120,9 @@ async function measure(browser: Browser, port: number, target: Target): Promise<
       };
     }, selector);
   const settled = await count();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const live = await count();
   let scrolled = { domNodes: 0, tiles: 0 };
   if (target.scrollBy !== undefined) {
     // Over the history: a strip does not scroll up and down, so the wheel moves the list.
@@ -133,6 +139,7 @@ async function measure(browser: Browser, port: number, target: Target): Promise<
     firstTileMs,
     domNodes: settled.domNodes,
     heapMb: (settled.heap ?? 0) / 1e6,
+    liveHeapMb: (live.heap ?? 0) / 1e6,
     tiles: settled.tiles,
     scrolledDomNodes: scrolled.domNodes,
     scrolledTiles: scrolled.tiles,
@@ -164,7 +171,13 @@ function reportCatalogue(target: Target, small: Sample[], large: Sample[]): void
   );
   console.log(
     `  JS heap              ${a}: ${pick(small, 'heapMb').toFixed(1)} MB   ${b}: ` +
-      `${pick(large, 'heapMb').toFixed(1)} MB   ${b} ÷ ${a} = ${ratio('heapMb').toFixed(2)}`,
+      `${pick(large, 'heapMb').toFixed(1)} MB   ${b} ÷ ${a} = ${ratio('heapMb').toFixed(2)}` +
+      ` (before garbage collection)`,
+  );
+  console.log(
+    `  JS heap, live        ${a}: ${pick(small, 'liveHeapMb').toFixed(1)} MB   ${b}: ` +
+      `${pick(large, 'liveHeapMb').toFixed(1)} MB   ${b} ÷ ${a} = ${ratio('liveHeapMb').toFixed(2)}` +
+      ` (after a forced collection)`,
   );
 }
 

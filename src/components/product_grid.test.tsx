@@ -11,7 +11,7 @@ jest.mock('@/components/product/product_card', () => {
   const { memo, useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    ProductCard: memo(function CountedCard(props: { product: ProductModel; eager?: boolean }) {
+    ProductTile: memo(function CountedCard(props: { product: ProductModel; eager?: boolean }) {
       const title = props.product.title;
       useEffect(() => {
         mockMounts.push(title);

@@ -1,16 +1,27 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ProductCard } from '@/components/product/product_card';
-import { useT } from '@/i18n';
+import { ProductTile } from '@/components/product/product_card';
+import { useT, type currentT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useKeptScroll } from '@/route/kept_scroll';
 import { AppColors } from '@/theme/colors';
@@ -71,6 +82,7 @@ const Cell = memo(function Cell({
   onOpen,
   testID,
   unavailable,
+  t,
 }: {
   product: ProductModel;
   width: number;
@@ -79,10 +91,11 @@ const Cell = memo(function Cell({
   onOpen: (product: ProductModel) => void;
   testID?: string;
   unavailable: boolean;
+  t: typeof currentT;
 }) {
   return (
     <View style={{ width, height }} testID={testID}>
-      <ProductCard product={product} onPress={onOpen} eager={eager} />
+      <ProductTile product={product} onPress={onOpen} eager={eager} t={t} />
       {unavailable ? <UnavailableLabel /> : null}
     </View>
   );
@@ -119,8 +132,13 @@ export function gridRowLayout(top: number, cellHeight: number) {
  * each step short.
  */
 const ROWS_PER_BATCH = 2;
-/** Screens' worth of rows kept mounted around the visible one (above and below together). */
-const WINDOW_SCREENS = 5;
+/**
+ * Screens' worth of rows kept mounted around the visible one (above and below together). In a
+ * browser, wheel-scrolling 10,000 products at a 4× slower CPU reached the end in 25–27 s with
+ * two screens against 28–33 s with three and 31 s with five, and dropped fewer frames: rows
+ * drawn ahead of a fast wheel are mostly thrown away before they are seen. Phones keep five.
+ */
+const WINDOW_SCREENS = Platform.OS === 'web' ? 2 : 5;
 
 // Cells are keyed by their place in the grid. The list keys each row by its cells' keys, so
 // keys that travel with the products would give every row a new key whenever the list
@@ -129,6 +147,28 @@ const WINDOW_SCREENS = 5;
 function keyOf(_product: ProductModel, index: number): string {
   return String(index);
 }
+
+/**
+ * A row of the grid as the list draws it, without the list's own layout listener: in a
+ * browser that listener is a resize observer and two layout reads per row, forced in the
+ * middle of a fast scroll, to learn what `getItemLayout` already says.
+ */
+function UnmeasuredRow({
+  style,
+  onFocusCapture,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onFocusCapture?: ComponentProps<typeof View>['onFocusCapture'];
+  children?: ReactNode;
+}) {
+  return (
+    <View style={style} onFocusCapture={onFocusCapture}>
+      {children}
+    </View>
+  );
+}
+const rowComponent = Platform.OS === 'web' ? UnmeasuredRow : undefined;
 
 function RowGap() {
   return <View style={styles.rowGap} />;
@@ -159,6 +199,8 @@ export function ProductGrid({
     if (measured > 0) setWidth(measured);
   }, []);
   const kept = useKeptScroll<FlatList<ProductModel>>();
+  // One translation function for every tile: it changes with the language, redrawing them.
+  const t = useT();
   const grid = gridCells(Math.min(width, maxWidth), productGridColumns, ratio);
   const contentStyle = useMemo(() => [styles.content, { maxWidth }], [maxWidth]);
   const renderItem = useCallback<ListRenderItem<ProductModel>>(
@@ -172,9 +214,10 @@ export function ProductGrid({
         onOpen={onOpen}
         testID={cellTestID}
         unavailable={unavailable?.has(item.id) ?? false}
+        t={t}
       />
     ),
-    [grid.cellWidth, grid.cellHeight, grid.columns, onOpen, cellTestID, unavailable],
+    [grid.cellWidth, grid.cellHeight, grid.columns, onOpen, cellTestID, unavailable, t],
   );
   // The header's height places the rows under it; it changes as its parts load.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -213,6 +256,7 @@ export function ProductGrid({
           contentContainerStyle={contentStyle}
           columnWrapperStyle={grid.columns > 1 ? styles.row : undefined}
           ItemSeparatorComponent={RowGap}
+          CellRendererComponent={rowComponent}
           refreshControl={
             onRefresh === undefined ? undefined : (
               <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />

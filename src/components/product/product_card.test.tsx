@@ -6,6 +6,7 @@ import * as messenger from '@/components/messenger';
 import { settings } from '@/core/settings';
 import { i18n } from '@/i18n';
 import { ProductModel } from '@/models/product_model';
+import * as cartContext from '@/providers/cart_context';
 
 import { ProductCard } from './product_card';
 import { renderWithProviders } from '../../../test/render';
@@ -121,38 +122,40 @@ describe('controls', () => {
     ]);
   });
 
-  test('the heart saves at once and removes again; it is 44 × 44 to touch', async () => {
+  test.each([
+    ['the heart', 'save-button'],
+    ['the cart button', 'add-to-cart'],
+  ])('%s is 44 × 44 to touch', (_, id) => {
+    show(product());
+    const area = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect([area.width, area.height]).toEqual([44, 44]);
+  });
+
+  test('the heart saves at once and removes again, naming what it will do', async () => {
     const { user, saved } = show(product());
     await user.press(screen.getByRole('button', { name: 'Save Kanga ya pamba' }));
     expect(saved.isSaved('7')).toBe(true);
-    const remove = screen.getByRole('button', { name: 'Remove Kanga ya pamba from saved' });
-    const area = StyleSheet.flatten(
-      screen.getByTestId('save-button-container-outer-layer').props.style,
-    );
-    expect([area.width, area.height]).toEqual([44, 44]);
-    await user.press(remove);
+    await user.press(screen.getByRole('button', { name: 'Remove Kanga ya pamba from saved' }));
     expect(saved.isSaved('7')).toBe(false);
     expect(screen.getByRole('button', { name: 'Save Kanga ya pamba' })).toBeTruthy();
   });
 
-  test('the cart button has a touch area of at least 44 × 44', () => {
-    show(product());
-    const area = StyleSheet.flatten(
-      screen.getByTestId('add-to-cart-container-outer-layer').props.style,
-    );
-    expect(area.width).toBeGreaterThanOrEqual(44);
-    expect(area.height).toBeGreaterThanOrEqual(44);
-  });
-
-  test('the cart button explains itself with the tooltip "Add to cart" while pointed at', () => {
-    show(product());
-    expect(screen.queryByTestId('tooltip', { includeHiddenElements: true })).toBeNull();
-    fireEvent(screen.getByTestId('add-to-cart'), 'hoverIn');
-    expect(screen.getByTestId('tooltip', { includeHiddenElements: true })).toHaveTextContent(
-      'Add to cart',
-    );
-    fireEvent(screen.getByTestId('add-to-cart'), 'hoverOut');
-    expect(screen.queryByTestId('tooltip', { includeHiddenElements: true })).toBeNull();
+  test('a product saved elsewhere turns the heart at once; only the heart redraws', () => {
+    // The tile asks for the cart's actions once per drawing: a count of its redraws.
+    const tileDrawn = jest.spyOn(cartContext, 'useCartActions');
+    const item = product();
+    const { saved } = show(item);
+    tileDrawn.mockClear();
+    act(() => {
+      saved.toggle(item);
+    });
+    expect(screen.getByRole('button', { name: 'Remove Kanga ya pamba from saved' })).toBeTruthy();
+    act(() => {
+      saved.toggle(product({ id: '99', title: 'Other' }));
+      saved.toggle(item);
+    });
+    expect(screen.getByRole('button', { name: 'Save Kanga ya pamba' })).toBeTruthy();
+    expect(tileDrawn).not.toHaveBeenCalled();
   });
 
   test('the picture is named by the product', () => {
@@ -217,7 +220,7 @@ describe('in Kiswahili', () => {
   // outside the test.
   afterEach(cleanup);
 
-  test('a card on screen switches its names, tooltip and messages at once', async () => {
+  test('a card on screen switches its names and messages at once', async () => {
     settings.storefrontUrl = 'https://velmora.co.tz';
     const shown = recordMessages();
     const { user } = show(product({ product_type: 'digital' }));
@@ -227,10 +230,6 @@ describe('in Kiswahili', () => {
       'Hifadhi Kanga ya pamba',
       'Weka Kanga ya pamba kikapuni',
     ]);
-    fireEvent(screen.getByTestId('add-to-cart'), 'hoverIn');
-    expect(screen.getByTestId('tooltip', { includeHiddenElements: true })).toHaveTextContent(
-      'Weka kikapuni',
-    );
     await user.press(screen.getByTestId('add-to-cart'));
     expect(shown).toEqual([
       'Bidhaa hii haiuzwi ndani ya programu. Tumia velmora.co.tz kwenye kivinjari.',

@@ -1,11 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { AppIcon } from '@/components/app_icon';
 import { useMessenger } from '@/components/messenger';
-import { Tooltip } from '@/components/tooltip';
 import { AppConfig } from '@/core/app_config';
 import { MarketFormat } from '@/core/market_format';
 import { storefrontHostname } from '@/core/picture_headers';
@@ -17,8 +15,8 @@ import { AppColors } from '@/theme/colors';
 import { Radii, Spacing, touchSlop } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 
-import { SaveButton } from './save_button';
 import { shownTitle } from './shown_title';
+import { TileSaveButton } from './tile_save_button';
 
 export interface ProductCardProps {
   product: ProductModel;
@@ -37,30 +35,36 @@ function notAvailableMessage(t: Translate): string {
   return t('product.card.notInApp', { host });
 }
 
-// Built once for all cards: grids hold hundreds of them.
-const cartIcon = ({ size, color }: { size: number; color: string }) => (
-  <AppIcon name="cart-plus" size={size} color={color} />
-);
-
 /** "Add <title> to cart": which product a cart button adds, for screen readers. */
 export function addToCartLabel(title: string, t: Translate = currentT): string {
   return t('product.card.addNamed', { title });
 }
 
 /**
- * The product tile of every product grid: picture, title, price and an add-to-cart button.
- * It fills the grid cell it is given. Picture, title and price are one control that opens the
- * product (one keyboard stop, named by title and price); the cart button sits over its corner.
+ * The product tile of every product grid: picture, title, price, a heart and an add-to-cart
+ * button. It fills the grid cell it is given. Picture, title and price are one control that
+ * opens the product (one keyboard stop, named by title and price); the heart and the cart
+ * button sit over its corners.
  */
-export const ProductCard = memo(function ProductCard({
+export function ProductCard(props: ProductCardProps) {
+  const t = useT();
+  return <ProductTile {...props} t={t} />;
+}
+
+/**
+ * The tile itself, for grids: `t` comes from the grid, so hundreds of tiles do not each follow
+ * the language (the grid redraws them when it changes). Made of plain views, as a fast scroll
+ * mounts a screen of tiles at a time; no prop it takes may be a new object on every redraw.
+ */
+export const ProductTile = memo(function ProductTile({
   product,
   onPress,
   eager = false,
-}: ProductCardProps) {
+  t,
+}: ProductCardProps & { t: Translate }) {
   // Not `useCart()`: observing the cart would re-render every tile on every cart change.
   const cart = useCartActions();
   const messenger = useMessenger();
-  const t = useT();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -103,21 +107,17 @@ export const ProductCard = memo(function ProductCard({
       </Pressable>
       {/* Over the picture's corner, beside the tile's own button rather than inside it. */}
       <View style={styles.saveSpot}>
-        <SaveButton product={product} small />
+        <TileSaveButton product={product} title={title} t={t} />
       </View>
-      <View style={styles.cartButtonSpot}>
-        <Tooltip title={t('product.card.addToCart')}>
-          <IconButton
-            testID="add-to-cart"
-            icon={cartIcon}
-            size={24}
-            iconColor={AppColors.dark}
-            style={styles.cartButton}
-            onPress={addToCart}
-            accessibilityLabel={addToCartLabel(title, t)}
-          />
-        </Tooltip>
-      </View>
+      <Pressable
+        testID="add-to-cart"
+        accessibilityRole="button"
+        accessibilityLabel={addToCartLabel(title, t)}
+        onPress={addToCart}
+        style={cartButtonStyle}
+      >
+        <AppIcon name="cart-plus" size={CART_ICON} color={AppColors.dark} />
+      </Pressable>
     </View>
   );
 });
@@ -163,9 +163,15 @@ function CardPicture({ uri, label, eager }: { uri: string; label: string; eager:
   );
 }
 
-// The cart button is drawn 40 × 40 (the toolkit's icon button at icon size 24) and touched
-// over 44 × 44.
+// The cart button's space is 40 × 40 around an icon of 24; it is touched over 44 × 44.
 const CART_BUTTON = 40;
+const CART_ICON = 24;
+const CART_TOUCH = CART_BUTTON + 2 * touchSlop(CART_BUTTON);
+
+// One style function for every tile (a new one per tile would be a closure per tile).
+function cartButtonStyle({ pressed }: PressableStateCallbackType) {
+  return pressed ? [styles.cartButton, styles.cartButtonPressed] : styles.cartButton;
+}
 
 const styles = StyleSheet.create({
   card: { ...componentStyles.outlinedCard, flex: 1, padding: Spacing.sm },
@@ -190,17 +196,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   price: { ...TypeScale.tilePrice, color: AppColors.dark },
-  cartButtonSpot: {
-    position: 'absolute',
-    right: Spacing.sm,
-    bottom: Spacing.sm,
-    width: CART_BUTTON,
-    height: CART_BUTTON,
-  },
+  // Its 40 × 40 space sits 8 from the tile's corner; the touch area reaches 2 beyond it.
   cartButton: {
-    width: CART_BUTTON + 2 * touchSlop(CART_BUTTON),
-    height: CART_BUTTON + 2 * touchSlop(CART_BUTTON),
+    position: 'absolute',
+    right: Spacing.sm - touchSlop(CART_BUTTON),
+    bottom: Spacing.sm - touchSlop(CART_BUTTON),
+    width: CART_TOUCH,
+    height: CART_TOUCH,
     borderRadius: Radii.pill,
-    margin: -touchSlop(CART_BUTTON),
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  cartButtonPressed: { backgroundColor: 'rgba(22, 22, 30, 0.12)' },
 });

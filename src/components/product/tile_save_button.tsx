@@ -1,0 +1,72 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
+
+import { AppIcon } from '@/components/app_icon';
+import type { currentT } from '@/i18n';
+import type { ProductModel } from '@/models/product_model';
+import { useSavedItems } from '@/providers/saved_context';
+import { AppColors } from '@/theme/colors';
+import { TOUCH_TARGET } from '@/theme/tokens';
+
+type Translate = typeof currentT;
+
+/** "Save <title>" or "Remove <title> from saved": what the heart does, for screen readers. */
+export function saveLabel(saved: boolean, title: string, t: Translate): string {
+  return saved ? t('product.save.remove', { title }) : t('product.save.save', { title });
+}
+
+// One style function for every heart of a grid: a fresh one per tile would cost an object and
+// a closure for each of hundreds of tiles.
+function discStyle({ pressed }: PressableStateCallbackType) {
+  return pressed ? [styles.disc, styles.pressed] : styles.disc;
+}
+
+/**
+ * The tile's heart: one pressable, a small heart on a white disc, 44 × 44 to touch. Only this
+ * redraws when the product is saved or removed, here or in another tab; the tile around it
+ * does not. `title` is the title the tile shows, `t` the grid's translation function.
+ */
+export function TileSaveButton({
+  product,
+  title,
+  t,
+}: {
+  product: ProductModel;
+  title: string;
+  t: Translate;
+}) {
+  const saved = useSavedItems();
+  const subscribe = useCallback((listener: () => void) => saved.subscribe(listener), [saved]);
+  const isSaved = useSyncExternalStore(subscribe, () => saved.isSaved(product.id));
+  const toggle = useCallback(() => saved.toggle(product), [saved, product]);
+  return (
+    <Pressable
+      testID="save-button"
+      accessibilityRole="button"
+      accessibilityLabel={saveLabel(isSaved, title, t)}
+      onPress={toggle}
+      style={discStyle}
+    >
+      <AppIcon
+        name={isSaved ? 'heart' : 'heart-outline'}
+        size={HEART}
+        color={isSaved ? AppColors.errorText : AppColors.dark}
+        aria-hidden
+      />
+    </Pressable>
+  );
+}
+
+const HEART = 18;
+
+const styles = StyleSheet.create({
+  disc: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
+  pressed: { backgroundColor: 'rgba(230, 230, 235, 0.95)' },
+});
