@@ -135,6 +135,20 @@ const GLYPHS = {
 
 export type AppIconName = keyof typeof GLYPHS;
 
+/** How one stroke is drawn in `color`: the attributes of its SVG path. */
+export function strokeProps(stroke: Stroke, color: string) {
+  return stroke.fill === true
+    ? { d: stroke.d, fill: color }
+    : {
+        d: stroke.d,
+        fill: 'none',
+        stroke: stroke.knockout === true ? '#ffffff' : color,
+        strokeWidth: stroke.width ?? 2,
+        strokeLinecap: 'round' as const,
+        strokeLinejoin: 'round' as const,
+      };
+}
+
 /** The strokes an icon is drawn with, on its 24-unit grid (for drawings of the same icons). */
 export function glyphStrokes(name: AppIconName): readonly Stroke[] {
   return GLYPHS[name];
@@ -165,21 +179,9 @@ export function AppIcon({ name, size = 24, color = '#000', style, testID }: AppI
       testID={testID}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        {strokes.map((stroke, index) =>
-          stroke.fill === true ? (
-            <Path key={index} d={stroke.d} fill={color} />
-          ) : (
-            <Path
-              key={index}
-              d={stroke.d}
-              fill="none"
-              stroke={stroke.knockout === true ? '#ffffff' : color}
-              strokeWidth={stroke.width ?? 2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          ),
-        )}
+        {strokes.map((stroke, index) => (
+          <Path key={index} {...strokeProps(stroke, color)} />
+        ))}
       </Svg>
     </View>
   );

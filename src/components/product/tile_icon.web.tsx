@@ -1,6 +1,8 @@
 import { memo } from 'react';
 
-import { glyphStrokes, type AppIconName } from '@/components/app_icon';
+import { glyphStrokes, strokeProps } from '@/components/app_icon';
+
+import type { TileIconProps } from './tile_icon_props';
 
 /**
  * An icon of a product tile in a browser: the same drawing as `AppIcon`, as one plain `<svg>`.
@@ -8,15 +10,7 @@ import { glyphStrokes, type AppIconName } from '@/components/app_icon';
  * components cost more per icon than the rest of the tile's buttons (wheel-scrolling 10,000
  * products at a 4× slower CPU dropped 12 % of frames with them and 6 % without any icon).
  */
-export const TileIcon = memo(function TileIcon({
-  name,
-  size,
-  color,
-}: {
-  name: AppIconName;
-  size: number;
-  color: string;
-}) {
+export const TileIcon = memo(function TileIcon({ name, size, color }: TileIconProps) {
   return (
     <svg
       width={size}
@@ -26,21 +20,9 @@ export const TileIcon = memo(function TileIcon({
       focusable={false}
       style={{ display: 'block', pointerEvents: 'none' }}
     >
-      {glyphStrokes(name).map((stroke, index) =>
-        stroke.fill === true ? (
-          <path key={index} d={stroke.d} fill={color} />
-        ) : (
-          <path
-            key={index}
-            d={stroke.d}
-            fill="none"
-            stroke={stroke.knockout === true ? '#ffffff' : color}
-            strokeWidth={stroke.width ?? 2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ),
-      )}
+      {glyphStrokes(name).map((stroke, index) => (
+        <path key={index} {...strokeProps(stroke, color)} />
+      ))}
     </svg>
   );
 });
