@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
@@ -17,6 +16,7 @@ import { TypeScale } from '@/theme/typography';
 
 import { shownTitle } from './shown_title';
 import { TileIcon } from './tile_icon';
+import { TileImage } from './tile_image';
 import { TileSaveButton } from './tile_save_button';
 
 export interface ProductCardProps {
@@ -147,21 +147,7 @@ function CardPicture({ uri, label, eager }: { uri: string; label: string; eager:
       </View>
     );
   }
-  return (
-    <Image
-      testID="product-picture"
-      // Named by its product (on the web this is the picture's alt text).
-      accessibilityLabel={label}
-      source={uri}
-      cachePolicy="none"
-      contentFit="cover"
-      loading={eager ? 'eager' : undefined}
-      priority={eager ? 'high' : undefined}
-      recyclingKey={uri}
-      style={StyleSheet.absoluteFill}
-      onError={onError}
-    />
-  );
+  return <TileImage uri={uri} label={label} eager={eager} onError={onError} />;
 }
 
 // The cart button's space is 40 × 40 around an icon of 24; it is touched over 44 × 44.
