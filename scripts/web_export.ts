@@ -8,8 +8,8 @@
  *     cached as they are shown, so that a reload without a connection still opens the app;
  *   - the first page's backend reads, started from the page itself before the app's script has
  *     arrived (first_requests.ts), allowed by the policy through the script's hash;
- *   - the open-source notices as a data file the licences page fetches (notices_file.web.ts),
- *     so that their long texts are no script a shopper downloads with the app;
+ *   - the open-source notices and the Kiswahili texts as data files the app fetches when it
+ *     needs them (notices_file.web.ts, bundled_catalogues.web.ts), rather than as scripts;
  *   - preload hints for the web fonts: the body weight at once, the other weights at low
  *     priority, so that text swaps into Plus Jakarta early without holding back the pictures;
  *   - brotli and gzip copies of every text file, for hosts that serve precompressed files.
@@ -37,6 +37,8 @@ import { writeWebAppManifest } from './web_manifest';
 import { isCompressible } from '../server/web';
 import { originOf, securityHeaders } from '../server/web_headers';
 import { defaultSettings } from '../src/core/settings';
+import { CATALOGUE_FILES } from '../src/i18n/bundled_catalogues.web';
+import { sw } from '../src/i18n/locales/sw';
 import { NOTICES_FILE } from '../src/screens/legal/notices_file.web';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -113,6 +115,7 @@ function runExpoExport(outputDir: string, env: NodeJS.ProcessEnv, quiet: boolean
 export async function finishWebExport(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   await writeWebAppManifest(outputDir);
   await copyFile(NOTICES_SOURCE, path.join(outputDir, NOTICES_FILE));
+  await writeFile(path.join(outputDir, CATALOGUE_FILES.sw!), JSON.stringify(sw));
   await preloadFonts(outputDir);
   const firstRequests = await startFirstRequests(outputDir, env);
   await writeHeaders(outputDir, env, [firstRequests]);
@@ -211,8 +214,9 @@ async function writeServiceWorker(outputDir: string): Promise<void> {
       'icons/*.png',
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{ttf,otf,woff,woff2}',
-      // A fixed name: the precache's revision brings a changed file with a new version.
+      // Fixed names: the precache's revision brings a changed file with a new version.
       NOTICES_FILE,
+      CATALOGUE_FILES.sw!,
     ],
     globIgnores: ['**/*.br', '**/*.gz'],
     dontCacheBustURLsMatching: HASHED,
