@@ -48,11 +48,18 @@ export const LOAD_TARGETS = {
 const LINK = { latencyMs: 150, downloadBps: 1.6e6, uploadBps: 1.6e6 };
 const CPU_SLOWDOWN = 4;
 
-// The page's largest contentful paint so far, from navigation start.
+// The page's largest contentful paint so far, from navigation start, and what it painted (a
+// picture's file name, or the start of the text).
 const LCP_PROBE = `
   window.__lcp = 0;
+  window.__lcpElement = '';
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+    for (const entry of list.getEntries()) {
+      window.__lcp = entry.startTime;
+      const tag = entry.element ? entry.element.tagName.toLowerCase() : 'removed element';
+      const text = entry.element ? JSON.stringify(entry.element.textContent.slice(0, 40)) : '';
+      window.__lcpElement = entry.url ? entry.url.replace(/^.*\\//, tag + ' ') : tag + ' ' + text;
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 `;
 
@@ -172,6 +179,7 @@ async function firstTile(page: Page, url: string): Promise<number> {
 
 interface Visit {
   coldLcpMs: number;
+  coldLcpElement: string;
   coldMs: number;
   coldBytes: number;
   repeatMs: number;
@@ -191,7 +199,10 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
   // Settled: the catalogue stored, pictures of the first screen shown, the worker installed.
   await page.waitForLoadState('networkidle', { timeout: 120_000 });
   const coldBytes = bytes();
-  const coldLcpMs = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
+  const { coldLcpMs, coldLcpElement } = await page.evaluate(() => {
+    const probe = window as unknown as { __lcp: number; __lcpElement: string };
+    return { coldLcpMs: probe.__lcp, coldLcpElement: probe.__lcpElement };
+  });
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (navigator.serviceWorker.controller === null) {
@@ -205,7 +216,7 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
   await throttle(context, again);
   const repeatMs = await firstTile(again, url);
   await context.close();
-  return { coldLcpMs, coldMs, coldBytes, repeatMs };
+  return { coldLcpMs, coldLcpElement, coldMs, coldBytes, repeatMs };
 }
 
 function median(values: number[]): number {
@@ -261,7 +272,8 @@ export async function runFirstLoadBench(browser: Browser, port: number): Promise
     const link = `1.6 Mbps, 150 ms RTT for every download, CPU ÷ ${CPU_SLOWDOWN}`;
     console.log(
       `  LCP, cold visit          ${(lcp / 1000).toFixed(2)} s  ≤ ${LOAD_TARGETS.coldLcpMs / 1000} s  ` +
-        `${verdict(lcp <= LOAD_TARGETS.coldLcpMs)}   (${link})`,
+        `${verdict(lcp <= LOAD_TARGETS.coldLcpMs)}   (${link}; ` +
+        `${[...new Set(visits.map((v) => v.coldLcpElement))].join(', ')})`,
     );
     console.log(
       `  first tile, cold visit   ${(cold / 1000).toFixed(2)} s  ≤ ${LOAD_TARGETS.coldFirstTileMs / 1000} s  ` +

@@ -9,7 +9,7 @@ function circle(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
 }
 
-interface Stroke {
+export interface Stroke {
   d: string;
   /** Filled with the tint instead of drawn as a line. */
   fill?: boolean;
@@ -135,6 +135,25 @@ const GLYPHS = {
 
 export type AppIconName = keyof typeof GLYPHS;
 
+/** How one stroke is drawn in `color`: the attributes of its SVG path. */
+export function strokeProps(stroke: Stroke, color: string) {
+  return stroke.fill === true
+    ? { d: stroke.d, fill: color }
+    : {
+        d: stroke.d,
+        fill: 'none',
+        stroke: stroke.knockout === true ? '#ffffff' : color,
+        strokeWidth: stroke.width ?? 2,
+        strokeLinecap: 'round' as const,
+        strokeLinejoin: 'round' as const,
+      };
+}
+
+/** The strokes an icon is drawn with, on its 24-unit grid (for drawings of the same icons). */
+export function glyphStrokes(name: AppIconName): readonly Stroke[] {
+  return GLYPHS[name];
+}
+
 export function isAppIconName(name: string): name is AppIconName {
   return Object.prototype.hasOwnProperty.call(GLYPHS, name);
 }
@@ -160,21 +179,9 @@ export function AppIcon({ name, size = 24, color = '#000', style, testID }: AppI
       testID={testID}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        {strokes.map((stroke, index) =>
-          stroke.fill === true ? (
-            <Path key={index} d={stroke.d} fill={color} />
-          ) : (
-            <Path
-              key={index}
-              d={stroke.d}
-              fill="none"
-              stroke={stroke.knockout === true ? '#ffffff' : color}
-              strokeWidth={stroke.width ?? 2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          ),
-        )}
+        {strokes.map((stroke, index) => (
+          <Path key={index} {...strokeProps(stroke, color)} />
+        ))}
       </Svg>
     </View>
   );

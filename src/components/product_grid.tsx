@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { drawListRowsWithoutIdleWait } from '@/components/list_timing';
 import { ProductTile } from '@/components/product/product_card';
 import { useT, type currentT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
@@ -29,6 +30,8 @@ import { Layout, Radii, Spacing } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 
 export const GRID_SPACING = Layout.gridSpacing;
+
+drawListRowsWithoutIdleWait();
 
 /** How a grid divides its width: a column count from the width available inside the margins. */
 export type ColumnRule = (availableWidth: number) => number;

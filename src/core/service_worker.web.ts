@@ -1,4 +1,5 @@
 import { devLog } from '@/core/dev_log';
+import { whenDownloadsSettle } from '@/core/downloads_settle';
 
 /**
  * The service worker that the web export step writes (`/sw.js`) lets a reload without a
@@ -55,8 +56,9 @@ function checkWhenShownAgain(): void {
 
 /**
  * Registers the worker. Only in a release export: the development server has no worker, and a
- * cached shell there would hide fresh changes. Registration waits for the page's load so that
- * the precache does not compete with the first visit for bandwidth.
+ * cached shell there would hide fresh changes. Registration waits until the first page has its
+ * data and pictures (its downloads have settled), so that the first visit's precache of every
+ * page does not share the link with them.
  */
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production') return;
@@ -69,8 +71,7 @@ export function registerServiceWorker(): void {
     });
     document.addEventListener('visibilitychange', checkWhenShownAgain);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  whenDownloadsSettle(register);
   // The first visit's worker takes control of the page it installed from: that is the version
   // running, not a new one. Any later change of controller is another tab having switched to
   // the new version: this page's scripts are now older than the worker serving it, so it

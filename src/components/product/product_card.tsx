@@ -16,6 +16,7 @@ import { Radii, Spacing, touchSlop } from '@/theme/tokens';
 import { TypeScale } from '@/theme/typography';
 
 import { shownTitle } from './shown_title';
+import { TileIcon } from './tile_icon';
 import { TileSaveButton } from './tile_save_button';
 
 export interface ProductCardProps {
@@ -116,7 +117,7 @@ export const ProductTile = memo(function ProductTile({
         onPress={addToCart}
         style={cartButtonStyle}
       >
-        <AppIcon name="cart-plus" size={CART_ICON} color={AppColors.dark} />
+        <TileIcon name="cart-plus" size={CART_ICON} color={AppColors.dark} />
       </Pressable>
     </View>
   );

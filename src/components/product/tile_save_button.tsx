@@ -1,12 +1,13 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
-import { AppIcon } from '@/components/app_icon';
 import type { currentT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useSavedItems } from '@/providers/saved_context';
 import { AppColors } from '@/theme/colors';
 import { TOUCH_TARGET } from '@/theme/tokens';
+
+import { TileIcon } from './tile_icon';
 
 type Translate = typeof currentT;
 
@@ -47,11 +48,10 @@ export function TileSaveButton({
       onPress={toggle}
       style={discStyle}
     >
-      <AppIcon
+      <TileIcon
         name={isSaved ? 'heart' : 'heart-outline'}
         size={HEART}
         color={isSaved ? AppColors.errorText : AppColors.dark}
-        aria-hidden
       />
     </Pressable>
   );
