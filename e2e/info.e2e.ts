@@ -84,6 +84,21 @@ test('Settings leads to the open-source licences: the font with its OFL, and a p
   expect(await seriousViolations(page)).toEqual([]);
 });
 
+test('a damaged licences file shows "Try again", which loads the real one', async ({ page }) => {
+  let damaged = true;
+  await page.route('**/open-source-notices.json', (route) =>
+    damaged
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"notices":[{"na' })
+      : route.fallback(),
+  );
+  await page.goto('/licences');
+  await expect(page.getByText('The licences could not be opened.')).toBeVisible();
+  damaged = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'react-native-paper, MIT' })).toBeVisible();
+  await expect(page.getByText('The licences could not be opened.')).toHaveCount(0);
+});
+
 test('orders: a release build shows no sample order', async ({ page }) => {
   await page.goto('/orders');
   await expect(barTitle(page)).toHaveText('My Orders');

@@ -156,3 +156,23 @@ test.describe('axe in Kiswahili', () => {
     });
   }
 });
+
+test('Kiswahili texts that cannot be fetched leave the app in English; a later choice works', async ({
+  page,
+}) => {
+  let broken = true;
+  await page.route('**/texts-sw.json', (route) =>
+    broken ? route.fulfill({ status: 503, body: 'Service unavailable' }) : route.fallback(),
+  );
+  await page.goto('/settings');
+  await page.getByRole('radio', { name: 'Kiswahili' }).click();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  await expect(pageHeading(page)).toHaveText('Cookie preferences');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  broken = false;
+  await page.getByRole('radio', { name: 'Kiswahili' }).click();
+  await expect(page.getByRole('radio', { name: 'Kiswahili' })).toBeChecked();
+  await expect(pageHeading(page)).toHaveText(sw.preferences.title);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'sw');
+});

@@ -34,6 +34,13 @@ async function serviceWorkerInControl(page: Page) {
   });
 }
 
+/** A first visit to Home while online, left once the service worker controls the page. */
+async function shopVisitedOnline(page: Page) {
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+  await serviceWorkerInControl(page);
+}
+
 /** Deploys version 2 into a copy of the export: another page, hence another service worker. */
 async function writeVersion2(dir: string) {
   const index = path.join(dir, 'index.html');
@@ -291,10 +298,7 @@ test.describe('offline', () => {
     context,
   }) => {
     // An English visit: the Kiswahili texts were never asked for, only precached.
-    await page.goto('/');
-    await expect(cards(page).first()).toBeVisible();
-    await serviceWorkerInControl(page);
-
+    await shopVisitedOnline(page);
     await context.setOffline(true);
     await page.goto('/settings');
     await page.getByRole('radio', { name: 'Kiswahili' }).click();
@@ -304,6 +308,22 @@ test.describe('offline', () => {
     await page.reload();
     await expect(heading).toHaveText(sw.preferences.title);
     await expect(page.locator('html')).toHaveAttribute('lang', 'sw');
+    await context.setOffline(false);
+  });
+
+  test('the licences open without a connection after an online visit to the shop', async ({
+    page,
+    context,
+  }) => {
+    // The page itself was never opened: its script and the notices are only precached.
+    await shopVisitedOnline(page);
+    await context.setOffline(true);
+    await page.goto('/licences');
+    const font = page.getByRole('button', { name: 'Plus Jakarta Sans (font), OFL-1.1' });
+    await expect(font).toBeVisible();
+    await font.click();
+    await expect(page.getByTestId('notice-text')).toContainText('SIL OPEN FONT LICENSE');
+    await expect(page.getByText('The licences could not be opened.')).toHaveCount(0);
     await context.setOffline(false);
   });
 

@@ -8,6 +8,8 @@
  *     cached as they are shown, so that a reload without a connection still opens the app;
  *   - the first page's backend reads, started from the page itself before the app's script has
  *     arrived (first_requests.ts), allowed by the policy through the script's hash;
+ *   - the open-source notices and the Kiswahili texts as data files the app fetches when it
+ *     needs them (notices_file.web.ts, bundled_catalogues.web.ts), rather than as scripts;
  *   - preload hints for the web fonts: the body weight at once, the other weights at low
  *     priority, so that text swaps into Plus Jakarta early without holding back the pictures;
  *   - brotli and gzip copies of every text file, for hosts that serve precompressed files.
@@ -17,7 +19,7 @@
  * the storefront address comes from EXPO_PUBLIC_STOREFRONT_URL as for any export.
  */
 import { spawn } from 'node:child_process';
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { copyFile, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
@@ -35,8 +37,13 @@ import { writeWebAppManifest } from './web_manifest';
 import { isCompressible } from '../server/web';
 import { originOf, securityHeaders } from '../server/web_headers';
 import { defaultSettings } from '../src/core/settings';
+import { CATALOGUE_FILES } from '../src/i18n/bundled_catalogues.web';
+import { sw } from '../src/i18n/locales/sw';
+import { NOTICES_FILE } from '../src/screens/legal/notices_file.web';
 
 const ROOT = path.resolve(__dirname, '..');
+/** `npm run notices` writes this file; the export serves it as it is. */
+const NOTICES_SOURCE = path.join(ROOT, 'src/screens/legal/open_source_notices.json');
 
 export interface ExportWebOptions {
   /** Where the export goes, absolute or relative to the repository root. */
@@ -107,6 +114,8 @@ function runExpoExport(outputDir: string, env: NodeJS.ProcessEnv, quiet: boolean
 /** What the export step adds to a finished `expo export -p web` in `outputDir`. */
 export async function finishWebExport(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   await writeWebAppManifest(outputDir);
+  await copyFile(NOTICES_SOURCE, path.join(outputDir, NOTICES_FILE));
+  await writeFile(path.join(outputDir, CATALOGUE_FILES.sw!), JSON.stringify(sw));
   await preloadFonts(outputDir);
   const firstRequests = await startFirstRequests(outputDir, env);
   await writeHeaders(outputDir, env, [firstRequests]);
@@ -205,6 +214,9 @@ async function writeServiceWorker(outputDir: string): Promise<void> {
       'icons/*.png',
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{ttf,otf,woff,woff2}',
+      // Fixed names: the precache's revision brings a changed file with a new version.
+      NOTICES_FILE,
+      CATALOGUE_FILES.sw!,
     ],
     globIgnores: ['**/*.br', '**/*.gz'],
     dontCacheBustURLsMatching: HASHED,

@@ -1,3 +1,5 @@
+import { readNotices } from './notices_file';
+
 /**
  * One package, one font a package carries, or one native library the Android and iOS apps are
  * built with, that the app ships (fonts first, native libraries last).
@@ -20,11 +22,10 @@ export interface Notices {
 
 /**
  * The notices, loaded only when the page opens: the texts are long, and the web app should not
- * download them with its first page.
+ * download them with its first page (on the web they are a data file of the export).
  */
-export async function loadNotices(): Promise<Notices> {
-  const data = (await import('./open_source_notices.json')) as Notices & { default?: Notices };
-  return data.default ?? data;
+export function loadNotices(): Promise<Notices> {
+  return readNotices();
 }
 
 const RULE = /^\s*[-=_*]{5,}\s*$/;
