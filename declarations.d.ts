@@ -17,3 +17,9 @@ declare module '*.woff2' {
   const asset: number;
   export default asset;
 }
+
+declare module 'react-native-web/dist/exports/InteractionManager' {
+  /** The part of react-native-web's InteractionManager the web lists' timing uses. */
+  const InteractionManager: { setDeadline(ms: number): void };
+  export default InteractionManager;
+}

@@ -48,6 +48,21 @@ const FONT_FILE = /\.(?:ttf|otf|woff2?)$/i;
 const DERIVED_FONTS: readonly { dir: string; from: string }[] = [
   { dir: join('assets', 'fonts', 'web'), from: '@expo-google-fonts/plus-jakarta-sans' },
 ];
+/**
+ * Bundle code that a package carries as its own adaptation of another package's code: the
+ * original's notice goes out with it. Expo's module system (`@expo/cli`'s metro-require, which
+ * every bundle starts with since the web export is split into shared chunks) is Metro's
+ * `metro-runtime` require, copyright Meta, adapted; the metro-runtime credited is the one Expo
+ * itself depends on.
+ */
+const ADAPTED_CODE: readonly { source: RegExp; original: string; from: string }[] = [
+  {
+    source: /[\\/]@expo[\\/]cli[\\/]build[\\/]metro-require[\\/]/,
+    original: 'metro-runtime',
+    from: 'expo',
+  },
+];
+
 const LICENCE_FILE = /^(?:licen[cs]e|copying|notice)(?:[._-].*)?$/i;
 
 interface PackageJson {
@@ -294,6 +309,15 @@ export function noticesFor(
       packages.set(dir, dir);
       fontPackages.add(dir);
       continue;
+    }
+    for (const adapted of ADAPTED_CODE) {
+      if (!adapted.source.test(source)) continue;
+      const dir = dirname(
+        require.resolve(`${adapted.original}/package.json`, {
+          paths: [join(MODULES, ...adapted.from.split('/'))],
+        }),
+      );
+      packages.set(dir, dir);
     }
     const split = splitSource(source);
     if (split === null) continue;

@@ -1,7 +1,6 @@
-import * as ReactNative from 'react-native';
-
-/** What react-native-web's InteractionManager offers for this (React Native's typings lack it). */
-type Interactions = { setDeadline?: (ms: number) => void };
+// Straight from react-native-web's file: a namespace import of 'react-native' keeps every one of
+// its exports in the first script (about 16 KB gzip), since the bundler cannot tell which are used.
+import InteractionManager from 'react-native-web/dist/exports/InteractionManager';
 
 /**
  * Lets lists draw the rows a scroll uncovers without waiting for the browser to be idle.
@@ -14,7 +13,5 @@ type Interactions = { setDeadline?: (ms: number) => void };
  * Nothing else in the app waits for interactions.
  */
 export function drawListRowsWithoutIdleWait(): void {
-  const interactions = (ReactNative as unknown as { InteractionManager?: Interactions })
-    .InteractionManager;
-  interactions?.setDeadline?.(8);
+  InteractionManager.setDeadline(8);
 }
