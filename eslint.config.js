@@ -23,6 +23,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // These packages' indexes name every part they have: a namespace import keeps all of them in
+    // the web's first script (about 15 KB gzip for react-native alone), tree shaking cannot drop
+    // what an object holding them all may reach. Import the names used.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/^(@expo\\/vector-icons|react-native-vector-icons)/]',
+          message: 'Use AppIcon or SvgIcon: an icon-font import ships the whole font.',
+        },
+        {
+          selector:
+            'ImportDeclaration[source.value=/^(react-native|react-native-web|react-native-paper)$/] > ImportNamespaceSpecifier',
+          message:
+            'Import the names you use: a namespace import ships the whole library on the web.',
+        },
+      ],
+    },
+  },
+  {
     // Screens and shared components read and change backend and stored data only through the
     // hooks and calls of src/data, which own loading, refreshing and dropping late answers.
     // Their tests may still set up stores and fake backend answers directly.
