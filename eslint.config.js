@@ -5,21 +5,19 @@ const prettierConfig = require('eslint-config-prettier');
 
 const noLiteralText = require('./eslint/no_literal_text');
 
+// The icon sets ship whole fonts; the app draws its icons (src/components/app_icon.tsx).
+const NO_ICON_FONTS = {
+  selector: 'ImportDeclaration[source.value=/^(@expo\\/vector-icons|react-native-vector-icons)/]',
+  message: 'Use AppIcon or SvgIcon: an icon-font import ships the whole font.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // The icon sets ship whole fonts; the app draws its icons (src/components/app_icon.tsx).
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'ImportDeclaration[source.value=/^(@expo\\/vector-icons|react-native-vector-icons)/]',
-          message: 'Use AppIcon or SvgIcon: an icon-font import ships the whole font.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_ICON_FONTS],
     },
   },
   {
@@ -29,13 +27,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
+      // One list per file: this block's list replaces the one above for the files it covers.
       'no-restricted-syntax': [
         'error',
-        {
-          selector:
-            'ImportDeclaration[source.value=/^(@expo\\/vector-icons|react-native-vector-icons)/]',
-          message: 'Use AppIcon or SvgIcon: an icon-font import ships the whole font.',
-        },
+        NO_ICON_FONTS,
         {
           selector:
             'ImportDeclaration[source.value=/^(react-native|react-native-web|react-native-paper)$/] > ImportNamespaceSpecifier',
