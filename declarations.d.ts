@@ -23,3 +23,13 @@ declare module 'react-native-web/dist/exports/InteractionManager' {
   const InteractionManager: { setDeadline(ms: number): void };
   export default InteractionManager;
 }
+
+declare module 'react-native-web/dist/vendor/react-native/VirtualizedList' {
+  /** The part of react-native-web's list the web lists' wheel handling changes. */
+  class VirtualizedList {
+    props: { inverted?: boolean | null };
+    /** Adds the list's own wheel listener to its scroll box (it serves inverted lists). */
+    setupWebWheelHandler(): void;
+  }
+  export default VirtualizedList;
+}
