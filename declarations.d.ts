@@ -33,3 +33,12 @@ declare module 'react-native-web/dist/vendor/react-native/VirtualizedList' {
   }
   export default VirtualizedList;
 }
+
+declare module 'subset-font' {
+  /** The font with only the glyphs `text` needs (and what its layout rules reach from them). */
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' },
+  ): Promise<Buffer>;
+}
