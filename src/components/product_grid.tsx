@@ -20,7 +20,10 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { drawListRowsWithoutIdleWait, leaveWheelScrollingToBrowser } from '@/components/list_timing';
+import {
+  drawListRowsWithoutIdleWait,
+  leaveWheelScrollingToBrowser,
+} from '@/components/list_timing';
 import { ProductTile } from '@/components/product/product_card';
 import { useT, type currentT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';

@@ -11,7 +11,6 @@ import { TileIcon } from './tile_icon';
 import { TileImage } from './tile_image';
 import { saveLabel, useTileSaved } from './tile_saved';
 
-
 // The cart button's space is 40 × 40 around an icon of 24; it is touched over 44 × 44.
 const CART_BUTTON = 40;
 const CART_ICON = 24;

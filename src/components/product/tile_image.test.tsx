@@ -46,7 +46,12 @@ test('a shown tile given another product shows its picture at once', () => {
   const { UNSAFE_root, rerender } = show(false);
   act(() => jest.advanceTimersByTime(200));
   rerender(
-    <TileImage uri="https://pictures.test/b.jpg" label="Kitenge" eager={false} onError={() => {}} />,
+    <TileImage
+      uri="https://pictures.test/b.jpg"
+      label="Kitenge"
+      eager={false}
+      onError={() => {}}
+    />,
   );
   expect(pictures(UNSAFE_root)[0].props.src).toBe('https://pictures.test/b.jpg');
 });
