@@ -1,0 +1,75 @@
+import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '@/components/app_icon';
+import { Skeleton } from '@/components/skeleton/skeleton';
+import { AppColors } from '@/theme/colors';
+
+import type { NetworkImageWithLoaderProps } from './network_image_with_loader';
+
+type Outcome = 'loaded' | 'failed';
+
+/**
+ * The browser's network picture: one plain `<img>` over the same skeleton and error icon as on
+ * phones. The image component's web layer only wraps an `<img>` in state of its own, and it sat
+ * in the first script of every page for the banner and the product picture alone. The browser
+ * keeps pictures in its own cache and sends its own cookies for the storefront's host (a page
+ * cannot set a Cookie header on a picture request), so nothing of the phones' picture headers
+ * applies here.
+ */
+export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
+  src,
+  fit = 'cover',
+  radius = 0,
+  label = '',
+  eager = false,
+}: NetworkImageWithLoaderProps) {
+  // The outcome is stored with its address: a recycled list cell that gets a new address is
+  // loading again without an effect having to reset anything.
+  const [outcome, setOutcome] = useState<{ src: string; value: Outcome } | null>(null);
+  const state = src === '' ? 'failed' : outcome?.src === src ? outcome.value : 'loading';
+
+  const onLoad = useCallback(() => setOutcome({ src, value: 'loaded' }), [src]);
+  const onError = useCallback(() => setOutcome({ src, value: 'failed' }), [src]);
+  const clip = useMemo(() => [styles.box, { borderRadius: radius }], [radius]);
+  const picture = useMemo<CSSProperties>(() => ({ ...PICTURE, objectFit: fit }), [fit]);
+
+  return (
+    <View style={clip} testID="network-image">
+      {state === 'loading' && <Skeleton />}
+      {state === 'failed' ? (
+        <View style={styles.centre} testID="picture-error">
+          <AppIcon name="alert-circle-outline" size={24} color={AppColors.grey} />
+        </View>
+      ) : (
+        <img
+          // A new address is a new picture: the old one must not stay on screen meanwhile.
+          key={src}
+          data-testid="network-picture"
+          src={src}
+          // Named when the caller says what it shows; decoration (an empty name) otherwise.
+          alt={label}
+          // The first screen's largest picture is fetched at once and ahead of the others.
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
+          decoding="async"
+          style={picture}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+    </View>
+  );
+});
+
+const PICTURE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+};
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
