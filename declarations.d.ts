@@ -23,3 +23,12 @@ declare module 'react-native-web/dist/exports/InteractionManager' {
   const InteractionManager: { setDeadline(ms: number): void };
   export default InteractionManager;
 }
+
+declare module 'subset-font' {
+  /** The font with only the glyphs `text` needs (and what its layout rules reach from them). */
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' },
+  ): Promise<Buffer>;
+}

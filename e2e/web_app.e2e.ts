@@ -149,11 +149,12 @@ test('a visit loads each text-font weight once and no icon font', async ({ page 
   await page.getByTestId('tab-profile').click();
   await page.waitForLoadState('networkidle');
   const names = fonts.map((url) => new URL(url).pathname.split('/').pop()!.split('.')[0]);
+  // The Latin file of each weight: no text of these pages needs a weight's other characters.
   expect(names.sort()).toEqual([
-    'PlusJakartaSans_400Regular',
-    'PlusJakartaSans_500Medium',
-    'PlusJakartaSans_600SemiBold',
-    'PlusJakartaSans_700Bold',
+    'PlusJakartaSans_400Regular-latin',
+    'PlusJakartaSans_500Medium-latin',
+    'PlusJakartaSans_600SemiBold-latin',
+    'PlusJakartaSans_700Bold-latin',
   ]);
 });
 

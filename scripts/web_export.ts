@@ -10,8 +10,9 @@
  *     arrived (first_requests.ts), allowed by the policy through the script's hash;
  *   - the open-source notices and the Kiswahili texts as data files the app fetches when it
  *     needs them (notices_file.web.ts, bundled_catalogues.web.ts), rather than as scripts;
- *   - preload hints for the web fonts: the body weight at once, the other weights at low
- *     priority, so that text swaps into Plus Jakarta early without holding back the pictures;
+ *   - the web fonts under content-hashed names, declared in index.html itself, the body weight's
+ *     Latin characters preloaded, so that text swaps into Plus Jakarta early without the other
+ *     weights holding back the first script;
  *   - brotli and gzip copies of every text file, for hosts that serve precompressed files.
  *
  * `npm run export:web`, `npm run demo`, the browser tests and the web benchmark all export
@@ -19,7 +20,8 @@
  * the storefront address comes from EXPO_PUBLIC_STOREFRONT_URL as for any export.
  */
 import { spawn } from 'node:child_process';
-import { copyFile, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { copyFile, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
@@ -33,6 +35,7 @@ import {
   withFirstRequests,
 } from './first_requests';
 import { KILL_SWITCH_SW } from './sw_kill_switch';
+import { FONT_PARTS, WEB_FONT_DIR, webFontFile } from './web_fonts';
 import { writeWebAppManifest } from './web_manifest';
 import { isCompressible } from '../server/web';
 import { originOf, securityHeaders } from '../server/web_headers';
@@ -40,10 +43,14 @@ import { defaultSettings } from '../src/core/settings';
 import { CATALOGUE_FILES } from '../src/i18n/bundled_catalogues.web';
 import { sw } from '../src/i18n/locales/sw';
 import { NOTICES_FILE } from '../src/screens/legal/notices_file.web';
+import { FONT_STYLE_ID, fontFaceRules, type WebFontFiles } from '../src/theme/font_faces';
+import { FONT_FAMILIES } from '../src/theme/fonts';
 
 const ROOT = path.resolve(__dirname, '..');
 /** `npm run notices` writes this file; the export serves it as it is. */
 const NOTICES_SOURCE = path.join(ROOT, 'src/screens/legal/open_source_notices.json');
+/** Where the export keeps the web fonts. */
+const WEB_FONT_EXPORT_DIR = 'assets/fonts';
 
 export interface ExportWebOptions {
   /** Where the export goes, absolute or relative to the repository root. */
@@ -116,7 +123,7 @@ export async function finishWebExport(outputDir: string, env: NodeJS.ProcessEnv)
   await writeWebAppManifest(outputDir);
   await copyFile(NOTICES_SOURCE, path.join(outputDir, NOTICES_FILE));
   await writeFile(path.join(outputDir, CATALOGUE_FILES.sw!), JSON.stringify(sw));
-  await preloadFonts(outputDir);
+  await declareWebFonts(outputDir);
   const firstRequests = await startFirstRequests(outputDir, env);
   await writeHeaders(outputDir, env, [firstRequests]);
   if (env.VELMORA_SW_KILL_SWITCH === '1') {
@@ -173,30 +180,38 @@ async function writeHeaders(
 const BODY_FONT = 'PlusJakartaSans_400Regular';
 
 /**
- * Preload hints for the export's WOFF2 fonts in index.html: the body weight at the page's
- * normal priority, the others at low priority. Without them a font is only asked for once
- * the script has run and drawn text in it.
+ * The web fonts (scripts/web_fonts.ts) copied into the export under content-hashed names, and
+ * declared in index.html: the `@font-face` rules in the head, so that the browser knows them
+ * before any script has arrived, and a preload of the body weight's Latin file, which the first
+ * screen's text needs at once. The other weights are fetched when text in them is first drawn,
+ * so that they do not share the link with the first script; each weight's other characters
+ * only for a text that has one.
  */
-export async function preloadFonts(outputDir: string): Promise<void> {
-  const fonts = (await filesUnder(path.join(outputDir, 'assets')).catch(() => []))
-    .filter((file) => file.endsWith('.woff2'))
-    .map((file) => '/' + path.relative(outputDir, file).split(path.sep).join('/'))
-    .sort(
-      (a, b) => Number(b.includes(BODY_FONT)) - Number(a.includes(BODY_FONT)) || a.localeCompare(b),
-    );
-  if (fonts.length === 0) return;
+export async function declareWebFonts(outputDir: string): Promise<void> {
+  const files: Record<string, WebFontFiles> = {};
+  for (const family of Object.values(FONT_FAMILIES)) {
+    const urls: Partial<WebFontFiles> = {};
+    for (const part of FONT_PARTS) {
+      const source = path.join(WEB_FONT_DIR, webFontFile(family, part));
+      const content = await readFile(source);
+      const hash = createHash('sha256').update(content).digest('hex').slice(0, 32);
+      const name = `${family}-${part}.${hash}.woff2`;
+      await mkdir(path.join(outputDir, WEB_FONT_EXPORT_DIR), { recursive: true });
+      await writeFile(path.join(outputDir, WEB_FONT_EXPORT_DIR, name), content);
+      urls[part] = `/${WEB_FONT_EXPORT_DIR}/${name}`;
+    }
+    files[family] = urls as WebFontFiles;
+  }
+  const body = files[BODY_FONT]!.latin;
+  const tags = [
+    `<link rel="preload" href="${body}" as="font" type="font/woff2" crossorigin />`,
+    `<style id="${FONT_STYLE_ID}">${fontFaceRules(files)}</style>`,
+  ];
   const index = path.join(outputDir, 'index.html');
   const html = await readFile(index, 'utf8');
-  const links = fonts
-    .map(
-      (href) =>
-        `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin` +
-        `${href.includes(BODY_FONT) ? '' : ' fetchpriority="low"'} />`,
-    )
-    .join('\n    ');
   const close = html.search(/<\/head>/i);
   if (close < 0) throw new Error('index.html of the export has no </head>');
-  await writeFile(index, `${html.slice(0, close)}  ${links}\n  ${html.slice(close)}`);
+  await writeFile(index, `${html.slice(0, close)}  ${tags.join('\n    ')}\n  ${html.slice(close)}`);
 }
 
 /** Files whose names carry a content hash need no revision of their own in the precache. */

@@ -1,34 +1,31 @@
-import { FONT_FILES } from './font_files';
+import { FONT_STYLE_ID } from './font_faces';
 
 /**
  * The web draws at once in the fallback font and each weight swaps in when its file arrives, so
- * a slow link shows the catalogue without waiting for fonts (the export preloads the files).
+ * a slow link shows the catalogue without waiting for fonts.
  */
 export const WAIT_FOR_FONTS = false;
 
 let declared = false;
 
 /**
- * One `@font-face` rule per weight, font-display swap, as the font library writes them; the
- * browser fetches each file itself. The library's own loader (and the asset layer under it)
- * would add nothing the web needs to the first script.
+ * The web export writes the app's `@font-face` rules into index.html itself
+ * (scripts/web_export.ts), so that the browser knows the fonts before any script has arrived and
+ * the first script carries no font files. Only the development server's page lacks them: there
+ * the app declares them. The condition is settled when the app is bundled, so a release bundle
+ * holds neither this code nor the files.
  */
-function declareFontFaces(): void {
-  if (declared || typeof document === 'undefined') return;
-  declared = true;
-  const style = document.createElement('style');
-  style.id = 'velmora-fonts';
-  style.textContent = Object.entries(FONT_FILES)
-    .map(
-      ([family, url]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(String(url))});font-display:swap}`,
-    )
-    .join('\n');
-  document.head.appendChild(style);
-}
+const declareInDevelopment: (() => void) | null =
+  process.env.NODE_ENV !== 'production'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of release bundles
+      (require('./dev_font_faces') as typeof import('./dev_font_faces')).declareFontFaces
+    : null;
 
-/** Declares the app's font weights; on the web there is nothing to wait for. */
+/** Declares the app's font weights where the page has not; on the web nothing to wait for. */
 export function useAppFonts(): readonly [loaded: boolean, error: Error | null] {
-  declareFontFaces();
+  if (!declared && declareInDevelopment !== null && typeof document !== 'undefined') {
+    declared = true;
+    if (document.getElementById(FONT_STYLE_ID) === null) declareInDevelopment();
+  }
   return [true, null];
 }
