@@ -194,6 +194,22 @@ test.describe('first visit', () => {
     expect(await untaken(page)).toEqual([]);
   });
 
+  test('a later visit reads the stored catalogue and leaves the product list unasked', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    const title = await tileTitle(cards(page).first());
+    // No service worker here, so the page script runs again on the next visit.
+    const reads = countReads(page);
+    await page.reload();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await tileTitle(cards(page).first())).toBe(title);
+    await page.waitForLoadState('networkidle');
+    expect(Object.fromEntries(reads)).toEqual({ '/v1/banner/list': 1, '/v1/category/list': 1 });
+    expect(await untaken(page)).toEqual([]);
+  });
+
   test('a product address asks for the product and its first picture once', async ({ page }) => {
     const reads = countReads(page);
     const pictures: string[] = [];

@@ -3,6 +3,8 @@
  * backend for what the first page will read (home: banners, categories, the product list; a
  * product address: that product and the product list) while the app's own script is still
  * downloading. The app takes those answers instead of asking again (src/api/first_answers.ts).
+ * The product list is left out when the device holds a stored catalogue, which the app reads
+ * instead (`STORED_CATALOGUE_HINT_KEY`).
  *
  * It runs only when no service worker serves the page: a visit that one serves is a repeat
  * visit, whose catalogue is stored on the device and whose shopper may be signed in (the
@@ -14,7 +16,11 @@
  */
 import { createHash } from 'node:crypto';
 
-import { FIRST_ANSWER_MAX_AGE_MS, FIRST_ANSWERS_GLOBAL } from '../src/api/first_answers';
+import {
+  FIRST_ANSWER_MAX_AGE_MS,
+  FIRST_ANSWERS_GLOBAL,
+  STORED_CATALOGUE_HINT_KEY,
+} from '../src/api/first_answers';
 import { normalizeBaseUrl } from '../src/core/app_config';
 
 /** The backend entry (`…/index.php`) the app of an export with this storefront address calls. */
@@ -32,16 +38,22 @@ export function firstRequestsScript(entryUrl: string): string {
     var workers = navigator.serviceWorker;
     if (workers === undefined || workers.controller !== null) return;
     var path = location.pathname;
+    var stored = false;
+    try {
+      stored = window.localStorage.getItem(${JSON.stringify(STORED_CATALOGUE_HINT_KEY)}) !== null;
+    } catch (error) {}
     var asks = [];
     if (path === '/') {
-      asks = ['/v1/banner/list', '/v1/category/list', '/v1/product/list'];
+      asks = ['/v1/banner/list', '/v1/category/list'];
     } else {
       var product = /^\\/product\\/([^/]+)\\/?$/.exec(path);
       if (product !== null) {
         var slug = encodeURIComponent(decodeURIComponent(product[1]));
-        asks = ['/v1/product/detail_get?slug=' + slug + '&user_id=0', '/v1/product/list'];
+        asks = ['/v1/product/detail_get?slug=' + slug + '&user_id=0'];
       }
     }
+    // The app reads a stored catalogue instead of the product list.
+    if (asks.length > 0 && !stored) asks.push('/v1/product/list');
     if (asks.length === 0) return;
     var answers = {};
     for (var i = 0; i < asks.length; i++) {

@@ -23,9 +23,10 @@ function runPageScript(
   pathname: string,
   answer: () => Response,
   workers: object | null = { controller: null },
+  localStorage?: Pick<Storage, 'getItem'>,
 ): PageRun {
   const run: PageRun = { asked: [], left: undefined, cleanUp: undefined };
-  const window: Record<string, unknown> = {};
+  const window: Record<string, unknown> = { localStorage };
   vm.runInNewContext(firstRequestsScript(ENTRY), {
     window,
     location: { pathname },
@@ -90,6 +91,25 @@ describe('the first page’s early reads', () => {
       );
     },
   );
+
+  test.each([
+    ['/', ['/v1/banner/list', '/v1/category/list']],
+    ['/product/kikoi', ['/v1/product/detail_get?slug=kikoi&user_id=0']],
+  ])('of %s leave out the product list while a catalogue is stored', (pathname, asks) => {
+    const stored = { getItem: (key: string) => (key === 'velmora.catalogue_stored' ? '1' : null) };
+    const run = runPageScript(pathname, () => fakeResponse(), { controller: null }, stored);
+    expect(run.asked.map((request) => request.url)).toEqual(asks.map((ask) => ENTRY + ask));
+  });
+
+  test('ask for the product list when local storage cannot be read', () => {
+    const blocked = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+    };
+    const run = runPageScript('/', () => fakeResponse(), { controller: null }, blocked);
+    expect(run.asked.map((request) => request.url)).toContain(`${ENTRY}/v1/product/list`);
+  });
 
   test('of the home page give the app the page’s answers', async () => {
     const run = runPageScript('/', () =>

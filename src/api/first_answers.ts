@@ -10,6 +10,14 @@
 export const FIRST_ANSWERS_GLOBAL = '__velmoraFirstAnswers';
 
 /**
+ * Set in the page's local storage while the device holds a stored catalogue. The page script
+ * then leaves the product list out of its early reads: the app shows the stored copy and would
+ * not take that answer, whose download (megabytes for a large catalogue) would only compete
+ * with the app's own start.
+ */
+export const STORED_CATALOGUE_HINT_KEY = 'velmora.catalogue_stored';
+
+/**
  * How long after the page started an early answer may stand in for a request of the app. Past
  * that the app asks afresh: the answer is no longer what "the first page" would have seen.
  */

@@ -1,12 +1,31 @@
 import { decodeJson, isJsonObject } from '@/core/json_decode';
 import { ProductModel } from '@/models/product_model';
 
+import { rememberCatalogueStored } from './catalogue_hint';
 import { keyValueStore } from './key_value_store';
 
 export const CATALOG_JSON_KEY = 'catalog_products_json_v1';
 export const CATALOG_CACHED_AT_KEY = 'catalog_products_cached_at_ms';
 /** The stored catalogue counts as fresh for six hours. */
 export const CATALOG_FRESH_MS = 6 * 60 * 60 * 1000;
+
+/** The records of a stored copy, or null when it is damaged. */
+function readCopy(text: string): ProductModel[] | null {
+  try {
+    const rows = decodeJson(text);
+    if (!Array.isArray(rows)) return null;
+    const products = new Array<ProductModel>(rows.length);
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      if (!isJsonObject(row)) return null;
+      products[i] = ProductModel.fromJson(row);
+    }
+    return products;
+  } catch {
+    // A damaged copy counts as none; the next save overwrites it.
+    return null;
+  }
+}
 
 /** The browse catalogue persisted on the device, with the time of its last save. */
 export const CatalogCacheService = {
@@ -24,10 +43,12 @@ export const CatalogCacheService = {
       await keyValueStore.setString(CATALOG_JSON_KEY, text);
       await keyValueStore.setInt(CATALOG_CACHED_AT_KEY, Math.floor(now));
     } catch (error) {
+      rememberCatalogueStored(false);
       await keyValueStore.remove(CATALOG_CACHED_AT_KEY).catch(() => undefined);
       await keyValueStore.remove(CATALOG_JSON_KEY).catch(() => undefined);
       throw error;
     }
+    rememberCatalogueStored(true);
   },
 
   /**
@@ -35,21 +56,10 @@ export const CatalogCacheService = {
    */
   async load(): Promise<ProductModel[] | null> {
     const text = await keyValueStore.getString(CATALOG_JSON_KEY);
-    if (text === null || text === '') return null;
-    try {
-      const rows = decodeJson(text);
-      if (!Array.isArray(rows)) return null;
-      const products = new Array<ProductModel>(rows.length);
-      for (let i = 0; i < rows.length; i++) {
-        const row = rows[i];
-        if (!isJsonObject(row)) return null;
-        products[i] = ProductModel.fromJson(row);
-      }
-      return products;
-    } catch {
-      // A damaged copy counts as none; the next save overwrites it.
-      return null;
-    }
+    const products = text === null || text === '' ? null : readCopy(text);
+    // Also set here for copies saved before the hint existed.
+    rememberCatalogueStored(products !== null);
+    return products;
   },
 
   /** Whether the stored copy was saved less than six hours before `now`. */
