@@ -126,6 +126,15 @@ export async function runLighthouseBench(origin: string): Promise<void> {
     { name: 'home', url: `${origin}/` },
     { name: 'product', url: `${origin}/product/${product?.slug ?? ''}` },
   ];
+  // The sample server draws each picture on its first request (and loads its rasteriser for
+  // the first of all), which a deployed host serving stored files never does: each page's
+  // preloaded pictures are asked for once before the measured visits.
+  for (const page of pages) {
+    const html = await (await fetch(page.url)).text();
+    for (const match of html.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)) {
+      await (await fetch(match[1].replace(/&amp;/g, '&'))).arrayBuffer();
+    }
+  }
   console.log(
     `\nLighthouse ${LIGHTHOUSE}, mobile, median of ${LIGHTHOUSE_ROUNDS}; ${loadAverage()}`,
   );

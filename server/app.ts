@@ -24,6 +24,7 @@ import {
   paymentPage,
   settle,
 } from './checkout';
+import { withHomeFirstPaint, withProductFirstPaint } from './first_paint';
 import { previewedProduct, withProductPreview } from './link_preview';
 import { SignInThrottle } from './throttle';
 import { compressText, negotiateEncoding, requestPath, WebExport, type Encoding } from './web';
@@ -190,10 +191,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     options.webDir === undefined || options.webDir === null
       ? undefined
       : new WebExport(path.resolve(REPO_ROOT, options.webDir), (decodedPath, indexHtml) => {
+          if (decodedPath === '/') return withHomeFirstPaint(indexHtml, catalog, publicOrigin());
           const product = previewedProduct(catalog, decodedPath);
-          return product === undefined
-            ? undefined
-            : withProductPreview(indexHtml, product, publicOrigin());
+          if (product === undefined) return undefined;
+          const page = withProductPreview(indexHtml, product, publicOrigin());
+          return withProductFirstPaint(page, product, publicOrigin());
         });
 
   app.addHook('onReady', async () => {

@@ -163,7 +163,7 @@ describe('the sample server', () => {
 
     // The same hardening headers as every other page: the JSON-LD block needs no exception.
     const home = await app.inject('/');
-    assert.equal(home.body, INDEX);
+    assert.equal(home.statusCode, 200);
     assert.equal(page.headers['content-security-policy'], home.headers['content-security-policy']);
     assert.match(String(page.headers['content-security-policy']), /script-src 'self'(;|$)/);
 

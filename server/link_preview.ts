@@ -64,14 +64,30 @@ export function firstPictureAsShown(product: SeedProduct, origin: string): strin
   return uploadUrlOn(normalizeBaseUrl(origin), pictureAddress(first, origin));
 }
 
+/** The preload of a page's largest picture, asked for with the page's own first requests. */
+export function picturePreload(picture: string): string {
+  return `<link rel="preload" as="image" href="${escapeHtml(picture)}" fetchpriority="high" />`;
+}
+
+/**
+ * A page with `preload` put ahead of its other loads (fonts, scripts), so that the picture is
+ * asked for among the first requests. A page without a `<head>` is left as it is.
+ */
+export function withPreload(html: string, preload: string): string {
+  const headEnd = html.search(/<\/head>/i);
+  if (headEnd < 0) return html;
+  const firstLoad = html.search(/<link\s|<script\s+src/i);
+  const at = firstLoad >= 0 && firstLoad < headEnd ? firstLoad : headEnd;
+  return `${html.slice(0, at)}${preload}\n    ${html.slice(at)}`;
+}
+
 /**
  * The hint that starts the product's first picture (the largest thing of the page's first
  * screen) with the page, instead of once the app has drawn the page; none without a picture.
  */
 export function productPreloadTags(product: SeedProduct, origin: string): string {
   const picture = firstPictureAsShown(product, origin);
-  if (picture === undefined) return '';
-  return `<link rel="preload" as="image" href="${escapeHtml(picture)}" fetchpriority="high" />`;
+  return picture === undefined ? '' : picturePreload(picture);
 }
 
 /** The tags of a product page's `<head>`, for a site reached at `origin`. */
@@ -131,10 +147,5 @@ export function withProductPreview(html: string, product: SeedProduct, origin: s
   const tags = productPreviewTags(product, origin);
   const withPreview = `${head.trimEnd()}\n    ${description}\n    ${tags}\n  ${html.slice(close)}`;
   const preload = productPreloadTags(product, origin);
-  if (preload === '') return withPreview;
-  // Ahead of the page's other loads (fonts, scripts), so that it is asked for among the first.
-  const headEnd = withPreview.search(/<\/head>/i);
-  const firstLoad = withPreview.search(/<link\s|<script\s+src/i);
-  const at = firstLoad >= 0 && firstLoad < headEnd ? firstLoad : headEnd;
-  return `${withPreview.slice(0, at)}${preload}\n    ${withPreview.slice(at)}`;
+  return preload === '' ? withPreview : withPreload(withPreview, preload);
 }

@@ -219,6 +219,16 @@ export class WebExport {
     const target = path.resolve(root, '.' + path.sep + decoded);
     // "..", encoded or not, must never reach outside the export.
     if (!isInside(root, target)) return this.plain(reply, 404, 'Not found', security);
+    // The site's root is a page address too: the app's page may be made for it (Home's first
+    // paint). `/index.html` stays the file as exported, which the service worker keeps.
+    const pageFor = this.pageFor;
+    if (decoded === '/' && pageFor !== undefined) {
+      const page = await readFile(path.join(root, 'index.html'), 'utf8').then(
+        (html) => pageFor(decoded, html),
+        () => undefined,
+      );
+      if (page !== undefined) return this.sendPage(reply, page, requestHeaders, security);
+    }
     const file = await this.existingFile(root, target);
     if (file !== undefined) {
       return this.sendFile(reply, root, file.path, file.stats, requestHeaders, security);

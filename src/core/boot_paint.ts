@@ -1,0 +1,6 @@
+// Native apps have no boot markup: the launch splash covers the start.
+
+/** Calls `start` (the app's first render) at once. */
+export function afterBootPaint(start: () => void): void {
+  start();
+}
