@@ -183,6 +183,18 @@ function licenceOf(pkg: PackageJson): string {
   return licence;
 }
 
+/**
+ * The files of ours that the web export step copies in itself (scripts/web_export.ts), which
+ * no bundle holds: the web fonts, made from the font package.
+ */
+function copiedFontSources(): string[] {
+  return DERIVED_FONTS.flatMap((font) =>
+    readdirSync(join(ROOT, font.dir))
+      .filter((name) => FONT_FILE.test(name))
+      .map((name) => join(ROOT, font.dir, name)),
+  );
+}
+
 /** Every bundle source path of an export folder's source maps. */
 function bundleSources(exportDir: string): string[] {
   const maps: string[] = [];
@@ -409,7 +421,7 @@ function main(): void {
   let fresh: Notices;
   if (fromAt > 0) {
     fresh = noticesFor(
-      bundleSources(resolve(process.argv[fromAt + 1])),
+      [...bundleSources(resolve(process.argv[fromAt + 1])), ...copiedFontSources()],
       [...nativeModuleDirs(), ...serviceWorkerDirs()],
       nativeLibraries(nativeModuleDirs(), MODULES),
     );
@@ -419,7 +431,7 @@ function main(): void {
       exportWithSourceMaps(work);
       const modules = nativeModuleDirs();
       fresh = noticesFor(
-        bundleSources(work),
+        [...bundleSources(work), ...copiedFontSources()],
         [...modules, ...serviceWorkerDirs()],
         nativeLibraries(modules, MODULES),
       );
