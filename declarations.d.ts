@@ -24,6 +24,16 @@ declare module 'react-native-web/dist/exports/InteractionManager' {
   export default InteractionManager;
 }
 
+declare module 'react-native-web/dist/vendor/react-native/VirtualizedList' {
+  /** The part of react-native-web's list the web lists' wheel handling changes. */
+  class VirtualizedList {
+    props: { inverted?: boolean | null };
+    /** Adds the list's own wheel listener to its scroll box (it serves inverted lists). */
+    setupWebWheelHandler(): void;
+  }
+  export default VirtualizedList;
+}
+
 declare module 'subset-font' {
   /** The font with only the glyphs `text` needs (and what its layout rules reach from them). */
   export default function subsetFont(

@@ -3,3 +3,9 @@
  * browsers wait that way (see the web version); phones have nothing to change.
  */
 export function drawListRowsWithoutIdleWait(): void {}
+
+/**
+ * Lets the browser scroll lists by wheel without waiting for the page's script (see the web
+ * version); phones have no wheel.
+ */
+export function leaveWheelScrollingToBrowser(): void {}

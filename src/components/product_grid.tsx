@@ -20,7 +20,10 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { drawListRowsWithoutIdleWait } from '@/components/list_timing';
+import {
+  drawListRowsWithoutIdleWait,
+  leaveWheelScrollingToBrowser,
+} from '@/components/list_timing';
 import { ProductTile } from '@/components/product/product_card';
 import { useT, type currentT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
@@ -32,6 +35,7 @@ import { TypeScale } from '@/theme/typography';
 export const GRID_SPACING = Layout.gridSpacing;
 
 drawListRowsWithoutIdleWait();
+leaveWheelScrollingToBrowser();
 
 /** How a grid divides its width: a column count from the width available inside the margins. */
 export type ColumnRule = (availableWidth: number) => number;

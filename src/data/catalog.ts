@@ -1,6 +1,7 @@
 import { ApiService } from '@/api/api_service';
 import type { ProductModel } from '@/models/product_model';
 
+import { startFirstCatalogueRead } from './first_catalogue_read';
 import { useLoad, type Loaded, type LoadMode } from './use_load';
 
 /**
@@ -10,6 +11,8 @@ import { useLoad, type Loaded, type LoadMode } from './use_load';
 export function loadBrowseCatalog(forceRefresh = false): Promise<ProductModel[]> {
   return ApiService.getBrowseCatalog({ forceRefresh });
 }
+
+startFirstCatalogueRead(() => loadBrowseCatalog());
 
 /**
  * The browse catalogue for a screen: the cached copy when it opens; a pull or "Try again"

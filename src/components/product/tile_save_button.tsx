@@ -1,20 +1,12 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
-import type { currentT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
-import { useSavedItems } from '@/providers/saved_context';
 import { AppColors } from '@/theme/colors';
 import { TOUCH_TARGET } from '@/theme/tokens';
 
+import type { Translate } from './tile_actions';
 import { TileIcon } from './tile_icon';
-
-type Translate = typeof currentT;
-
-/** "Save <title>" or "Remove <title> from saved": what the heart does, for screen readers. */
-export function saveLabel(saved: boolean, title: string, t: Translate): string {
-  return saved ? t('product.save.remove', { title }) : t('product.save.save', { title });
-}
+import { saveLabel, useTileSaved } from './tile_saved';
 
 // One style function for every heart of a grid: a fresh one per tile would cost an object and
 // a closure for each of hundreds of tiles.
@@ -36,10 +28,7 @@ export function TileSaveButton({
   title: string;
   t: Translate;
 }) {
-  const saved = useSavedItems();
-  const subscribe = useCallback((listener: () => void) => saved.subscribe(listener), [saved]);
-  const isSaved = useSyncExternalStore(subscribe, () => saved.isSaved(product.id));
-  const toggle = useCallback(() => saved.toggle(product), [saved, product]);
+  const { isSaved, toggle } = useTileSaved(product);
   return (
     <Pressable
       testID="save-button"
