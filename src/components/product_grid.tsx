@@ -146,14 +146,6 @@ const ROWS_PER_BATCH = 2;
  * drawn ahead of a fast wheel are mostly thrown away before they are seen. Phones keep five.
  */
 const WINDOW_SCREENS = Platform.OS === 'web' ? 2 : 5;
-/**
- * How long the list waits before filling the rows around the screen after a scroll (phones:
- * the list's own 50 ms). A fast wheel in a browser jumps past every screen of rows within a
- * tenth of a second, so rows filled in sooner were mostly thrown away unseen: wheel-scrolling
- * 10,000 products at a 4× slower CPU dropped 6–9 % of frames with 150 ms against 9–15 % with
- * 50 ms. A row about to come on screen is drawn at once either way.
- */
-const FILL_PERIOD_MS = Platform.OS === 'web' ? 150 : undefined;
 
 // Cells are keyed by their place in the grid. The list keys each row by its cells' keys, so
 // keys that travel with the products would give every row a new key whenever the list
@@ -282,7 +274,6 @@ export function ProductGrid({
           initialNumToRender={Math.max(4, grid.columns * 4)}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={WINDOW_SCREENS}
-          updateCellsBatchingPeriod={FILL_PERIOD_MS}
           removeClippedSubviews
         />
       ) : null}
