@@ -1,8 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/app_icon';
+import { usePictureOutcome } from '@/components/picture_outcome';
 import { Skeleton } from '@/components/skeleton/skeleton';
 import { pictureRequestHeaders } from '@/core/picture_headers';
 import { AppColors } from '@/theme/colors';
@@ -23,8 +24,6 @@ export interface NetworkImageWithLoaderProps {
   eager?: boolean;
 }
 
-type Outcome = 'loaded' | 'failed';
-
 /**
  * A network picture that fills its parent, clipped to rounded corners: a skeleton while it
  * loads, an error icon when it cannot be loaded. Pictures are kept in the disk cache.
@@ -36,14 +35,8 @@ export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
   label = '',
   eager = false,
 }: NetworkImageWithLoaderProps) {
-  // The outcome is stored with its address: a recycled list cell that gets a new address is
-  // loading again without an effect having to reset anything.
-  const [outcome, setOutcome] = useState<{ src: string; value: Outcome } | null>(null);
-  const state = src === '' ? 'failed' : outcome?.src === src ? outcome.value : 'loading';
-
+  const { state, onLoad, onError } = usePictureOutcome(src);
   const source = useMemo(() => ({ uri: src, headers: pictureRequestHeaders(src) }), [src]);
-  const onLoad = useCallback(() => setOutcome({ src, value: 'loaded' }), [src]);
-  const onError = useCallback(() => setOutcome({ src, value: 'failed' }), [src]);
   const clip = useMemo(() => [styles.box, { borderRadius: radius }], [radius]);
 
   return (

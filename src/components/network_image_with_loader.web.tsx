@@ -1,13 +1,12 @@
-import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/app_icon';
+import { usePictureOutcome } from '@/components/picture_outcome';
 import { Skeleton } from '@/components/skeleton/skeleton';
 import { AppColors } from '@/theme/colors';
 
 import type { NetworkImageWithLoaderProps } from './network_image_with_loader';
-
-type Outcome = 'loaded' | 'failed';
 
 /**
  * The browser's network picture: one plain `<img>` over the same skeleton and error icon as on
@@ -24,13 +23,7 @@ export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
   label = '',
   eager = false,
 }: NetworkImageWithLoaderProps) {
-  // The outcome is stored with its address: a recycled list cell that gets a new address is
-  // loading again without an effect having to reset anything.
-  const [outcome, setOutcome] = useState<{ src: string; value: Outcome } | null>(null);
-  const state = src === '' ? 'failed' : outcome?.src === src ? outcome.value : 'loading';
-
-  const onLoad = useCallback(() => setOutcome({ src, value: 'loaded' }), [src]);
-  const onError = useCallback(() => setOutcome({ src, value: 'failed' }), [src]);
+  const { state, onLoad, onError } = usePictureOutcome(src);
   const clip = useMemo(() => [styles.box, { borderRadius: radius }], [radius]);
   const picture = useMemo<CSSProperties>(() => ({ ...PICTURE, objectFit: fit }), [fit]);
 
