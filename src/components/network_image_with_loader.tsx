@@ -1,12 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppIcon } from '@/components/app_icon';
-import { usePictureOutcome } from '@/components/picture_outcome';
-import { Skeleton } from '@/components/skeleton/skeleton';
+import { PictureFrame, usePictureOutcome } from '@/components/picture_frame';
 import { pictureRequestHeaders } from '@/core/picture_headers';
-import { AppColors } from '@/theme/colors';
 
 export interface NetworkImageWithLoaderProps {
   /** Picture address. */
@@ -37,36 +34,23 @@ export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
 }: NetworkImageWithLoaderProps) {
   const { state, onLoad, onError } = usePictureOutcome(src);
   const source = useMemo(() => ({ uri: src, headers: pictureRequestHeaders(src) }), [src]);
-  const clip = useMemo(() => [styles.box, { borderRadius: radius }], [radius]);
 
   return (
-    <View style={clip} testID="network-image">
-      {state === 'loading' && <Skeleton />}
-      {state === 'failed' ? (
-        <View style={styles.centre} testID="picture-error">
-          <AppIcon name="alert-circle-outline" size={24} color={AppColors.grey} />
-        </View>
-      ) : (
-        <Image
-          testID="network-picture"
-          // Named when the caller says what it shows; decoration (an empty name) otherwise.
-          accessibilityLabel={label}
-          source={source}
-          cachePolicy="disk"
-          contentFit={fit}
-          loading={eager ? 'eager' : undefined}
-          priority={eager ? 'high' : undefined}
-          recyclingKey={src}
-          style={StyleSheet.absoluteFill}
-          onLoad={onLoad}
-          onError={onError}
-        />
-      )}
-    </View>
+    <PictureFrame state={state} radius={radius}>
+      <Image
+        testID="network-picture"
+        // Named when the caller says what it shows; decoration (an empty name) otherwise.
+        accessibilityLabel={label}
+        source={source}
+        cachePolicy="disk"
+        contentFit={fit}
+        loading={eager ? 'eager' : undefined}
+        priority={eager ? 'high' : undefined}
+        recyclingKey={src}
+        style={StyleSheet.absoluteFill}
+        onLoad={onLoad}
+        onError={onError}
+      />
+    </PictureFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

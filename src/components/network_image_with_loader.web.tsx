@@ -1,10 +1,6 @@
 import { memo, useMemo, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/components/app_icon';
-import { usePictureOutcome } from '@/components/picture_outcome';
-import { Skeleton } from '@/components/skeleton/skeleton';
-import { AppColors } from '@/theme/colors';
+import { PictureFrame, usePictureOutcome } from '@/components/picture_frame';
 
 import type { NetworkImageWithLoaderProps } from './network_image_with_loader';
 
@@ -24,34 +20,26 @@ export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
   eager = false,
 }: NetworkImageWithLoaderProps) {
   const { state, onLoad, onError } = usePictureOutcome(src);
-  const clip = useMemo(() => [styles.box, { borderRadius: radius }], [radius]);
   const picture = useMemo<CSSProperties>(() => ({ ...PICTURE, objectFit: fit }), [fit]);
 
   return (
-    <View style={clip} testID="network-image">
-      {state === 'loading' && <Skeleton />}
-      {state === 'failed' ? (
-        <View style={styles.centre} testID="picture-error">
-          <AppIcon name="alert-circle-outline" size={24} color={AppColors.grey} />
-        </View>
-      ) : (
-        <img
-          // A new address is a new picture: the old one must not stay on screen meanwhile.
-          key={src}
-          data-testid="network-picture"
-          src={src}
-          // Named when the caller says what it shows; decoration (an empty name) otherwise.
-          alt={label}
-          // The first screen's largest picture is fetched at once and ahead of the others.
-          loading={eager ? 'eager' : 'lazy'}
-          fetchPriority={eager ? 'high' : 'auto'}
-          decoding="async"
-          style={picture}
-          onLoad={onLoad}
-          onError={onError}
-        />
-      )}
-    </View>
+    <PictureFrame state={state} radius={radius}>
+      <img
+        // A new address is a new picture: the old one must not stay on screen meanwhile.
+        key={src}
+        data-testid="network-picture"
+        src={src}
+        // Named when the caller says what it shows; decoration (an empty name) otherwise.
+        alt={label}
+        // The first screen's largest picture is fetched at once and ahead of the others.
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={eager ? 'high' : 'auto'}
+        decoding="async"
+        style={picture}
+        onLoad={onLoad}
+        onError={onError}
+      />
+    </PictureFrame>
   );
 });
 
@@ -61,8 +49,3 @@ const PICTURE: CSSProperties = {
   width: '100%',
   height: '100%',
 };
-
-const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
