@@ -83,3 +83,32 @@ test('the boot picture is hidden from screen readers and downloaded once', async
   await page.waitForLoadState('networkidle');
   expect(banners).toEqual(['/uploads/banners/karibu-deals.png']);
 });
+
+test('the app starts only once the boot picture has been painted', async ({ page }) => {
+  await page.addInitScript(() => {
+    const marks = { painted: -1, started: -1 };
+    (window as unknown as { __marks: typeof marks }).__marks = marks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+        if (entry.element?.closest('.boot-page') != null) marks.painted = entry.startTime;
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    // The app's start moves the boot markup out of its root (src/core/boot_paint.web.ts).
+    new MutationObserver(() => {
+      if (marks.started < 0 && document.querySelector('body > .boot-page') !== null) {
+        marks.started = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  for (const path of ['/', '/product/hisense-43-smart-tv-1001']) {
+    await page.goto(path);
+    const marks = () =>
+      page.evaluate(
+        () => (window as unknown as { __marks: { painted: number; started: number } }).__marks,
+      );
+    await expect.poll(async () => (await marks()).started, { message: path }).toBeGreaterThan(0);
+    const { painted, started } = await marks();
+    expect(painted, path).toBeGreaterThan(0);
+    expect(started, path).toBeGreaterThanOrEqual(painted);
+  }
+});

@@ -37,6 +37,7 @@ import {
 import { KILL_SWITCH_SW } from './sw_kill_switch';
 import { FONT_PARTS, WEB_FONT_DIR, webFontFile } from './web_fonts';
 import { writeWebAppManifest } from './web_manifest';
+import { BOOT_START_SCRIPT } from '../server/first_paint';
 import { isCompressible } from '../server/web';
 import { originOf, securityHeaders } from '../server/web_headers';
 import { defaultSettings } from '../src/core/settings';
@@ -125,7 +126,8 @@ export async function finishWebExport(outputDir: string, env: NodeJS.ProcessEnv)
   await writeFile(path.join(outputDir, CATALOGUE_FILES.sw!), JSON.stringify(sw));
   await declareWebFonts(outputDir);
   const firstRequests = await startFirstRequests(outputDir, env);
-  await writeHeaders(outputDir, env, [firstRequests]);
+  // The sample server's pages with a boot picture start the app's scripts themselves.
+  await writeHeaders(outputDir, env, [firstRequests, scriptHash(BOOT_START_SCRIPT)]);
   if (env.VELMORA_SW_KILL_SWITCH === '1') {
     // A deployment that takes a broken version out of shoppers' caches (sw_kill_switch.ts).
     await writeFile(path.join(outputDir, 'sw.js'), KILL_SWITCH_SW);

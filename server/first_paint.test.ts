@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { Catalog } from './catalog';
-import { withHomeFirstPaint, withProductFirstPaint } from './first_paint';
+import { BOOT_START_SCRIPT, withHomeFirstPaint, withProductFirstPaint } from './first_paint';
 
 const INDEX = `<!doctype html>
 <html lang="en">
@@ -38,7 +38,7 @@ function decodeEntities(text: string): string {
 /** The image preloads of a page and the pictures of its boot markup, as a browser reads them. */
 function firstPaintOf(html: string) {
   const preloads = [...html.matchAll(/<link rel="preload" as="image" href="([^"]*)"[^>]*>/g)];
-  const root = html.slice(html.indexOf('<div id="root">'), html.indexOf('<script src='));
+  const root = html.slice(html.indexOf('<div id="root">'), html.indexOf('</body>'));
   const boot = /<div class="([^"]*)" aria-hidden="true">/.exec(root);
   return {
     preloads: preloads.map((m) => decodeEntities(m[1])),
@@ -77,6 +77,30 @@ describe('Home’s first paint', () => {
     assert.equal(paint.root.includes('<b>') || paint.root.includes('<sale>'), false);
     // Decoration only: the picture has no name and the whole is hidden from screen readers.
     assert.match(paint.root, /<img [^>]*alt=""/);
+  });
+
+  it('starts the app’s scripts, in order, once the boot picture is on the screen', () => {
+    const twoScripts = INDEX.replace(
+      '<script src=',
+      '<script src="/_expo/static/js/web/__runtime-0123456789abcdef.js" defer></script><script src=',
+    );
+    const html = withHomeFirstPaint(twoScripts, banners([{ image: '/b.png', title: '' }]), ORIGIN);
+    assert.equal(html.includes('<script src='), false, 'no script runs before the start');
+    assert.deepEqual(
+      [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"[^>]*data-app-script/g)].map(
+        (m) => m[1],
+      ),
+      [
+        '/_expo/static/js/web/__runtime-0123456789abcdef.js',
+        '/_expo/static/js/web/index-0123456789abcdef.js',
+      ],
+    );
+    assert.deepEqual(
+      [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]),
+      [BOOT_START_SCRIPT],
+    );
+    // After the boot markup, which it looks for.
+    assert.ok(html.indexOf('<script>') > html.indexOf('boot-home'));
   });
 
   it('draws a banner without a title as the picture alone, and relative addresses as given', () => {

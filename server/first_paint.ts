@@ -31,9 +31,51 @@ export function homeFirstPicture(
   return picture === '' ? undefined : { picture, title };
 }
 
+/** The app's scripts as the export writes them: run in order once the page is parsed. */
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The start of the app's scripts on a page with a boot picture: once the browser reports the
+ * picture as painted (its largest-contentful-paint entry; where that is not reported, decoded
+ * and two frames later), 500 ms at most. A script that is in before the browser has shown
+ * anything (a fast link) would otherwise run first, a long task during which the picture that
+ * already arrived stays off the screen. The scripts download from the start all the same
+ * (preloads, the low priority they had) and run in the order written, as before. The export
+ * allows this text by its hash (scripts/web_export.ts).
+ */
+export const BOOT_START_SCRIPT =
+  '(function(){var p=document.querySelector("#root .boot-page img"),s=0;' +
+  'function go(){if(s)return;s=1;setTimeout(function(){' +
+  'document.querySelectorAll("link[data-app-script]").forEach(function(l){' +
+  'var e=document.createElement("script");e.src=l.href;e.async=false;document.body.appendChild(e)})' +
+  '},0)}' +
+  'if(p===null)return go();setTimeout(go,500);' +
+  'var t=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes;' +
+  'if(t&&t.indexOf("largest-contentful-paint")>=0)new PerformanceObserver(function(l){' +
+  'l.getEntries().forEach(function(e){if(e.element===p)go()})' +
+  '}).observe({type:"largest-contentful-paint",buffered:true});' +
+  'else if(p.decode)p.decode().then(function(){requestAnimationFrame(function(){requestAnimationFrame(go)})},go);' +
+  'else go()})()';
+
 /** The page with `markup` in place of its boot text; unchanged when it has none. */
 export function withBootMarkup(html: string, markup: string): string {
-  return BOOT_TEXT.test(html) ? html.replace(BOOT_TEXT, () => markup) : html;
+  if (!BOOT_TEXT.test(html)) return html;
+  const scripts = [...html.matchAll(APP_SCRIPT)].map((match) => match[1]);
+  const page = html.replace(BOOT_TEXT, () => markup);
+  if (scripts.length === 0) return page;
+  const preloads = scripts
+    .map(
+      (src) =>
+        `<link rel="preload" as="script" href="${src}" fetchpriority="low" data-app-script />`,
+    )
+    .join('');
+  // The preloads where the scripts were: asked for as early, and as low, as the scripts were.
+  let first = true;
+  return page.replace(APP_SCRIPT, () => {
+    if (!first) return '';
+    first = false;
+    return `${preloads}<script>${BOOT_START_SCRIPT}</script>`;
+  });
 }
 
 /**

@@ -1,11 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { AppIcon } from '@/components/app_icon';
-import { Skeleton } from '@/components/skeleton/skeleton';
+import { PictureFrame, usePictureOutcome } from '@/components/picture_frame';
 import { pictureRequestHeaders } from '@/core/picture_headers';
-import { AppColors } from '@/theme/colors';
 
 export interface NetworkImageWithLoaderProps {
   /** Picture address. */
@@ -23,8 +21,6 @@ export interface NetworkImageWithLoaderProps {
   eager?: boolean;
 }
 
-type Outcome = 'loaded' | 'failed';
-
 /**
  * A network picture that fills its parent, clipped to rounded corners: a skeleton while it
  * loads, an error icon when it cannot be loaded. Pictures are kept in the disk cache.
@@ -36,44 +32,25 @@ export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
   label = '',
   eager = false,
 }: NetworkImageWithLoaderProps) {
-  // The outcome is stored with its address: a recycled list cell that gets a new address is
-  // loading again without an effect having to reset anything.
-  const [outcome, setOutcome] = useState<{ src: string; value: Outcome } | null>(null);
-  const state = src === '' ? 'failed' : outcome?.src === src ? outcome.value : 'loading';
-
+  const { state, onLoad, onError } = usePictureOutcome(src);
   const source = useMemo(() => ({ uri: src, headers: pictureRequestHeaders(src) }), [src]);
-  const onLoad = useCallback(() => setOutcome({ src, value: 'loaded' }), [src]);
-  const onError = useCallback(() => setOutcome({ src, value: 'failed' }), [src]);
-  const clip = useMemo(() => [styles.box, { borderRadius: radius }], [radius]);
 
   return (
-    <View style={clip} testID="network-image">
-      {state === 'loading' && <Skeleton />}
-      {state === 'failed' ? (
-        <View style={styles.centre} testID="picture-error">
-          <AppIcon name="alert-circle-outline" size={24} color={AppColors.grey} />
-        </View>
-      ) : (
-        <Image
-          testID="network-picture"
-          // Named when the caller says what it shows; decoration (an empty name) otherwise.
-          accessibilityLabel={label}
-          source={source}
-          cachePolicy="disk"
-          contentFit={fit}
-          loading={eager ? 'eager' : undefined}
-          priority={eager ? 'high' : undefined}
-          recyclingKey={src}
-          style={StyleSheet.absoluteFill}
-          onLoad={onLoad}
-          onError={onError}
-        />
-      )}
-    </View>
+    <PictureFrame state={state} radius={radius}>
+      <Image
+        testID="network-picture"
+        // Named when the caller says what it shows; decoration (an empty name) otherwise.
+        accessibilityLabel={label}
+        source={source}
+        cachePolicy="disk"
+        contentFit={fit}
+        loading={eager ? 'eager' : undefined}
+        priority={eager ? 'high' : undefined}
+        recyclingKey={src}
+        style={StyleSheet.absoluteFill}
+        onLoad={onLoad}
+        onError={onError}
+      />
+    </PictureFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,8 @@
-import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo, type CSSProperties } from 'react';
 
-import { AppIcon } from '@/components/app_icon';
-import { Skeleton } from '@/components/skeleton/skeleton';
-import { AppColors } from '@/theme/colors';
+import { PictureFrame, usePictureOutcome } from '@/components/picture_frame';
 
 import type { NetworkImageWithLoaderProps } from './network_image_with_loader';
-
-type Outcome = 'loaded' | 'failed';
 
 /**
  * The browser's network picture: one plain `<img>` over the same skeleton and error icon as on
@@ -24,41 +19,27 @@ export const NetworkImageWithLoader = memo(function NetworkImageWithLoader({
   label = '',
   eager = false,
 }: NetworkImageWithLoaderProps) {
-  // The outcome is stored with its address: a recycled list cell that gets a new address is
-  // loading again without an effect having to reset anything.
-  const [outcome, setOutcome] = useState<{ src: string; value: Outcome } | null>(null);
-  const state = src === '' ? 'failed' : outcome?.src === src ? outcome.value : 'loading';
-
-  const onLoad = useCallback(() => setOutcome({ src, value: 'loaded' }), [src]);
-  const onError = useCallback(() => setOutcome({ src, value: 'failed' }), [src]);
-  const clip = useMemo(() => [styles.box, { borderRadius: radius }], [radius]);
+  const { state, onLoad, onError } = usePictureOutcome(src);
   const picture = useMemo<CSSProperties>(() => ({ ...PICTURE, objectFit: fit }), [fit]);
 
   return (
-    <View style={clip} testID="network-image">
-      {state === 'loading' && <Skeleton />}
-      {state === 'failed' ? (
-        <View style={styles.centre} testID="picture-error">
-          <AppIcon name="alert-circle-outline" size={24} color={AppColors.grey} />
-        </View>
-      ) : (
-        <img
-          // A new address is a new picture: the old one must not stay on screen meanwhile.
-          key={src}
-          data-testid="network-picture"
-          src={src}
-          // Named when the caller says what it shows; decoration (an empty name) otherwise.
-          alt={label}
-          // The first screen's largest picture is fetched at once and ahead of the others.
-          loading={eager ? 'eager' : 'lazy'}
-          fetchPriority={eager ? 'high' : 'auto'}
-          decoding="async"
-          style={picture}
-          onLoad={onLoad}
-          onError={onError}
-        />
-      )}
-    </View>
+    <PictureFrame state={state} radius={radius}>
+      <img
+        // A new address is a new picture: the old one must not stay on screen meanwhile.
+        key={src}
+        data-testid="network-picture"
+        src={src}
+        // Named when the caller says what it shows; decoration (an empty name) otherwise.
+        alt={label}
+        // The first screen's largest picture is fetched at once and ahead of the others.
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={eager ? 'high' : 'auto'}
+        decoding="async"
+        style={picture}
+        onLoad={onLoad}
+        onError={onError}
+      />
+    </PictureFrame>
   );
 });
 
@@ -68,8 +49,3 @@ const PICTURE: CSSProperties = {
   width: '100%',
   height: '100%',
 };
-
-const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

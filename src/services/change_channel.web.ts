@@ -1,7 +1,8 @@
-import { soloChannel, type ChangeChannel } from './change_channel';
+// Not from './change_channel': on the web that name is this file.
+import { soloChannel, type ChangeChannel } from './change_channel_shared';
 
-export type { ChangeChannel } from './change_channel';
-export { soloChannel } from './change_channel';
+export type { ChangeChannel } from './change_channel_shared';
+export { soloChannel } from './change_channel_shared';
 
 const CHANNEL_NAME = 'velmora-store';
 // The fallback where BroadcastChannel is missing: a small marker in localStorage, whose change

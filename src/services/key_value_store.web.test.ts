@@ -1,8 +1,4 @@
-import {
-  BLOB_TEXT_MIN_LENGTH,
-  textOverStoredValues,
-  type StoredValues,
-} from './key_value_store.web';
+import { textOverStoredValues, type StoredValues } from './key_value_store.web';
 
 /** IndexedDB's part: whatever is put comes back as it was; `refuseBlobs` mimics older Safari. */
 function storedValues({ refuseBlobs = false } = {}) {

@@ -1,7 +1,8 @@
-import { noJournal, type LeaveJournal } from './leave_journal';
+// Not from './leave_journal': on the web that name is this file.
+import { noJournal, type LeaveJournal } from './leave_journal_shared';
 
-export type { LeaveJournal } from './leave_journal';
-export { noJournal } from './leave_journal';
+export type { LeaveJournal } from './leave_journal_shared';
+export { noJournal } from './leave_journal_shared';
 
 const PREFIX = 'velmora.pending.';
 
