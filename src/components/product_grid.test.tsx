@@ -97,4 +97,15 @@ describe('a grid whose products change', () => {
     expect(screen.getByText('P12')).toBeTruthy();
     expect(mockMounts.length).toBe(mounted);
   });
+
+  test('draws an odd product count whole, the last row holding what is left', () => {
+    render(<Grid products={all.slice(0, 5)} />);
+    fireEvent(screen.getByTestId('grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    expect(['P1', 'P2', 'P3', 'P4', 'P5'].map((title) => screen.queryByText(title))).not.toContain(
+      null,
+    );
+    expect(screen.queryByText('P6')).toBeNull();
+  });
 });

@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useMemo,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -15,22 +7,18 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { GridRow, ListCell } from '@/components/grid_row';
+import { rowCount } from '@/components/grid_row_shared';
 import {
   drawListRowsWithoutIdleWait,
   leaveWheelScrollingToBrowser,
 } from '@/components/list_timing';
-import { ProductTile } from '@/components/product/product_card';
-import { useT, type currentT } from '@/i18n';
+import { useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
 import { useKeptScroll } from '@/route/kept_scroll';
-import { AppColors } from '@/theme/colors';
-import { Layout, Radii, Spacing } from '@/theme/tokens';
-import { TypeScale } from '@/theme/typography';
+import { Layout } from '@/theme/tokens';
 
 export const GRID_SPACING = Layout.gridSpacing;
 
@@ -81,43 +69,6 @@ interface ProductGridProps {
   unavailable?: ReadonlySet<string>;
 }
 
-const Cell = memo(function Cell({
-  product,
-  width,
-  height,
-  eager,
-  onOpen,
-  testID,
-  unavailable,
-  t,
-}: {
-  product: ProductModel;
-  width: number;
-  height: number;
-  eager: boolean;
-  onOpen: (product: ProductModel) => void;
-  testID?: string;
-  unavailable: boolean;
-  t: typeof currentT;
-}) {
-  return (
-    <View style={{ width, height }} testID={testID}>
-      <ProductTile product={product} onPress={onOpen} eager={eager} t={t} />
-      {unavailable ? <UnavailableLabel /> : null}
-    </View>
-  );
-});
-
-/** Laid over a tile whose product the catalogue no longer sells. */
-function UnavailableLabel() {
-  const t = useT();
-  return (
-    <View style={styles.unavailable} pointerEvents="none" testID="unavailable-product">
-      <Text style={styles.unavailableText}>{t('bookmark.unavailable')}</Text>
-    </View>
-  );
-}
-
 /**
  * Where each row of the grid lies: every cell has the same size, so the list places rows it
  * has never drawn (a fast scroll, a jump to the end) without measuring them. Rows start below
@@ -147,38 +98,11 @@ const ROWS_PER_BATCH = 2;
  */
 const WINDOW_SCREENS = Platform.OS === 'web' ? 2 : 5;
 
-// Cells are keyed by their place in the grid. The list keys each row by its cells' keys, so
-// keys that travel with the products would give every row a new key whenever the list
-// narrows by one product (a keystroke in search) and remount the whole screen of tiles; by
-// place, a tile only redraws when its product changed.
-function keyOf(_product: ProductModel, index: number): string {
-  return String(index);
-}
-
-/**
- * A row of the grid as the list draws it, without the list's own layout listener: in a
- * browser that listener is a resize observer and two layout reads per row, forced in the
- * middle of a fast scroll, to learn what `getItemLayout` already says.
- */
-function UnmeasuredRow({
-  style,
-  onFocusCapture,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  onFocusCapture?: ComponentProps<typeof View>['onFocusCapture'];
-  children?: ReactNode;
-}) {
-  return (
-    <View style={style} onFocusCapture={onFocusCapture}>
-      {children}
-    </View>
-  );
-}
-const rowComponent = Platform.OS === 'web' ? UnmeasuredRow : undefined;
-
-function RowGap() {
-  return <View style={styles.rowGap} />;
+// Rows are keyed by their place in the grid: keys that travel with the products would give
+// every row a new key whenever the list narrows by one product (a keystroke in search) and
+// remount the whole screen of tiles; by place, a tile only redraws when its product changed.
+function keyOf(row: number): string {
+  return String(row);
 }
 
 /**
@@ -205,26 +129,33 @@ export function ProductGrid({
     const measured = event.nativeEvent.layout.width;
     if (measured > 0) setWidth(measured);
   }, []);
-  const kept = useKeptScroll<FlatList<ProductModel>>();
+  const kept = useKeptScroll<FlatList<number>>();
   // One translation function for every tile: it changes with the language, redrawing them.
   const t = useT();
   const grid = gridCells(Math.min(width, maxWidth), productGridColumns, ratio);
-  const contentStyle = useMemo(() => [styles.content, { maxWidth }], [maxWidth]);
-  const renderItem = useCallback<ListRenderItem<ProductModel>>(
-    ({ item, index }) => (
-      <Cell
-        product={item}
-        width={grid.cellWidth}
-        height={grid.cellHeight}
-        // The first row is on the first screen: its pictures are fetched before the rest.
-        eager={index < grid.columns}
+  // The list's items are the grid's rows, by number; each row draws its own products.
+  const rows = rowCount(products.length, grid.columns);
+  const rowNumbers = useMemo(() => Array.from({ length: rows }, (_, row) => row), [rows]);
+  // Each row carries the gap under it, the last one too: the list's end margin is that gap.
+  const contentStyle = useMemo(
+    () => [styles.content, { maxWidth }, rows > 0 && styles.rowsBelow],
+    [maxWidth, rows],
+  );
+  const renderItem = useCallback<ListRenderItem<number>>(
+    ({ item }) => (
+      <GridRow
+        products={products}
+        row={item}
+        columns={grid.columns}
+        cellWidth={grid.cellWidth}
+        cellHeight={grid.cellHeight}
         onOpen={onOpen}
-        testID={cellTestID}
-        unavailable={unavailable?.has(item.id) ?? false}
+        cellTestID={cellTestID}
+        unavailable={unavailable}
         t={t}
       />
     ),
-    [grid.cellWidth, grid.cellHeight, grid.columns, onOpen, cellTestID, unavailable, t],
+    [products, grid.columns, grid.cellWidth, grid.cellHeight, onOpen, cellTestID, unavailable, t],
   );
   // The header's height places the rows under it; it changes as its parts load.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -253,17 +184,16 @@ export function ProductGrid({
         <FlatList
           {...kept}
           key={grid.columns}
-          data={products}
-          numColumns={grid.columns}
+          data={rowNumbers}
+          // The same row numbers can hold other products (a keystroke in search).
+          extraData={products}
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemLayout={getItemLayout}
           ListHeaderComponent={measuredHeader}
           ListEmptyComponent={empty}
           contentContainerStyle={contentStyle}
-          columnWrapperStyle={grid.columns > 1 ? styles.row : undefined}
-          ItemSeparatorComponent={RowGap}
-          CellRendererComponent={rowComponent}
+          CellRendererComponent={ListCell}
           refreshControl={
             onRefresh === undefined ? undefined : (
               <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
@@ -284,16 +214,5 @@ export function ProductGrid({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   content: { padding: GRID_SPACING, flexGrow: 1, width: '100%', alignSelf: 'center' },
-  row: { gap: GRID_SPACING },
-  rowGap: { height: GRID_SPACING },
-  unavailable: {
-    position: 'absolute',
-    left: Spacing.sm,
-    top: Spacing.sm,
-    paddingHorizontal: Spacing.sm,
-    paddingVertical: Spacing.xxs,
-    borderRadius: Radii.sm,
-    backgroundColor: AppColors.dark,
-  },
-  unavailableText: { ...TypeScale.caption, color: AppColors.white },
+  rowsBelow: { paddingBottom: 0 },
 });

@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 
+import { addStyleSheet, BOX, px } from '@/components/plain_box';
 import type { ProductModel } from '@/models/product_model';
 import { AppColors } from '@/theme/colors';
 import { FONT_FAMILIES } from '@/theme/fonts';
@@ -17,17 +18,9 @@ const CART_ICON = 24;
 const CART_TOUCH = CART_BUTTON + 2 * touchSlop(CART_BUTTON);
 const HEART = 18;
 
-const px = (value: number) => `${value}px`;
 const fontOf = (style: { fontFamily?: string; fontWeight?: string | number }) =>
   `font-family:${style.fontFamily ?? FONT_FAMILIES['400']};font-weight:${style.fontWeight ?? 400}`;
 
-// Every box starts as the app's other views do in a browser (a column flexbox that does not
-// shrink, no margins, borders of 0), so the tile looks the same as one made of views.
-const BOX =
-  'align-content:flex-start;align-items:stretch;background-color:transparent;' +
-  'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
-  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
-  'padding:0;position:relative;text-decoration:none;z-index:0';
 const TEXT =
   'background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;' +
   'display:inline;list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
@@ -68,18 +61,6 @@ const TILE_CSS = [
   '.vt-cart:active{background-color:rgba(22,22,30,0.12)}',
 ].join('\n');
 
-let sheetAdded = false;
-
-/** Adds the tile's class rules to the page, once. */
-function addTileSheet(): void {
-  if (sheetAdded || typeof document === 'undefined') return;
-  sheetAdded = true;
-  const style = document.createElement('style');
-  style.id = 'velmora-tile';
-  style.textContent = TILE_CSS;
-  document.head.appendChild(style);
-}
-
 /**
  * The product tile in a browser: the same picture, title, price, heart and cart button as on
  * phones, drawn as plain elements with class rules. A fast scroll mounts a screen of tiles at
@@ -89,7 +70,7 @@ function addTileSheet(): void {
  * them), named as the cross-platform ones are.
  */
 export const ProductTile = memo(function ProductTile(props: ProductTileProps) {
-  addTileSheet();
+  addStyleSheet('velmora-tile', TILE_CSS);
   const { product, eager = false, t } = props;
   const { title: shown, priceText, openLabel, cartLabel, open, addToCart } = useTileActions(props);
   return (
