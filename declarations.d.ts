@@ -25,11 +25,17 @@ declare module 'react-native-web/dist/exports/InteractionManager' {
 }
 
 declare module 'react-native-web/dist/vendor/react-native/VirtualizedList' {
-  /** The part of react-native-web's list the web lists' wheel handling changes. */
+  /** The parts of react-native-web's list the web lists' wheel handling and timing change. */
   class VirtualizedList {
-    props: { inverted?: boolean | null };
+    props: { inverted?: boolean | null; skipsRowsFlownPast?: boolean };
     /** Adds the list's own wheel listener to its scroll box (it serves inverted lists). */
     setupWebWheelHandler(): void;
+    /** The last scroll event's: offset change per millisecond, screen length, `Date.now()`. */
+    _scrollMetrics: { velocity: number; visibleLength: number; timestamp: number };
+    /** Draws the rows around the screen now (near an edge of the drawn ones) or soon. */
+    _scheduleCellsToRenderUpdate(): void;
+    _updateCellsToRenderBatcher: { dispose(options?: { abort: boolean }): void };
+    componentWillUnmount(): void;
   }
   export default VirtualizedList;
 }

@@ -9,3 +9,9 @@ export function drawListRowsWithoutIdleWait(): void {}
  * version); phones have no wheel.
  */
 export function leaveWheelScrollingToBrowser(): void {}
+
+/**
+ * Lets lists skip drawing rows they fly past (see the web version); phones draw their rows
+ * natively and keep the list's own timing.
+ */
+export function skipRowsFlownPast(): void {}

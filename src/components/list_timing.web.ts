@@ -38,3 +38,71 @@ export function leaveWheelScrollingToBrowser(): void {
     if (this.props.inverted === true) setUp.call(this);
   };
 }
+
+/**
+ * Screens per 100 ms above which rows are gone before anyone could read them: a fling or a
+ * wheel spun hard. A shopper looking for something scrolls well below that (a
+ * screen every half second or so).
+ */
+export const FLYING_SCREENS_PER_100_MS = 2;
+/** How long after the last scroll event that fast the list draws the rows where it is. */
+export const SETTLE_MS = 60;
+
+/** What a list knows of its last scroll event: px per ms, its screen's length, Date.now(). */
+interface ScrollMetrics {
+  velocity: number;
+  visibleLength: number;
+  timestamp: number;
+}
+
+/** Whether a list is flying past rows at `now`: fast at its last scroll event, a moment ago. */
+export function fliesPastRows(metrics: ScrollMetrics, now: number): boolean {
+  return (
+    metrics.visibleLength > 0 &&
+    Math.abs(metrics.velocity) * 100 > FLYING_SCREENS_PER_100_MS * metrics.visibleLength &&
+    now - metrics.timestamp < SETTLE_MS
+  );
+}
+
+let flyPastInstalled = false;
+
+/**
+ * Lets lists given `skipsRowsFlownPast` draw no rows while they fly past them.
+ *
+ * A list draws the rows around the screen at every scroll event that nears the edge of what it
+ * has drawn. Flung or wheeled at several screens a tenth of a second, that is a screen of new
+ * tiles per event, built, laid out and painted, and thrown away before the next frame shows it;
+ * the frames the page drops are those. Such a list now only notes where it is while it flies,
+ * and draws the rows there once it has slowed below that speed, or SETTLE_MS after its last
+ * fast event. Slower scrolls are drawn exactly as before.
+ */
+export function skipRowsFlownPast(): void {
+  if (flyPastInstalled) return;
+  flyPastInstalled = true;
+  const list = VirtualizedList.prototype;
+  const schedule = list._scheduleCellsToRenderUpdate;
+  const unmount = list.componentWillUnmount;
+  const settling = new WeakMap<object, ReturnType<typeof setTimeout>>();
+  list._scheduleCellsToRenderUpdate = function scheduleUnlessFlying(this: typeof list) {
+    const waiting = settling.get(this);
+    if (waiting !== undefined) clearTimeout(waiting);
+    settling.delete(this);
+    const now = Date.now();
+    if (this.props.skipsRowsFlownPast === true && fliesPastRows(this._scrollMetrics, now)) {
+      // Nor the batch asked for before it took off.
+      this._updateCellsToRenderBatcher.dispose({ abort: true });
+      const left = SETTLE_MS - (now - this._scrollMetrics.timestamp);
+      settling.set(
+        this,
+        setTimeout(() => this._scheduleCellsToRenderUpdate(), Math.max(1, left)),
+      );
+      return;
+    }
+    schedule.call(this);
+  };
+  list.componentWillUnmount = function clearSettling(this: typeof list) {
+    const waiting = settling.get(this);
+    if (waiting !== undefined) clearTimeout(waiting);
+    unmount.call(this);
+  };
+}

@@ -14,6 +14,7 @@ import { rowCount } from '@/components/grid_row_shared';
 import {
   drawListRowsWithoutIdleWait,
   leaveWheelScrollingToBrowser,
+  skipRowsFlownPast,
 } from '@/components/list_timing';
 import { useT } from '@/i18n';
 import type { ProductModel } from '@/models/product_model';
@@ -24,6 +25,10 @@ export const GRID_SPACING = Layout.gridSpacing;
 
 drawListRowsWithoutIdleWait();
 leaveWheelScrollingToBrowser();
+skipRowsFlownPast();
+
+// Passed through the list to the list's core; only the browser's reads it.
+const FLY_PAST: object = { skipsRowsFlownPast: true };
 
 /** How a grid divides its width: a column count from the width available inside the margins. */
 export type ColumnRule = (availableWidth: number) => number;
@@ -183,6 +188,7 @@ export function ProductGrid({
       {width > 0 ? (
         <FlatList
           {...kept}
+          {...FLY_PAST}
           key={grid.columns}
           data={rowNumbers}
           // The same row numbers can hold other products (a keystroke in search).
