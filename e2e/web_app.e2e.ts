@@ -197,6 +197,16 @@ test.describe('first visit', () => {
   test('a later visit reads the stored catalogue and leaves the product list unasked', async ({
     page,
   }) => {
+    // Every read of the stored catalogue from IndexedDB, by the page's script or the app's.
+    await page.addInitScript(() => {
+      const reads: unknown[] = [];
+      (window as unknown as { catalogueReads: unknown[] }).catalogueReads = reads;
+      const get = IDBObjectStore.prototype.get;
+      IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey) {
+        if (key === 'catalog_products_json_v1') reads.push(key);
+        return get.call(this, key);
+      };
+    });
     await page.goto('/');
     await expect(cards(page).first()).toBeVisible();
     const title = await tileTitle(cards(page).first());
@@ -208,6 +218,22 @@ test.describe('first visit', () => {
     await page.waitForLoadState('networkidle');
     expect(Object.fromEntries(reads)).toEqual({ '/v1/banner/list': 1, '/v1/category/list': 1 });
     expect(await untaken(page)).toEqual([]);
+    // The page's script read the copy while the app started; the app took that text.
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { catalogueReads: unknown[] }).catalogueReads,
+      ),
+    ).toHaveLength(1);
+    expect(await page.evaluate(() => '__velmoraEarlyStoredText' in window)).toBe(true);
+    expect(
+      await page.evaluate(
+        () =>
+          Object.keys(
+            (window as unknown as { __velmoraEarlyStoredText: { texts: object } })
+              .__velmoraEarlyStoredText.texts,
+          ).length,
+      ),
+    ).toBe(0);
   });
 
   test('a product address asks for the product and its first picture once', async ({ page }) => {

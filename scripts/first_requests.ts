@@ -6,10 +6,16 @@
  * The product list is left out when the device holds a stored catalogue, which the app reads
  * instead (`STORED_CATALOGUE_HINT_KEY`).
  *
- * It runs only when no service worker serves the page: a visit that one serves is a repeat
- * visit, whose catalogue is stored on the device and whose shopper may be signed in (the
- * product is then asked for with their id), so early reads would go unused. Whatever the app
- * has not taken after a while is dropped and its download stopped.
+ * The requests are made only when no service worker serves the page: a visit that one serves
+ * is a repeat visit, whose catalogue is stored on the device and whose shopper may be signed in
+ * (the product is then asked for with their id), so early reads would go unused. Whatever the
+ * app has not taken after a while is dropped and its download stopped.
+ *
+ * On the home page with a stored catalogue (served by a worker or not) it starts reading that
+ * copy from the device's IndexedDB store, which the app then takes instead of reading it again
+ * once its script runs (src/services/early_stored_text.ts). It opens the database as the app's
+ * store does (the object store created when the database is new), reads the value as the app's
+ * store keeps it (text, or long text as a Blob), and leaves nothing but the pending text.
  *
  * Inline, so it needs no request of its own; the Content-Security-Policy allows exactly this
  * text by its hash (`scriptHash`), never inline scripts in general.
@@ -22,6 +28,13 @@ import {
   STORED_CATALOGUE_HINT_KEY,
 } from '../src/api/first_answers';
 import { normalizeBaseUrl } from '../src/core/app_config';
+import { CATALOG_JSON_KEY } from '../src/services/catalog_keys';
+import {
+  EARLY_STORED_TEXT_GLOBAL,
+  EARLY_STORED_TEXT_MAX_AGE_MS,
+  WEB_STORE_DATABASE,
+  WEB_STORE_OBJECTS,
+} from '../src/services/early_stored_text';
 
 /** The backend entry (`…/index.php`) the app of an export with this storefront address calls. */
 export function backendEntryOf(storefrontUrl: string): string {
@@ -33,15 +46,58 @@ export function backendEntryOf(storefrontUrl: string): string {
  * else of the page, in whatever browser opens it, and must never throw into the page.
  */
 export function firstRequestsScript(entryUrl: string): string {
+  const text = (value: string) => JSON.stringify(value);
   return `(function (entry) {
   try {
-    var workers = navigator.serviceWorker;
-    if (workers === undefined || workers.controller !== null) return;
     var path = location.pathname;
     var stored = false;
     try {
-      stored = window.localStorage.getItem(${JSON.stringify(STORED_CATALOGUE_HINT_KEY)}) !== null;
+      stored = window.localStorage.getItem(${text(STORED_CATALOGUE_HINT_KEY)}) !== null;
     } catch (error) {}
+    // The home page's stored catalogue, read from the device's store while the app starts.
+    function readStoredCatalogue() {
+      try {
+        var key = ${text(CATALOG_JSON_KEY)};
+        var texts = {};
+        texts[key] = new Promise(function (resolve) {
+          var none = function () { resolve(undefined); };
+          try {
+            var opening = indexedDB.open(${text(WEB_STORE_DATABASE)});
+            opening.onupgradeneeded = function () {
+              opening.result.createObjectStore(${text(WEB_STORE_OBJECTS)});
+            };
+            opening.onerror = none;
+            opening.onsuccess = function () {
+              var db = opening.result;
+              try {
+                var objects = db.transaction(${text(WEB_STORE_OBJECTS)}, 'readonly');
+                var reading = objects.objectStore(${text(WEB_STORE_OBJECTS)}).get(key);
+                reading.onerror = none;
+                reading.onsuccess = function () {
+                  var value = reading.result;
+                  if (typeof value === 'string') resolve(value);
+                  else if (typeof Blob !== 'undefined' && value instanceof Blob) value.text().then(resolve, none);
+                  else none();
+                };
+              } catch (error) {
+                none();
+              }
+              // Closes once the read is done; the app opens its own connection.
+              db.close();
+            };
+          } catch (error) {
+            none();
+          }
+        });
+        window[${text(EARLY_STORED_TEXT_GLOBAL)}] = { at: Date.now(), texts: texts };
+        setTimeout(function () {
+          delete window[${text(EARLY_STORED_TEXT_GLOBAL)}];
+        }, ${EARLY_STORED_TEXT_MAX_AGE_MS});
+      } catch (error) {}
+    }
+    if (path === '/' && stored) readStoredCatalogue();
+    var workers = navigator.serviceWorker;
+    if (workers === undefined || workers.controller !== null) return;
     var asks = [];
     if (path === '/') {
       asks = ['/v1/banner/list', '/v1/category/list'];
@@ -61,7 +117,7 @@ export function firstRequestsScript(entryUrl: string): string {
       answer.catch(function () {});
       answers[entry + asks[i]] = answer;
     }
-    window[${JSON.stringify(FIRST_ANSWERS_GLOBAL)}] = { at: Date.now(), answers: answers };
+    window[${text(FIRST_ANSWERS_GLOBAL)}] = { at: Date.now(), answers: answers };
     setTimeout(function () {
       for (var url in answers) {
         answers[url].then(function (response) {

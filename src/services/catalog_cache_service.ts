@@ -1,11 +1,11 @@
 import { decodeJson, isJsonObject } from '@/core/json_decode';
 import { ProductModel } from '@/models/product_model';
 
+import { CATALOG_CACHED_AT_KEY, CATALOG_JSON_KEY } from './catalog_keys';
 import { rememberCatalogueStored } from './catalogue_hint';
 import { keyValueStore } from './key_value_store';
 
-export const CATALOG_JSON_KEY = 'catalog_products_json_v1';
-export const CATALOG_CACHED_AT_KEY = 'catalog_products_cached_at_ms';
+export { CATALOG_CACHED_AT_KEY, CATALOG_JSON_KEY };
 /** The stored catalogue counts as fresh for six hours. */
 export const CATALOG_FRESH_MS = 6 * 60 * 60 * 1000;
 

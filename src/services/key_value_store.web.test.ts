@@ -46,3 +46,55 @@ describe('text kept in IndexedDB', () => {
     expect(await texts.get('k')).toBeUndefined();
   });
 });
+
+describe('the page’s early read of a stored text', () => {
+  const GLOBAL = '__velmoraEarlyStoredText';
+  const KEY = 'catalog_products_json_v1';
+
+  /** What the page script leaves: a read of `KEY` begun `ageMs` ago. */
+  function leaveEarlyRead(text: Promise<string | undefined>, ageMs = 0) {
+    (globalThis as Record<string, unknown>)[GLOBAL] = {
+      at: Date.now() - ageMs,
+      texts: { [KEY]: text },
+    };
+  }
+
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[GLOBAL];
+  });
+
+  test('stands in for the first read of its key only; later reads go to the store', async () => {
+    const { values, store } = storedValues();
+    values.set(KEY, '[{"id":"stored"}]');
+    values.set('language', 'sw');
+    const reads = jest.spyOn(store, 'get');
+    leaveEarlyRead(Promise.resolve('[{"id":"early"}]'));
+    const texts = textOverStoredValues(store);
+    expect(await texts.get('language')).toBe('sw');
+    expect(await texts.get(KEY)).toBe('[{"id":"early"}]');
+    expect(reads.mock.calls).toEqual([['language']]);
+    expect(await texts.get(KEY)).toBe('[{"id":"stored"}]');
+  });
+
+  test.each([
+    ['found nothing', () => Promise.resolve(undefined), 0],
+    ['failed', () => Promise.reject(new DOMException('refused', 'UnknownError')), 0],
+    ['is older than fifteen seconds', () => Promise.resolve('[{"id":"early"}]'), 15_001],
+  ])('that %s leaves the read to the store', async (_, text, ageMs) => {
+    const { values, store } = storedValues();
+    values.set(KEY, '[{"id":"stored"}]');
+    leaveEarlyRead(text(), ageMs);
+    expect(await textOverStoredValues(store).get(KEY)).toBe('[{"id":"stored"}]');
+  });
+
+  test.each([
+    ['written', (texts: ReturnType<typeof textOverStoredValues>) => texts.set(KEY, '[]')],
+    ['removed', (texts: ReturnType<typeof textOverStoredValues>) => texts.remove(KEY)],
+  ])('is forgotten once the key is %s before it was taken', async (_, write) => {
+    const { store } = storedValues();
+    leaveEarlyRead(Promise.resolve('[{"id":"early"}]'));
+    const texts = textOverStoredValues(store);
+    await write(texts);
+    expect(await texts.get(KEY)).toBe(await store.get(KEY));
+  });
+});

@@ -1,5 +1,11 @@
 import { createStore, del, get, set } from 'idb-keyval';
 
+import {
+  WEB_STORE_DATABASE,
+  WEB_STORE_OBJECTS,
+  dropEarlyStoredText,
+  takeEarlyStoredText,
+} from './early_stored_text';
 import { createKeyValueFacade, keyValueStoreOver, type TextStore } from './key_value_store_shared';
 import { guardTextStore } from './store_guard';
 
@@ -30,17 +36,24 @@ function wellFormed(text: string): boolean {
 /**
  * Text over values that IndexedDB holds. Long text goes in as a Blob of its UTF-8 bytes when it
  * survives that unchanged (no lone surrogate), and as plain text where the browser does not take
- * the Blob; either comes back as the same text.
+ * the Blob; either comes back as the same text. The first read of a key the page has already
+ * read (early_stored_text.ts) takes that text; a write of the key before it forgets it.
  */
 export function textOverStoredValues(values: StoredValues): TextStore {
   return {
     async get(key) {
+      const early = takeEarlyStoredText(key);
+      if (early !== undefined) {
+        const text = await early;
+        if (text !== undefined) return text;
+      }
       const value = await values.get(key);
       if (typeof value === 'string') return value;
       if (value instanceof Blob) return value.text();
       return undefined;
     },
     async set(key, value) {
+      dropEarlyStoredText(key);
       if (value.length >= BLOB_TEXT_MIN_LENGTH && wellFormed(value)) {
         try {
           await values.set(key, new Blob([value], { type: 'text/plain' }));
@@ -51,7 +64,10 @@ export function textOverStoredValues(values: StoredValues): TextStore {
       }
       await values.set(key, value);
     },
-    remove: (key) => values.remove(key),
+    remove(key) {
+      dropEarlyStoredText(key);
+      return values.remove(key);
+    },
   };
 }
 
@@ -62,7 +78,8 @@ function createIndexedDbStore() {
   return keyValueStoreOver(
     guardTextStore(
       () => {
-        const db = createStore('velmora', 'kv');
+        // The page's head script opens the same database before the app does (scripts/first_requests.ts).
+        const db = createStore(WEB_STORE_DATABASE, WEB_STORE_OBJECTS);
         return textOverStoredValues({
           get: (key) => get<unknown>(key, db),
           set: (key, value) => set(key, value, db),
