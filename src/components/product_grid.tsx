@@ -27,8 +27,8 @@ drawListRowsWithoutIdleWait();
 leaveWheelScrollingToBrowser();
 skipRowsFlownPast();
 
-// Passed through the list to the list's core; only the browser's reads it.
-const FLY_PAST: object = { skipsRowsFlownPast: true };
+// Passed through the list to the list's core, in a browser (phones' lists have no such prop).
+const FLY_PAST: object = Platform.OS === 'web' ? { skipsRowsFlownPast: true } : {};
 
 /** How a grid divides its width: a column count from the width available inside the margins. */
 export type ColumnRule = (availableWidth: number) => number;
