@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from './app';
 import { Catalog } from './catalog';
 import { BOOT_START_SCRIPT, withHomeFirstPaint, withProductFirstPaint } from './first_paint';
+import { serverOverIndex } from './index_only_export';
 
 const INDEX = `<!doctype html>
 <html lang="en">
@@ -156,17 +153,13 @@ describe('a product page’s first paint', () => {
 });
 
 describe('the sample server’s first paint', () => {
-  let sandbox: string;
+  let server: ReturnType<typeof serverOverIndex>;
   let app: FastifyInstance;
   before(() => {
-    sandbox = mkdtempSync(path.join(tmpdir(), 'velmora-first-paint-'));
-    writeFileSync(path.join(sandbox, 'index.html'), INDEX);
-    app = buildServer({ webDir: sandbox, publicUrl: ORIGIN });
+    server = serverOverIndex(INDEX, ORIGIN);
+    app = server.app;
   });
-  after(async () => {
-    await app.close();
-    rmSync(sandbox, { recursive: true, force: true });
-  });
+  after(() => server.close());
 
   it('answers Home and a product address with their first pictures, index.html as exported', async () => {
     const catalog = new Catalog();

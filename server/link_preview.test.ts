@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from './app';
 import { Catalog } from './catalog';
+import { serverOverIndex } from './index_only_export';
 import { withProductPreview } from './link_preview';
 import type { PictureRef } from './seed';
 
@@ -135,18 +132,13 @@ describe('a product page’s link preview', () => {
 });
 
 describe('the sample server', () => {
-  let sandbox: string;
+  let server: ReturnType<typeof serverOverIndex>;
   let app: FastifyInstance;
   before(() => {
-    sandbox = mkdtempSync(path.join(tmpdir(), 'velmora-preview-'));
-    mkdirSync(sandbox, { recursive: true });
-    writeFileSync(path.join(sandbox, 'index.html'), INDEX);
-    app = buildServer({ webDir: sandbox, publicUrl: ORIGIN });
+    server = serverOverIndex(INDEX, ORIGIN);
+    app = server.app;
   });
-  after(async () => {
-    await app.close();
-    rmSync(sandbox, { recursive: true, force: true });
-  });
+  after(() => server.close());
 
   it('answers a product address with its preview, and other pages as they are', async () => {
     const slug = new Catalog().seed.products.find((p) => p.title === 'Hisense 43" Smart TV')!.slug;
